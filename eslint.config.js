@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+const LIBRARIES = ['api_client', 'auth_service', 'ui_components'];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'bench/blank-app/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    files: ['dev_backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest.setup.ts'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    files: ['**/__tests__/**'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    // a library never reaches into the app
+    files: LIBRARIES.map((lib) => `src/${lib}/**`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/user_app', '**/user_app/**'], message: 'Libraries must not import the app.' }] },
+      ],
+    },
+  },
+  {
+    // the app uses a library only through its index
+    files: ['src/user_app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: LIBRARIES.map((lib) => ({
+            group: [`**/${lib}/*`],
+            message: `Import ${lib} through its index.`,
+          })),
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,3 @@
+import { main } from './src/user_app/main';
+
+main();

@@ -1,0 +1,140 @@
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { encryptedStore } from '../platform/secure_store';
+import { isDevBuild } from '../platform/debug_console';
+import { getBackendBaseUrl } from './config/settings';
+import { trafficLogger } from './utils/traffic_logger';
+
+/** What a verb answers: the status line and the decoded body (JSON, or text when not JSON). */
+export interface RawResponse<T = unknown> {
+  statusCode: number;
+  statusMessage: string;
+  data: T;
+}
+
+/** A picked image: its path, and a way to read its bytes. */
+export interface UploadFile {
+  path: string;
+  read(): Promise<Blob>;
+}
+
+export const AUTH_TOKEN_KEY = 'auth_token';
+
+// One timer covers the whole exchange: axios cannot time the connect phase on its own,
+// so the 30 s connect limit is merged into the 300 s receive limit.
+const RECEIVE_TIMEOUT_MS = 300_000;
+
+function toRaw(response: AxiosResponse): RawResponse {
+  return { statusCode: response.status, statusMessage: response.statusText ?? '', data: response.data };
+}
+
+/** Name a file part is sent under: the last path segment, with ".jpg" when it has no extension. */
+export function uploadFileName(path: string): string {
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  if (last === '') return 'image.jpg';
+  if (!last.includes('.')) return `${last}.jpg`;
+  return last;
+}
+
+export class ApiClient {
+  private readonly _httpClient: AxiosInstance;
+  authToken: string | undefined = undefined;
+  tokenLoaded = false;
+
+  constructor() {
+    this._httpClient = axios.create({
+      baseURL: getBackendBaseUrl(),
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      timeout: RECEIVE_TIMEOUT_MS,
+    });
+    // axios runs request hooks last-registered first: the token step goes in first so
+    // the logger, registered after it, sees the request before "Authorization" is set.
+    this._httpClient.interceptors.request.use(async (config) => {
+      if (!this.tokenLoaded || this.authToken === undefined) await this.loadToken();
+      if (this.authToken !== undefined) config.headers.set('Authorization', `Bearer ${this.authToken}`);
+      return config;
+    });
+    this._httpClient.interceptors.response.use(undefined, async (error: unknown) => {
+      if (isAxiosError(error) && error.response?.status === 401) await this.clearAuthToken();
+      throw error;
+    });
+    if (isDevBuild) {
+      this._httpClient.interceptors.request.use(trafficLogger.onRequest);
+      this._httpClient.interceptors.response.use(trafficLogger.onResponse, (error: unknown) => {
+        if (isAxiosError(error)) trafficLogger.onError(error);
+        throw error;
+      });
+    }
+  }
+
+  async get(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<RawResponse> {
+    return toRaw(await this._httpClient.get(path, { params: options.queryParameters }));
+  }
+
+  async post(path: string, options: { data?: unknown } = {}): Promise<RawResponse> {
+    return toRaw(await this._httpClient.post(path, options.data));
+  }
+
+  async put(path: string, body: Record<string, unknown>): Promise<RawResponse> {
+    return toRaw(await this._httpClient.put(path, body));
+  }
+
+  async delete(path: string, body: Record<string, unknown>): Promise<RawResponse> {
+    return toRaw(await this._httpClient.delete(path, { data: body }));
+  }
+
+  async uploadMultipartData(
+    fields: Record<string, string | number>,
+    images: UploadFile[],
+  ): Promise<RawResponse> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+    // every file is read before anything is sent
+    const parts = await Promise.all(images.map(async (image) => ({ image, blob: await image.read() })));
+    for (const { image, blob } of parts) {
+      const jpeg = new Blob([blob], { type: 'image/jpeg' });
+      form.append('prescriptionImages', jpeg, uploadFileName(image.path));
+    }
+    return toRaw(
+      await this._httpClient.post('/patient/prescription-order', form, {
+        // let the HTTP layer write multipart with its boundary
+        headers: { 'Content-Type': undefined },
+      }),
+    );
+  }
+
+  async loadToken(): Promise<void> {
+    let token: string | undefined;
+    try {
+      const stored = await encryptedStore.getItem(AUTH_TOKEN_KEY);
+      if (stored) {
+        const parsed: unknown = JSON.parse(stored);
+        if (typeof parsed === 'object' && parsed !== null && typeof (parsed as { token?: unknown }).token === 'string') {
+          token = (parsed as { token: string }).token;
+        }
+      }
+    } catch {
+      token = undefined;
+    }
+    this.authToken = token;
+    this.tokenLoaded = true;
+  }
+
+  async setAuthToken(token: string): Promise<void> {
+    this.authToken = token;
+    this.tokenLoaded = true;
+  }
+
+  setToken(token: string): Promise<void> {
+    return this.setAuthToken(token);
+  }
+
+  async clearAuthToken(): Promise<void> {
+    this.authToken = undefined;
+    this.tokenLoaded = false;
+  }
+
+  clearToken(): Promise<void> {
+    return this.clearAuthToken();
+  }
+}
