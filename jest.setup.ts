@@ -11,3 +11,7 @@ jest.mock('./src/platform/secure_store', () => {
 // Debug lines stay out of the test output; tests that read them install their own sink.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('./src/platform/debug_console').setDebugSink(() => {});
+jest.mock('./src/platform/launcher', () => {
+  const { fakeUriLauncher } = jest.requireActual('./src/platform/fakes/launcher_fake');
+  return { uriLauncher: fakeUriLauncher };
+});
