@@ -10,7 +10,8 @@ export function apiPath(parts: TemplateStringsArray, ...ids: (string | number)[]
   let path = parts[0];
   ids.forEach((id, i) => {
     const text = String(id ?? '');
-    if (text.length === 0) throw new AppException('Missing id');
+    // "." and ".." survive encoding and would climb to another endpoint
+    if (text.length === 0 || text === '.' || text === '..') throw new AppException('Missing id');
     path += encodeURIComponent(text) + parts[i + 1];
   });
   return path;

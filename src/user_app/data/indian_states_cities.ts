@@ -3,6 +3,8 @@
  * offered by every address form that picks a state and a city.
  */
 
+import { filterOptions } from '../../ui_components';
+
 type StateRow = readonly [state: string, cities: readonly string[]];
 
 // The 28 states alphabetically, then the 8 union territories alphabetically.
@@ -780,8 +782,6 @@ export class IndianStatesData {
    * An empty query keeps every option.
    */
   static filterOptions(options: readonly string[], query: string): string[] {
-    const needle = query.toLowerCase();
-    if (needle === '') return [...options];
-    return options.filter((option) => option.toLowerCase().includes(needle));
+    return filterOptions(options, query);
   }
 }

@@ -1,0 +1,252 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import {
+  CustomButton,
+  CustomTextField,
+  FormScope,
+  SearchableDropdown,
+  useFormController,
+  type FormController,
+} from '..';
+
+// The icon font loads asynchronously and would draw again after each test.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+describe('CustomButton', () => {
+  test('a tap runs the action', () => {
+    const onPressed = jest.fn();
+    render(<CustomButton text="Save Changes" onPressed={onPressed} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([false, true])(
+    'while loading (outlined %s) taps do nothing and only the progress circle shows',
+    (isOutlined) => {
+      const onPressed = jest.fn();
+      render(
+        <CustomButton text="Save" onPressed={onPressed} isLoading isOutlined={isOutlined} testID="save" />,
+      );
+      const button = screen.getByTestId('save');
+      fireEvent.press(button);
+      expect(onPressed).not.toHaveBeenCalled();
+      expect(button).toBeDisabled();
+      expect(button).toBeBusy();
+      expect(screen.queryByText('Save')).toBeNull();
+      expect(screen.getByTestId('save-progress')).toBeTruthy();
+    },
+  );
+
+  test.each([false, true])('without an action (outlined %s) it is disabled', (isOutlined) => {
+    render(<CustomButton text="Send" onPressed={null} isOutlined={isOutlined} />);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+  });
+});
+
+function Field(props: {
+  obscureText?: boolean;
+  validator?: (text: string) => string | null;
+  suffix?: boolean;
+  onForm?: (form: FormController) => void;
+}) {
+  const [text, setText] = useState('');
+  const form = useFormController();
+  props.onForm?.(form);
+  return (
+    <FormScope form={form}>
+      <CustomTextField
+        label="Password"
+        hint="Enter your password"
+        value={text}
+        onChangeText={setText}
+        obscureText={props.obscureText}
+        validator={props.validator}
+        suffixIcon={props.suffix ? <Text>caller-suffix</Text> : undefined}
+        testID="field"
+      />
+    </FormScope>
+  );
+}
+
+describe('CustomTextField', () => {
+  test('shows its validator message only when the form validates', () => {
+    let form: FormController | undefined;
+    const validator = jest.fn((text: string) => (text === '' ? 'Please enter your password' : null));
+    render(<Field validator={validator} onForm={(f) => (form = f)} />);
+
+    expect(screen.queryByText('Please enter your password')).toBeNull();
+    expect(validator).not.toHaveBeenCalled();
+
+    let valid = true;
+    fireEvent.changeText(screen.getByLabelText('Password'), '');
+    act(() => {
+      valid = form!.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Please enter your password')).toBeTruthy();
+
+    // typing alone does not re-validate; the next validate does
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    expect(screen.getByText('Please enter your password')).toBeTruthy();
+    act(() => {
+      valid = form!.validate();
+    });
+    expect(valid).toBe(true);
+    expect(validator).toHaveBeenLastCalledWith('secret');
+    expect(screen.queryByText('Please enter your password')).toBeNull();
+  });
+
+  test('a form validates every field and fails when any does', () => {
+    function TwoFields({ onResult }: { onResult: (ok: boolean) => void }) {
+      const form = useFormController();
+      const [a, setA] = useState('');
+      const [b, setB] = useState('filled');
+      return (
+        <FormScope form={form}>
+          <CustomTextField
+            label="A"
+            value={a}
+            onChangeText={setA}
+            validator={(t) => (t ? null : 'A required')}
+          />
+          <CustomTextField
+            label="B"
+            value={b}
+            onChangeText={setB}
+            validator={(t) => (t ? null : 'B required')}
+          />
+          <CustomTextField
+            label="C"
+            value=""
+            onChangeText={() => {}}
+            validator={(t) => (t ? null : 'C required')}
+          />
+          <CustomButton text="Go" onPressed={() => onResult(form.validate())} />
+        </FormScope>
+      );
+    }
+    const onResult = jest.fn();
+    render(<TwoFields onResult={onResult} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(onResult).toHaveBeenLastCalledWith(false);
+    expect(screen.getByText('A required')).toBeTruthy();
+    expect(screen.queryByText('B required')).toBeNull();
+    expect(screen.getByText('C required')).toBeTruthy();
+  });
+
+  test('a password field starts hidden and its eye button flips it', () => {
+    render(<Field obscureText />);
+    const input = screen.getByLabelText('Password');
+    expect(input.props.secureTextEntry).toBe(true);
+    expect(screen.getByText('visibility-off')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByText('visibility')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  test('a password field shows its own eye button, not the caller suffix', () => {
+    render(<Field obscureText suffix />);
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
+    expect(screen.queryByText('caller-suffix')).toBeNull();
+  });
+
+  test('first shown in the clear, it stays in the clear when the caller later asks to hide', () => {
+    const { rerender } = render(<Field suffix />);
+    expect(screen.getByText('caller-suffix')).toBeTruthy();
+    rerender(<Field obscureText suffix />);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    // only the end of the field switches to the eye button
+    expect(screen.queryByText('caller-suffix')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+  });
+});
+
+describe('SearchableDropdown', () => {
+  const items = ['Goa', 'Gujarat', 'Haryana'];
+  const suggestions = () => screen.queryAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
+
+  function open(value?: string, onChanged = jest.fn()) {
+    render(
+      <SearchableDropdown items={items} value={value} hint="State" onChanged={onChanged} testID="state" />,
+    );
+    const input = screen.getByTestId('state');
+    fireEvent(input, 'focus');
+    return { input, onChanged };
+  }
+
+  test.each([
+    ['', ['Goa', 'Gujarat', 'Haryana']],
+    ['g', ['Goa', 'Gujarat']],
+    ['AR', ['Gujarat', 'Haryana']],
+    ['x', []],
+  ])('typing %j suggests %j', (text, expected) => {
+    const { input } = open();
+    fireEvent.changeText(input, text);
+    expect(suggestions()).toEqual(expected);
+  });
+
+  test('the panel is closed until the input has focus', () => {
+    render(<SearchableDropdown items={items} hint="State" onChanged={() => {}} testID="state" />);
+    expect(suggestions()).toEqual([]);
+    fireEvent(screen.getByTestId('state'), 'focus');
+    expect(suggestions()).toEqual(items);
+  });
+
+  test('every keystroke and the pick are reported; the pick fills the input and closes the panel', () => {
+    const { input, onChanged } = open();
+    for (const text of ['G', 'Gu', 'Guj']) fireEvent.changeText(input, text);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Gujarat' }));
+    expect(onChanged.mock.calls).toEqual([['G'], ['Gu'], ['Guj'], ['Gujarat']]);
+    expect(screen.getByTestId('state').props.value).toBe('Gujarat');
+    expect(suggestions()).toEqual([]);
+  });
+
+  test('a value that is not among the items shows as typed', () => {
+    open('Atlantis');
+    expect(screen.getByTestId('state').props.value).toBe('Atlantis');
+    expect(suggestions()).toEqual([]);
+  });
+
+  test('the value is taken only when first shown; a new key makes a fresh control', () => {
+    const dropdown = (key: string, value: string) => (
+      <View>
+        <SearchableDropdown
+          key={key}
+          items={items}
+          value={value}
+          hint="State"
+          onChanged={() => {}}
+          testID="state"
+        />
+      </View>
+    );
+    const { rerender } = render(dropdown('a', 'Goa'));
+    rerender(dropdown('a', 'Haryana'));
+    expect(screen.getByTestId('state').props.value).toBe('Goa');
+    rerender(dropdown('b', 'Haryana'));
+    expect(screen.getByTestId('state').props.value).toBe('Haryana');
+  });
+
+  test('leaving the input closes the panel', () => {
+    jest.useFakeTimers();
+    try {
+      const { input } = open();
+      expect(suggestions()).toHaveLength(3);
+      fireEvent(input, 'blur');
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(suggestions()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,13 @@
+export { CustomButton } from './widgets/custom_button';
+export type { CustomButtonProps } from './widgets/custom_button';
+export { CustomTextField } from './widgets/custom_text_field';
+export type { CustomTextFieldProps } from './widgets/custom_text_field';
+export { SearchableDropdown } from './widgets/searchable_dropdown';
+export type { SearchableDropdownProps } from './widgets/searchable_dropdown';
+export { FormController, FormScope, useFormController, useFormField } from './widgets/form_scope';
+export type { FormFieldEntry } from './widgets/form_scope';
+export { ToastUtils } from './utils/toast_utils';
+export { toastConfig } from './utils/toast_config';
+export { filterOptions } from './utils/filter_options';
+export { UiThemeContext, defaultUiTheme, useUiTheme } from './theme';
+export type { UiTheme } from './theme';

@@ -1,0 +1,76 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useUiTheme } from '../theme';
+
+export interface CustomButtonProps {
+  text: string;
+  /** Tap action; without one the button is disabled. */
+  onPressed?: (() => void) | null;
+  /** Busy: disabled, with a progress circle in place of the caption. */
+  isLoading?: boolean;
+  isOutlined?: boolean;
+  height?: number;
+  testID?: string;
+}
+
+export function CustomButton({
+  text,
+  onPressed,
+  isLoading = false,
+  isOutlined = false,
+  height = 50,
+  testID,
+}: CustomButtonProps) {
+  const { primaryColor } = useUiTheme();
+  const disabled = isLoading || !onPressed;
+  const foreground = isOutlined ? primaryColor : '#FFFFFF';
+
+  return (
+    <View style={{ height }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled, busy: isLoading }}
+        disabled={disabled}
+        onPress={disabled ? undefined : () => onPressed?.()}
+        style={({ pressed }) => [
+          styles.button,
+          isOutlined
+            ? { borderColor: primaryColor, borderWidth: 2, backgroundColor: 'transparent' }
+            : [styles.filled, { backgroundColor: primaryColor }],
+          disabled && styles.disabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        {isLoading ? (
+          <ActivityIndicator
+            testID={testID ? `${testID}-progress` : undefined}
+            size="small"
+            color={foreground}
+          />
+        ) : (
+          <Text style={[styles.caption, { color: foreground }]}>{text}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    alignSelf: 'stretch',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  filled: {
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.85 },
+  caption: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,133 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useUiTheme } from '../theme';
+import { useFormField } from './form_scope';
+
+export interface CustomTextFieldProps {
+  label: string;
+  hint?: string;
+  /** The caller's text. */
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** A password field: starts hidden and gets its own show/hide button. */
+  obscureText?: boolean;
+  /** Run by the enclosing form's `validate`; a message fails the field and shows under it. */
+  validator?: (text: string) => string | null | undefined;
+  prefixIcon?: ReactNode;
+  /** Shown at the end only while `obscureText` is false. */
+  suffixIcon?: ReactNode;
+  testID?: string;
+}
+
+const RED = '#F44336';
+
+export function CustomTextField({
+  label,
+  hint,
+  value,
+  onChangeText,
+  keyboardType = 'default',
+  obscureText = false,
+  validator,
+  prefixIcon,
+  suffixIcon,
+  testID,
+}: CustomTextFieldProps) {
+  const { primaryColor } = useUiTheme();
+  // Taken once from the first `obscureText`; afterwards only the eye button changes it.
+  const [hidden, setHidden] = useState(obscureText);
+  const [focused, setFocused] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+
+  // the form validates later, from an event: it must see the latest text and rule
+  const latest = useRef({ value, validator });
+  useLayoutEffect(() => {
+    latest.current = { value, validator };
+  });
+
+  const field = useMemo(
+    () => ({
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.value) ?? null;
+        setErrorMessage(message);
+        return message === null;
+      },
+    }),
+    [],
+  );
+  useFormField(field);
+
+  const hasError = errorMessage !== null;
+  const borderColor = hasError ? RED : focused ? primaryColor : '#E0E0E0';
+  const borderWidth = focused ? 2 : 1;
+
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.gap} />
+      <View style={[styles.box, { borderColor, borderWidth, padding: 16 - (borderWidth - 1) }]}>
+        {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          accessibilityHint={hasError ? errorMessage : undefined}
+          aria-invalid={hasError}
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          keyboardType={keyboardType}
+          secureTextEntry={hidden}
+          multiline={false}
+          numberOfLines={1}
+          editable
+          autoCapitalize="none"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {obscureText ? (
+          <Pressable
+            testID={testID ? `${testID}-visibility` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            hitSlop={8}
+            onPress={() => setHidden((h) => !h)}
+            style={styles.suffix}
+          >
+            <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color="#757575" />
+          </Pressable>
+        ) : suffixIcon ? (
+          <View style={styles.suffix}>{suffixIcon}</View>
+        ) : null}
+      </View>
+      {hasError ? (
+        <Text
+          testID={testID ? `${testID}-error` : undefined}
+          accessibilityLiveRegion="polite"
+          style={styles.error}
+        >
+          {errorMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14, fontWeight: '600' },
+  gap: { height: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+  },
+  prefix: { marginRight: 12 },
+  suffix: { marginLeft: 12 },
+  input: { flex: 1, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', padding: 0, minWidth: 0 },
+  error: { color: RED, fontSize: 12, marginTop: 6, marginLeft: 12 },
+});
