@@ -1,7 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { E2E_ORIGIN } from './env';
@@ -26,7 +23,7 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** A fresh browser with a fresh profile; every console line is kept for the checks on secrets. */
+/** A fresh browser (Playwright gives each launch a fresh temporary profile); every console line is kept for the checks on secrets. */
 export async function openApp(
   options: { path?: string; geolocation?: { latitude: number; longitude: number } } = {},
 ): Promise<Session> {
@@ -37,7 +34,6 @@ export async function openApp(
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
-      `--user-data-dir=${mkdtempSync(join(tmpdir(), 'e2e-profile-'))}`,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
     ],
