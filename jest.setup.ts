@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 /* Swaps every platform layer for its in-memory fake. */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -9,9 +10,16 @@ jest.mock('./src/platform/secure_store', () => {
 });
 
 // Debug lines stay out of the test output; tests that read them install their own sink.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('./src/platform/debug_console').setDebugSink(() => {});
 jest.mock('./src/platform/launcher', () => {
   const { fakeUriLauncher } = jest.requireActual('./src/platform/fakes/launcher_fake');
   return { uriLauncher: fakeUriLauncher };
+});
+jest.mock('./src/platform/location', () => {
+  const { fakeDeviceLocation } = jest.requireActual('./src/platform/fakes/location_fake');
+  return { ...jest.requireActual('./src/platform/location.types'), deviceLocation: fakeDeviceLocation };
+});
+jest.mock('./src/platform/push_messaging', () => {
+  const { fakePushMessaging } = jest.requireActual('./src/platform/fakes/push_messaging_fake');
+  return { pushMessaging: fakePushMessaging };
 });

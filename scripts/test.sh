@@ -6,7 +6,13 @@ export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI="${CI:-true}"
 
 bash scripts/ensure_deps.sh --browser
 
+mkdir -p .e2e-artifacts
+rm -f .e2e-artifacts/unit-results.json .e2e-artifacts/e2e-results.json
+trap 'node scripts/test_summary.js .e2e-artifacts/unit-results.json .e2e-artifacts/e2e-results.json' EXIT
+
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
-echo "== unit and screen tests"; npx jest --ci
-echo "== browser tests"; npx jest -c e2e/jest.config.js --ci
+echo "== unit and screen tests"
+npx jest --ci --json --outputFile=.e2e-artifacts/unit-results.json
+echo "== browser tests"
+npx jest -c e2e/jest.config.js --ci --json --outputFile=.e2e-artifacts/e2e-results.json

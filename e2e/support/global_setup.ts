@@ -1,6 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { openSync } from 'node:fs';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, openSync } from 'node:fs';
 
 import { E2E_ORIGIN, E2E_PORT, E2E_WEB_ROOT } from './env';
 

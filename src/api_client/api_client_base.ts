@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { create as createHttpClient, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { encryptedStore } from '../platform/secure_store';
 import { isDevBuild } from '../platform/debug_console';
@@ -42,7 +42,7 @@ export class ApiClient {
   tokenLoaded = false;
 
   constructor() {
-    this._httpClient = axios.create({
+    this._httpClient = createHttpClient({
       baseURL: getBackendBaseUrl(),
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       timeout: RECEIVE_TIMEOUT_MS,

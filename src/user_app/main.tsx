@@ -1,14 +1,72 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-function TamiroUserApp() {
+import { errorText } from '../api_client';
+import { AuthProvider, AuthProviderContext } from '../auth_service';
+import { debugPrint } from '../platform/debug_console';
+import { pushMessaging, type PushMessage } from '../platform/push_messaging';
+import { UiThemeContext, toastConfig } from '../ui_components';
+import { AppConfig } from './config/app_config';
+import { AppNavigator, linking } from './navigation/app_navigator';
+import type { RootStackParamList } from './navigation/route_params';
+import { INITIAL_ROUTE } from './navigation/route_table';
+import { CartService, CartServiceContext } from './services/cart_service';
+
+export const APP_TITLE = 'Tamiro - Healthcare Services';
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+/** Push messages that arrive while the app is in the background; shares nothing with the screens. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await pushMessaging.initialize();
+  debugPrint(`Handling a background message: ${message.messageId ?? 'null'}`);
+}
+
+/** The root: the two app-wide state holders, the theme, the page stack and the toast host. */
+export function TamiroUserApp() {
+  const [authProvider] = useState(() => new AuthProvider());
+  const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const theme = AppConfig.lightTheme;
+  const [uiTheme] = useState(() => ({ primaryColor: theme.colorScheme.primary }));
+
+  // The splash restores the stored sign-in; a page opened straight from its address does it here.
+  const onReady = () => {
+    const first = navigationRef.getCurrentRoute()?.name;
+    if (first !== undefined && first !== INITIAL_ROUTE) void authProvider.initialize();
+  };
+
   return (
-    <View>
-      <Text>Tamiro</Text>
-    </View>
+    <SafeAreaProvider>
+      <AuthProviderContext.Provider value={authProvider}>
+        <CartServiceContext.Provider value={CartService._instance}>
+          <UiThemeContext.Provider value={uiTheme}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme.navigationTheme}
+              linking={linking}
+              documentTitle={documentTitle}
+              onReady={onReady}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+            <Toast config={toastConfig} />
+          </UiThemeContext.Provider>
+        </CartServiceContext.Provider>
+      </AuthProviderContext.Provider>
+    </SafeAreaProvider>
   );
 }
 
-export function main(): void {
+/** Start-up: Firebase Cloud Messaging first (a failure is only printed), then the root. */
+export async function main(): Promise<void> {
+  try {
+    await pushMessaging.initialize();
+    pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch (e) {
+    debugPrint(`Firebase init error: ${errorText(e)}`);
+  }
   registerRootComponent(TamiroUserApp);
 }

@@ -1,0 +1,289 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, type Session } from './support/browser';
+import { E2E_ORIGIN } from './support/env';
+
+const PATIENT = { phone: '9876543210', password: 'Patient@123' };
+// Hazratganj, Lucknow: the stand-in geocodes it and has ambulances around it
+const HAZRATGANJ = { latitude: 26.8467, longitude: 80.9462 };
+
+interface Recorded {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+let session: Session | undefined;
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${E2E_ORIGIN}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+const recorded = async (path: string) =>
+  (await control('GET', `/__test/requests?path=${encodeURIComponent(path)}`)) as Recorded[];
+
+/** A toast counts as shown only when it is not transparent. */
+async function expectToast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (t) => {
+      const el = [...document.querySelectorAll('div')].find((d) => d.textContent === t && d.children.length === 0);
+      if (!el) return false;
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 0.5) return false;
+      }
+      return true;
+    },
+    text,
+    { timeout: 10_000 },
+  );
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+function localDay(offsetDays: number): { input: string; iso: string } {
+  const day = new Date();
+  day.setDate(day.getDate() + offsetDays);
+  const input = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+    .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
+    .join('-');
+  return { input, iso: `${input}T00:00:00.000` };
+}
+
+async function signIn(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  session = await openApp({ path: '/login', ...options });
+  const { page } = session;
+  await page.waitForSelector('text=Welcome Back!');
+  await page.fill('[data-testid="login-phone"]', PATIENT.phone);
+  await page.fill('[data-testid="login-password"]', PATIENT.password);
+  await page.click('[data-testid="login-button"]');
+  return page;
+}
+
+async function waitForPrefill(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const input = document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`);
+    return input !== null && input.value !== '';
+  }, testID);
+}
+
+/** The one create request, its token and its body keys in the order they were written. */
+async function theCreatedRequest(): Promise<Recorded> {
+  const creates = await recorded('/realtime/create');
+  expect(creates).toHaveLength(1);
+  expect(creates[0].method).toBe('POST');
+  expect(creates[0].headers.authorization).toMatch(/^Bearer \S+$/);
+  return creates[0];
+}
+
+/** The stand-in makes its offers shortly after the request; the waiting screen's poll moves on to them. */
+async function offersArrive(page: Page): Promise<void> {
+  await page.locator('[data-testid^="approve-"]').first().waitFor({ timeout: 20_000 });
+}
+
+beforeEach(async () => {
+  await control('POST', '/__test/reset');
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+test('a lab test request goes from the dashboard card to the waiting screen and its offers', async () => {
+  const page = await signIn();
+  await byTestId(page, 'service-pathology').click();
+  await page.waitForSelector('text=Book a Lab Test');
+  await waitForPrefill(page, 'lab-name');
+  expect(await byTestId(page, 'lab-state').inputValue()).toBe('Uttar Pradesh');
+  expect(await byTestId(page, 'lab-city').inputValue()).toBe('Lucknow');
+
+  await byTestId(page, 'lab-address').fill('14 Hazratganj');
+  const day = localDay(2);
+  await byTestId(page, 'lab-date-input').fill(day.input);
+  await byTestId(page, 'lab-notes').fill('Fasting since 8 pm');
+  await byTestId(page, 'lab-proceed').click();
+  await expectToast(page, 'Please select at least one test');
+
+  await byTestId(page, 'lab-tests').click();
+  await byTestId(page, 'lab-test-count').waitFor();
+  expect(await byTestId(page, 'lab-test-count').textContent()).toBe('0 Tests Selected');
+  await byTestId(page, 'lab-test-4').click();
+  await byTestId(page, 'lab-test-1').click();
+  await page.waitForSelector('text=2 Tests Selected');
+  await byTestId(page, 'lab-test-next').click();
+  await page.waitForSelector('text=Book a Lab Test');
+
+  await byTestId(page, 'lab-proceed').click();
+  await page.waitForSelector('text=Order Summary');
+  await page.waitForSelector('text=Rs. 500');
+  await byTestId(page, 'confirm-lab-test').click();
+  await expectToast(page, 'Lab Test request sent successfully!');
+  await page.waitForSelector('text=Request Submitted');
+
+  const create = await theCreatedRequest();
+  expect(Object.keys(create.body as object)).toEqual([
+    'serviceType',
+    'address',
+    'name',
+    'phone',
+    'notes',
+    'tests',
+    'preferredDate',
+    'paymentMethod',
+    'totalAmount',
+    'coordinates',
+    'city',
+    'state',
+  ]);
+  expect(create.body).toEqual({
+    serviceType: 'labtest',
+    address: '14 Hazratganj',
+    name: 'Asha Verma',
+    phone: PATIENT.phone,
+    notes: 'Fasting since 8 pm',
+    tests: [
+      { name: 'Fasting Blood Sugar', price: 80 },
+      { name: 'HbA1c', price: 420 },
+    ],
+    preferredDate: day.iso,
+    paymentMethod: 'direct_to_vendor',
+    totalAmount: 500,
+    coordinates: [0, 0],
+    city: 'Lucknow',
+    state: 'Uttar Pradesh',
+  });
+  await offersArrive(page);
+  expect(session!.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('a blood request goes from the Blood tab to the waiting screen and its offers', async () => {
+  const page = await signIn();
+  await byTestId(page, 'tab-Blood').click();
+  await page.waitForSelector('text=Fill in the details and we\'ll help you find blood donors and blood banks.');
+  await waitForPrefill(page, 'blood-patient-name');
+  expect(await byTestId(page, 'blood-city').inputValue()).toBe('Lucknow');
+
+  await byTestId(page, 'blood-units').fill('2');
+  await byTestId(page, 'blood-hospital').fill('KGMU Trauma Centre');
+  await byTestId(page, 'blood-address').fill('Chowk, Lucknow');
+  await byTestId(page, 'blood-submit').click();
+  await expectToast(page, 'Please select blood group');
+
+  await byTestId(page, 'blood-group').click();
+  await page.getByRole('menuitem', { name: 'B+', exact: true }).click();
+  await byTestId(page, 'blood-submit').click();
+  await page.waitForSelector('text=Request Summary');
+  await page.waitForSelector('text=2 Units');
+  await page.waitForSelector('text=Need ASAP');
+  await byTestId(page, 'confirm-blood').click();
+  await expectToast(page, 'Blood request sent successfully!');
+  await page.waitForSelector('text=Request Submitted');
+
+  const create = await theCreatedRequest();
+  expect(Object.keys(create.body as object)).toEqual([
+    'serviceType',
+    'title',
+    'description',
+    'patientName',
+    'patientPhone',
+    'hospitalName',
+    'bloodGroup',
+    'unitsRequired',
+    'isEmergency',
+    'address',
+    'coordinates',
+    'city',
+    'state',
+  ]);
+  expect(create.body).toEqual({
+    serviceType: 'bloodbank',
+    title: 'Blood Request - B+',
+    description: 'Need 2 units of B+ blood',
+    patientName: 'Asha Verma',
+    patientPhone: PATIENT.phone,
+    hospitalName: 'KGMU Trauma Centre',
+    bloodGroup: 'B+',
+    unitsRequired: 2,
+    isEmergency: true,
+    address: 'Chowk, Lucknow',
+    coordinates: [0, 0],
+    city: 'Lucknow',
+    state: 'Uttar Pradesh',
+  });
+  await offersArrive(page);
+  expect(session!.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('an ambulance request takes its pickup and position from the granted browser location', async () => {
+  const page = await signIn({ geolocation: HAZRATGANJ });
+  await byTestId(page, 'service-ambulance').click();
+  await page.waitForSelector('text=Book an Ambulance');
+
+  await page.waitForFunction(() => {
+    const input = document.querySelector<HTMLInputElement>('[data-testid="ambulance-pickup"]');
+    return input?.value === 'Mahatma Gandhi Marg, Hazratganj, Lucknow, Uttar Pradesh';
+  });
+  await page.waitForSelector('text=Available Ambulances Nearby (50km)');
+  await page.waitForSelector('text=Mahesh Yadav');
+  expect(await page.locator('[data-testid^="nearby-ambulance-"][data-testid$="-call"]').count()).toBe(2);
+
+  const searches = await recorded('/patient/search/ambulances');
+  expect(searches).toHaveLength(1);
+  expect(searches[0].headers.authorization).toMatch(/^Bearer \S+$/);
+
+  await byTestId(page, 'ambulance-drop-off').fill('KGMU Trauma Centre');
+  await byTestId(page, 'ambulance-age').fill('62');
+  await byTestId(page, 'ambulance-gender').click();
+  await page.getByRole('menuitem', { name: 'Male', exact: true }).click();
+  await byTestId(page, 'ambulance-proceed').click();
+  await page.waitForSelector('text=Booking Summary');
+  await byTestId(page, 'confirm-ambulance').click();
+  await expectToast(page, 'Ambulance request sent successfully!');
+  await page.waitForSelector('text=Request Submitted');
+
+  const create = await theCreatedRequest();
+  expect(Object.keys(create.body as object)).toEqual([
+    'serviceType',
+    'address',
+    'dropOffLocation',
+    'name',
+    'phone',
+    'patientAge',
+    'patientGender',
+    'notes',
+    'urgency',
+    'isEmergency',
+    'paymentMethod',
+    'totalAmount',
+    'coordinates',
+    'city',
+    'state',
+  ]);
+  expect(create.body).toEqual({
+    serviceType: 'ambulance',
+    address: 'Mahatma Gandhi Marg, Hazratganj, Lucknow, Uttar Pradesh',
+    dropOffLocation: 'KGMU Trauma Centre',
+    name: 'Asha Verma',
+    phone: PATIENT.phone,
+    patientAge: 62,
+    patientGender: 'Male',
+    notes: '',
+    urgency: 'high',
+    isEmergency: true,
+    paymentMethod: 'direct_to_vendor',
+    totalAmount: 799,
+    coordinates: [HAZRATGANJ.longitude, HAZRATGANJ.latitude],
+    city: 'Lucknow',
+    state: 'Uttar Pradesh',
+  });
+  await offersArrive(page);
+  expect(session!.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});

@@ -1,0 +1,205 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, type Session } from './support/browser';
+import { E2E_ORIGIN } from './support/env';
+
+const REGISTER_PATH = '/api/v1/auth/register';
+const BODY_KEYS = [
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'password',
+  'role',
+  'gender',
+  'age',
+  'city',
+  'state',
+  'pincode',
+  'location',
+];
+
+let sessions: Session[] = [];
+
+async function control(method: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${E2E_ORIGIN}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+  return res.json();
+}
+
+async function recordedRegistrations(): Promise<{ body: Record<string, unknown> }[]> {
+  const reply = await control('GET', `/__test/requests?path=${REGISTER_PATH}&method=POST`);
+  return reply.data;
+}
+
+async function open(path: string): Promise<Page> {
+  const session = await openApp({ path });
+  sessions.push(session);
+  return session.page;
+}
+
+interface Patient {
+  first: string;
+  last: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+async function fillRegistration(page: Page, p: Patient): Promise<void> {
+  await page.getByTestId('register-first-name').fill(p.first);
+  await page.getByTestId('register-last-name').fill(p.last);
+  await page.getByTestId('register-email').fill(p.email);
+  await page.getByTestId('register-phone').fill(p.phone);
+  await page.getByTestId('register-password').fill(p.password);
+  await page.getByTestId('register-state').fill('mahar');
+  await page.getByRole('menuitem', { name: 'Maharashtra', exact: true }).click();
+  await page.getByTestId('register-city').fill('pun');
+  await page.getByRole('menuitem', { name: 'Pune', exact: true }).click();
+  await page.getByTestId('register-pincode').fill('411001');
+  // agreement through the sheet, as a visitor would give it
+  await page.getByTestId('register-privacy-link').click();
+  await page.getByText('Welcome to TAMIRO').waitFor();
+  await page.getByTestId('terms-privacy-agree').click();
+  await page.getByTestId('terms-privacy-sheet').waitFor({ state: 'detached' });
+}
+
+/** A toast counts as shown only once it is drawn (Playwright calls opacity 0 visible). */
+async function expectToast(page: Page, text: string): Promise<void> {
+  const toast = page.getByText(text, { exact: true }).last();
+  await toast.waitFor();
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('div')].some((el) => {
+        if (el.textContent !== wanted) return false;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 0.5) return false;
+        }
+        return true;
+      }),
+    text,
+  );
+}
+
+beforeEach(async () => {
+  await control('POST', '/__test/reset');
+});
+
+afterEach(async () => {
+  for (const s of sessions) await s.close();
+  sessions = [];
+});
+
+const asha: Patient = {
+  first: '  Asha ',
+  last: 'Rao',
+  email: ' asha.rao@example.com ',
+  phone: ' 9812345670 ',
+  password: 'Str0ng pass ',
+};
+
+test('a new visitor registers, reaches /home, and signs in again with the new password', async () => {
+  const page = await open('/register');
+  await page.getByText('Create Your Profile').waitFor();
+  await fillRegistration(page, asha);
+  await page.getByTestId('register-continue').dblclick();
+  await page.waitForURL(`${E2E_ORIGIN}/home`);
+
+  const sent = await recordedRegistrations();
+  expect(sent).toHaveLength(1);
+  expect(Object.keys(sent[0].body)).toEqual(BODY_KEYS);
+  expect(sent[0].body).toMatchObject({
+    firstName: 'Asha',
+    email: 'asha.rao@example.com',
+    phone: '9812345670',
+    password: 'Str0ng pass ',
+    role: 'patient',
+    gender: 'Male',
+    age: 0,
+    city: 'Pune',
+    state: 'Maharashtra',
+    pincode: '411001',
+    location: { type: 'Point', coordinates: [0, 0] },
+  });
+
+  // The profile's sign-out is not on /home yet: a fresh browser holds no sign-in.
+  const fresh = await open('/login');
+  await fresh.getByTestId('login-phone').fill('9812345670');
+  await fresh.getByTestId('login-password').fill('Str0ng pass ');
+  await fresh.getByTestId('login-button').click();
+  await fresh.waitForURL(`${E2E_ORIGIN}/home`);
+});
+
+test('registering the same phone again shows the backend message and stays on the form', async () => {
+  const first = await open('/register');
+  await fillRegistration(first, asha);
+  await first.getByTestId('register-continue').click();
+  await first.waitForURL(`${E2E_ORIGIN}/home`);
+
+  const page = await open('/register');
+  await fillRegistration(page, { ...asha, email: 'other@example.com' });
+  await page.getByTestId('register-continue').click();
+  await expectToast(page, 'An account with this phone number already exists.');
+  expect(new URL(page.url()).pathname).toBe('/register');
+  expect(await recordedRegistrations()).toHaveLength(2);
+});
+
+test('a reply that is not JSON ends in a failure toast, sent once, and the form can be sent again', async () => {
+  await control('POST', '/__test/fail', { path: REGISTER_PATH, method: 'POST', status: 200, notJson: true });
+  const page = await open('/register');
+  await fillRegistration(page, asha);
+  await page.getByTestId('register-continue').click();
+  await page.getByRole('alert').first().waitFor();
+  expect(new URL(page.url()).pathname).toBe('/register');
+  expect(await recordedRegistrations()).toHaveLength(1);
+
+  await page.getByTestId('register-continue').click();
+  await page.waitForURL(`${E2E_ORIGIN}/home`);
+  expect(await recordedRegistrations()).toHaveLength(2);
+});
+
+test('the terms sheet dragged down closes without ticking the box', async () => {
+  const page = await open('/register');
+  await page.getByTestId('register-terms-link').click();
+  const sheet = page.getByTestId('terms-privacy-sheet');
+  await sheet.waitFor();
+  // wait for the sheet to finish rising before taking hold of it
+  let box = await sheet.boundingBox();
+  for (let settled = false; !settled;) {
+    await page.waitForTimeout(100);
+    const next = await sheet.boundingBox();
+    settled = next !== null && box !== null && next.y === box.y;
+    box = next;
+  }
+  if (!box) throw new Error('the sheet is not on screen');
+  const x = box.x + box.width / 2 - 60;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 300; dy += 10) await page.mouse.move(x, y + dy);
+  await page.mouse.up();
+  await sheet.waitFor({ state: 'detached' });
+  expect(await page.getByTestId('register-terms-box').getAttribute('aria-checked')).toBe('false');
+});
+
+test('blank fields and an unpicked state send nothing', async () => {
+  const page = await open('/register');
+  await page.getByTestId('register-continue').click();
+  await page.getByText('Please enter first name').waitFor();
+  await page.getByText('Please enter pincode').waitFor();
+
+  await page.getByTestId('register-first-name').fill('Asha');
+  await page.getByTestId('register-last-name').fill('Rao');
+  await page.getByTestId('register-email').fill('asha@example.com');
+  await page.getByTestId('register-phone').fill('9812345670');
+  await page.getByTestId('register-password').fill('Str0ngpass');
+  await page.getByTestId('register-pincode').fill('411001');
+  await page.getByTestId('register-state').fill('Atlantis');
+  await page.getByTestId('register-continue').click();
+  await expectToast(page, 'Please select your state');
+  expect(await recordedRegistrations()).toHaveLength(0);
+});

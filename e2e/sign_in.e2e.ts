@@ -1,0 +1,230 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, type Session } from './support/browser';
+import { E2E_ORIGIN } from './support/env';
+
+const PATIENT = { phone: '9876543210', password: 'Patient@123' };
+const DOCTOR = { phone: '9123456780', password: 'Doctor@123' };
+
+let session: Session | undefined;
+/** Every bearer token the backend handed this browser. */
+let tokens: string[];
+
+async function resetBackend(): Promise<void> {
+  const response = await fetch(`${E2E_ORIGIN}/__test/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`reset answered ${response.status}`);
+}
+
+async function recordedRequests(path: string): Promise<unknown[]> {
+  const response = await fetch(`${E2E_ORIGIN}/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await response.json()) as { data: unknown[] }).data;
+}
+
+async function open(path = '/'): Promise<Page> {
+  session = await openApp({ path });
+  session.page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/v1/auth/login') || !response.ok()) return;
+    try {
+      const body = (await response.json()) as { data?: { token?: string; accessToken?: string } };
+      for (const t of [body.data?.token, body.data?.accessToken]) if (t && !tokens.includes(t)) tokens.push(t);
+    } catch {
+      // not JSON: no token in it
+    }
+  });
+  return session.page;
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.waitForSelector('text=Welcome Back!');
+  await page.fill('[data-testid="login-phone"]', phone);
+  await page.fill('[data-testid="login-password"]', password);
+  await page.click('[data-testid="login-button"]');
+}
+
+/** A toast counts as shown only when it is not transparent. */
+async function expectToast(page: Page, text: string): Promise<void> {
+  const toast = page.getByText(text, { exact: true });
+  await toast.waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (t) => {
+      const el = [...document.querySelectorAll('div')].find((d) => d.textContent === t && d.children.length === 0);
+      if (!el) return false;
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 0.5) return false;
+      }
+      return true;
+    },
+    text,
+    { timeout: 10_000 },
+  );
+}
+
+interface StoreDump {
+  database: string;
+  store: string;
+  keys: string[];
+  text: string;
+  extractableKeys: number;
+}
+
+const WATCH_FOR_SPLASH = `window.__sawSplash = false;
+new MutationObserver(() => {
+  if (document.querySelector('[data-testid="splash-screen"]')) window.__sawSplash = true;
+}).observe(document, { subtree: true, childList: true });`;
+
+// Plain browser script (kept as text so no transpiler helper ends up inside it).
+const DUMP_STORAGE = `(async () => {
+  const asText = (value) => {
+    if (value instanceof ArrayBuffer) return String.fromCharCode(...new Uint8Array(value));
+    if (ArrayBuffer.isView(value)) return String.fromCharCode(...new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+    if (value instanceof CryptoKey) return '[CryptoKey ' + value.algorithm.name + ']';
+    if (Array.isArray(value)) return value.map(asText).join('|');
+    if (value && typeof value === 'object') return Object.entries(value).map(([k, v]) => k + '=' + asText(v)).join('|');
+    return String(value);
+  };
+  const done = (request) => new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const dumpOf = (storage) => Object.keys(storage).map((k) => k + '=' + storage.getItem(k)).join('\\n');
+  const indexed = [];
+  for (const { name } of await indexedDB.databases()) {
+    if (!name) continue;
+    const db = await done(indexedDB.open(name));
+    for (const store of Array.from(db.objectStoreNames)) {
+      const objects = db.transaction(store, 'readonly').objectStore(store);
+      const keys = (await done(objects.getAllKeys())).map(String);
+      const values = await done(objects.getAll());
+      const extractableKeys = values.filter((v) => v instanceof CryptoKey && v.extractable).length;
+      indexed.push({ database: name, store, keys, text: values.map(asText).join('\\n'), extractableKeys });
+    }
+    db.close();
+  }
+  return { local: dumpOf(localStorage), session: dumpOf(sessionStorage), indexed };
+})()`;
+
+/** Everything the page's own storage holds, with binary values read as bytes. */
+function dumpStorage(page: Page): Promise<{ local: string; session: string; indexed: StoreDump[] }> {
+  return page.evaluate(DUMP_STORAGE);
+}
+
+/** Keys held by the encrypted store's items. */
+async function sealedKeys(page: Page): Promise<string[]> {
+  return (await dumpStorage(page)).indexed.flatMap((s) => (s.store === 'items' ? s.keys : []));
+}
+
+async function eventually<T>(read: () => Promise<T>, expected: T, ms = 10_000): Promise<void> {
+  const until = Date.now() + ms;
+  let last: T = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 200));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+/** No token or password in readable form in any of the page's storage or on its console. */
+async function expectNoSecretsAnywhere(page: Page): Promise<StoreDump[]> {
+  const dump = await dumpStorage(page);
+  const readable = [dump.local, dump.session, ...dump.indexed.map((d) => d.text), ...session!.consoleLines].join('\n');
+  for (const secret of [...tokens, PATIENT.password, DOCTOR.password]) {
+    expect(readable).not.toContain(secret);
+    // nor a telling part of it
+    if (secret.length > 24) expect(readable).not.toContain(secret.slice(-24));
+  }
+  expect(readable).not.toMatch(/Bearer |Authorization/i);
+  for (const store of dump.indexed) expect(store.extractableKeys).toBe(0);
+  return dump.indexed;
+}
+
+beforeEach(async () => {
+  tokens = [];
+  await resetBackend();
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+test('a patient signs in, reaches "/home", and a reload keeps the page', async () => {
+  const page = await open('/login');
+  await signIn(page, PATIENT.phone, PATIENT.password);
+  await expectToast(page, 'Welcome back!');
+  await page.waitForURL(`${E2E_ORIGIN}/home`);
+  await page.waitForSelector('text=Home');
+
+  // the reload restores "/home" itself rather than passing through the splash again
+  await page.addInitScript({ content: WATCH_FOR_SPLASH });
+  await page.reload();
+  await page.waitForSelector('text=Home');
+  expect(new URL(page.url()).pathname).toBe('/home');
+  expect(await page.evaluate('window.__sawSplash')).toBe(false);
+  await expect(page.title()).resolves.toBe('Tamiro - Healthcare Services');
+
+  // the sign-in is kept on the device, sealed
+  const stores = await expectNoSecretsAnywhere(page);
+  expect(tokens).toHaveLength(1);
+  const sealed = stores.filter((s) => s.keys.includes('auth_token'));
+  expect(sealed).toHaveLength(1);
+  expect(sealed[0].keys).toContain('user_data');
+  expect(session!.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+});
+
+test('a start without a stored sign-in goes from the splash to "/register"', async () => {
+  const page = await open('/');
+  await page.waitForURL(`${E2E_ORIGIN}/register`);
+  expect(session!.consoleLines.some((l) => l.startsWith('Firebase init error: '))).toBe(true);
+});
+
+test('a stored patient sign-in opens "/home" from the splash', async () => {
+  const page = await open('/login');
+  await signIn(page, PATIENT.phone, PATIENT.password);
+  await page.waitForURL(`${E2E_ORIGIN}/home`);
+  await page.goto(`${E2E_ORIGIN}/`);
+  await page.waitForSelector('text=Home');
+  await expectNoSecretsAnywhere(page);
+});
+
+test('a wrong password shows the backend\'s failure text and stays on "/login"', async () => {
+  const page = await open('/login');
+  await signIn(page, PATIENT.phone, 'Wrong@123');
+  await expectToast(page, 'Invalid phone number or password.');
+  expect(new URL(page.url()).pathname).toBe('/login');
+  await expect(page.inputValue('[data-testid="login-phone"]')).resolves.toBe(PATIENT.phone);
+  await expectNoSecretsAnywhere(page);
+  expect(tokens).toEqual([]);
+  expect(await sealedKeys(page)).toEqual([]);
+});
+
+test('a doctor\'s sign-in is refused and ends signed out', async () => {
+  const page = await open('/login');
+  await signIn(page, DOCTOR.phone, DOCTOR.password);
+  await expectToast(page, 'This app is for patients only.');
+  await eventually(async () => (await recordedRequests('/auth/logout')).length, 1);
+  // neither the user nor the token is left in the encrypted store
+  await eventually(() => sealedKeys(page), []);
+  expect(new URL(page.url()).pathname).toBe('/login');
+  expect(tokens).toHaveLength(1);
+  await expectNoSecretsAnywhere(page);
+});
+
+test.each([
+  ['/pharmacist-tracking?id=rb-123', '"id": "rb-123"'],
+  ['/medicines-list?category=Diabetes', '"category": "Diabetes"'],
+])('the address %s opens its page with its arguments', async (path, args) => {
+  const page = await open(path);
+  await page.getByTestId('placeholder-args').getByText(args).waitFor();
+  await page.reload();
+  await page.getByTestId('placeholder-args').getByText(args).waitFor();
+  const location = new URL(page.url());
+  expect(location.pathname + location.search).toBe(path);
+});
+
+test.each(['/medicine-detail', '/video-consultation', '/medicine-details', '/OrderRequestScreen'])(
+  'the address %s without its arguments starts over at "/"',
+  async (path) => {
+    const page = await open(path);
+    await page.waitForURL(`${E2E_ORIGIN}/register`);
+  },
+);

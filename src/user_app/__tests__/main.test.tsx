@@ -1,0 +1,57 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+
+import { AppException } from '../../api_client';
+import { setDebugSink } from '../../platform/debug_console';
+import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
+import { fakePushMessaging } from '../../platform/fakes/push_messaging_fake';
+import { TamiroUserApp, main } from '../main';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+let lines: string[];
+let restoreSink: () => void;
+
+beforeEach(() => {
+  fakePushMessaging.reset();
+  fakeEncryptedStore.reset();
+  (registerRootComponent as jest.Mock).mockClear();
+  lines = [];
+  restoreSink = setDebugSink((line) => lines.push(line));
+});
+afterEach(() => restoreSink());
+
+describe('main', () => {
+  test('registers the background handler, then runs the root', async () => {
+    await main();
+    expect(fakePushMessaging.initCalls).toBe(1);
+    expect(fakePushMessaging.backgroundHandler).not.toBeNull();
+    expect(registerRootComponent).toHaveBeenCalledWith(TamiroUserApp);
+    expect(lines).toEqual([]);
+  });
+
+  test('a failing Firebase set-up is only printed; the handler is not registered and the app still starts', async () => {
+    fakePushMessaging.failInit = new AppException('No Firebase App has been created');
+    await main();
+    expect(lines).toEqual(['Firebase init error: No Firebase App has been created']);
+    expect(fakePushMessaging.backgroundHandler).toBeNull();
+    expect(registerRootComponent).toHaveBeenCalledWith(TamiroUserApp);
+  });
+
+  test('the background handler initialises Firebase again and prints the message id', async () => {
+    await main();
+    lines.length = 0;
+    await fakePushMessaging.backgroundHandler!({ messageId: 'msg-77' });
+    expect(fakePushMessaging.initCalls).toBe(2);
+    expect(lines).toEqual(['Handling a background message: msg-77']);
+  });
+});
+
+describe('TamiroUserApp', () => {
+  test('starts on the splash and, with nothing stored, hands over to registration', async () => {
+    render(<TamiroUserApp />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByText('Create Your Profile')).toBeTruthy();
+  });
+});

@@ -1,0 +1,156 @@
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  hexFromArgb,
+  type DynamicColor,
+} from '@material/material-color-utilities';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+import { getBackendOrigin, requireSafeOrigin } from '../../api_client';
+
+/** The theme's seed colour; the colour scheme is generated from it. */
+export const SEED_COLOR = 0xff00bcd4;
+
+const SCHEME_ROLES = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'tertiary',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+  'surfaceVariant',
+  'onSurfaceVariant',
+  'surfaceDim',
+  'surfaceBright',
+  'surfaceContainerLowest',
+  'surfaceContainerLow',
+  'surfaceContainer',
+  'surfaceContainerHigh',
+  'surfaceContainerHighest',
+  'outline',
+  'outlineVariant',
+  'shadow',
+  'scrim',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+  'surfaceTint',
+] as const;
+
+export type ColorRole = (typeof SCHEME_ROLES)[number];
+
+/** A Material Design 3 colour scheme as "#RRGGBB" texts. */
+export type AppColorScheme = Record<ColorRole, string>;
+
+export interface AppTheme {
+  useMaterial3: true;
+  brightness: 'light';
+  colorScheme: AppColorScheme;
+  appBarTheme: { backgroundColor: string; foregroundColor: string; elevation: number; centerTitle: boolean };
+  cardTheme: { elevation: number; borderRadius: number };
+  elevatedButtonTheme: { paddingHorizontal: number; paddingVertical: number; borderRadius: number };
+  floatingActionButtonTheme: { backgroundColor: string; foregroundColor: string };
+  /** The same colours in the navigation container's terms. */
+  navigationTheme: Theme;
+}
+
+/** Material 3's light tonal-spot scheme, as generated from a seed colour. */
+export function colorSchemeFromSeed(seed: number): AppColorScheme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+  const colors = MaterialDynamicColors as unknown as Record<ColorRole, DynamicColor>;
+  const result = {} as AppColorScheme;
+  for (const role of SCHEME_ROLES) {
+    result[role] = hexFromArgb(colors[role].getArgb(scheme)).toUpperCase();
+  }
+  return result;
+}
+
+function buildLightTheme(): AppTheme {
+  const colorScheme = colorSchemeFromSeed(SEED_COLOR);
+  return {
+    useMaterial3: true,
+    brightness: 'light',
+    colorScheme,
+    appBarTheme: { backgroundColor: '#00BCD4', foregroundColor: '#FFFFFF', elevation: 0, centerTitle: false },
+    cardTheme: { elevation: 2, borderRadius: 12 },
+    elevatedButtonTheme: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 12 },
+    floatingActionButtonTheme: { backgroundColor: '#F44336', foregroundColor: '#FFFFFF' },
+    navigationTheme: {
+      dark: false,
+      colors: {
+        primary: colorScheme.primary,
+        background: colorScheme.surface,
+        card: '#00BCD4',
+        text: colorScheme.onSurface,
+        border: colorScheme.outlineVariant,
+        notification: colorScheme.error,
+      },
+      // the platform's own font stacks (the web has no font named "System")
+      fonts: DefaultTheme.fonts,
+    },
+  };
+}
+
+let lightTheme: AppTheme | undefined;
+
+/** The media origin a setting gives: the backend's when unset; https, or http to a loopback host. */
+export function mediaOriginOf(setting: string | undefined): string {
+  return requireSafeOrigin('EXPO_PUBLIC_MEDIA_ORIGIN', setting || getBackendOrigin());
+}
+
+/** The reverse-geocoding origin a setting gives. */
+export function geocodingOriginOf(setting: string | undefined): string {
+  return requireSafeOrigin('EXPO_PUBLIC_GEOCODING_ORIGIN', setting || 'https://nominatim.openstreetmap.org');
+}
+
+/**
+ * The app's fixed configuration. Origins are build-time settings; Expo inlines each
+ * EXPO_PUBLIC_* value only where it is read by its literal name.
+ */
+export class AppConfig {
+  private constructor() {}
+
+  /** The app's only theme. */
+  static get lightTheme(): AppTheme {
+    lightTheme ??= buildLightTheme();
+    return lightTheme;
+  }
+
+  /** Origin of the server that holds media and report files (defaults to the backend's). */
+  static get mediaOrigin(): string {
+    return mediaOriginOf(process.env.EXPO_PUBLIC_MEDIA_ORIGIN);
+  }
+
+  /** Base URL of the media and report server, ending in "/api/v1". */
+  static get apiBaseUrl(): string {
+    return `${AppConfig.mediaOrigin}/api/v1`;
+  }
+
+  /** The reverse-geocoding service's origin. */
+  static get geocodingOrigin(): string {
+    return geocodingOriginOf(process.env.EXPO_PUBLIC_GEOCODING_ORIGIN);
+  }
+
+  static get supportPhone(): string {
+    return process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+91 98765 43210';
+  }
+
+  static get supportEmail(): string {
+    return process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@tamiro.in';
+  }
+}

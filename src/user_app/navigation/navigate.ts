@@ -1,0 +1,60 @@
+import { CommonActions, StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from './route_params';
+import { resolveRoute } from './route_table';
+
+/** The stack's navigation object as every screen sees it. */
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** What the helpers need of a navigation object: a screen's prop and the hook's both serve. */
+export interface StackNavigation {
+  dispatch(action: NavigationAction): void;
+  getState(): { routes: readonly { key: string; name: string; params?: object }[] };
+}
+
+/**
+ * Opens a route by name on top of the stack: a named route, or a name the route generator
+ * serves ("/medicine-detail", "/pharmacist-tracking?id=…"). Returns false, opening nothing,
+ * when the name has no route.
+ */
+export function openNamed(navigation: StackNavigation, name: string, args?: unknown): boolean {
+  const target = resolveRoute(name, args);
+  if (!target) return false;
+  navigation.dispatch(StackActions.push(target.screen, target.params));
+  return true;
+}
+
+/** Replaces the current page by a route opened by name; false when the name has no route. */
+export function replaceNamed(navigation: StackNavigation, name: string, args?: unknown): boolean {
+  const target = resolveRoute(name, args);
+  if (!target) return false;
+  navigation.dispatch(StackActions.replace(target.screen, target.params));
+  return true;
+}
+
+/** Opens a route by name and removes every route below it, so it is left alone on the stack. */
+export function openNamedRemovingAll(navigation: StackNavigation, name: string, args?: unknown): boolean {
+  const target = resolveRoute(name, args);
+  if (!target) return false;
+  resetTo(navigation, target.screen, target.params);
+  return true;
+}
+
+/** Leaves `screen` (any registered screen, e.g. "/home" or "OrderRequestScreen") alone on the stack. */
+export function resetTo(navigation: StackNavigation, screen: string, params?: object): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+}
+
+/** Keeps the first route of the stack and puts `screen` above it; every other route is removed. */
+export function replaceAboveFirst(navigation: StackNavigation, screen: string, params?: object): void {
+  const first = navigation.getState().routes[0];
+  const next = { name: screen, params };
+  navigation.dispatch(
+    CommonActions.reset(first ? { index: 1, routes: [first, next] } : { index: 0, routes: [next] }),
+  );
+}

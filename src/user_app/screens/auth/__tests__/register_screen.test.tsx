@@ -1,0 +1,325 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setBackendOrigin } from '../../../../api_client';
+import { AuthProvider, AuthProviderContext } from '../../../../auth_service';
+import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
+import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
+import { ToastUtils } from '../../../../ui_components';
+import { RegisterScreen } from '../register_screen';
+
+const Stack = createNativeStackNavigator();
+const HomePage = () => <Text>Home page</Text>;
+const LoginPage = () => <Text>Login page</Text>;
+
+const patient = {
+  _id: 'u1',
+  firstName: 'Asha',
+  lastName: 'Rao',
+  email: 'asha@example.com',
+  phone: '9876543210',
+  role: 'patient',
+};
+
+let answer: (req: SeenRequest) => Reply;
+let server: Awaited<ReturnType<typeof startEchoServer>>;
+let showError: jest.SpyInstance;
+let showSuccess: jest.SpyInstance;
+
+const registrations = () => server.seen.filter((r) => r.url === '/api/v1/auth/register');
+const bodyOf = (req: SeenRequest) => JSON.parse(req.body.toString('utf8'));
+
+beforeAll(async () => {
+  server = await startEchoServer((req) => answer(req));
+  setBackendOrigin(server.origin);
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  fakeEncryptedStore.reset();
+  await AsyncStorage.clear();
+  server.seen.length = 0;
+  answer = () => ({ status: 201, body: { success: true, data: { user: patient, token: 'tok-1' } } });
+  showError = jest.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
+  showSuccess = jest.spyOn(ToastUtils, 'showSuccess').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderRegister() {
+  const provider = new AuthProvider();
+  render(
+    <AuthProviderContext.Provider value={provider}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="/register" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/register" component={RegisterScreen} />
+          <Stack.Screen name="/home" component={HomePage} />
+          <Stack.Screen name="/login" component={LoginPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthProviderContext.Provider>,
+  );
+  await screen.findByText('Create Your Profile');
+  return provider;
+}
+
+function fillFields(
+  values: Partial<Record<'first' | 'last' | 'email' | 'phone' | 'password' | 'pincode', string>> = {},
+) {
+  const v = {
+    first: ' Asha ',
+    last: 'Rao ',
+    email: ' asha@example.com ',
+    phone: ' 9876543210 ',
+    password: 'secret pw ',
+    pincode: ' 411001',
+    ...values,
+  };
+  fireEvent.changeText(screen.getByTestId('register-first-name'), v.first);
+  fireEvent.changeText(screen.getByTestId('register-last-name'), v.last);
+  fireEvent.changeText(screen.getByTestId('register-email'), v.email);
+  fireEvent.changeText(screen.getByTestId('register-phone'), v.phone);
+  fireEvent.changeText(screen.getByTestId('register-password'), v.password);
+  fireEvent.changeText(screen.getByTestId('register-pincode'), v.pincode);
+}
+
+function pick(testID: string, typed: string, option: string) {
+  const input = screen.getByTestId(testID);
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, typed);
+  fireEvent.press(screen.getByRole('menuitem', { name: option }));
+}
+
+function pickStateAndCity(state = 'Maharashtra', city = 'Pune') {
+  pick('register-state', state.slice(0, 4), state);
+  pick('register-city', city.slice(0, 2), city);
+}
+
+const tickTerms = () => fireEvent.press(screen.getByTestId('register-terms-box'));
+const pressContinue = () => fireEvent.press(screen.getByTestId('register-continue'));
+
+describe('RegisterScreen validation', () => {
+  test('all fields empty: six messages at once, no toast, nothing sent', async () => {
+    await renderRegister();
+    pressContinue();
+    for (const message of [
+      'Please enter first name',
+      'Please enter last name',
+      'Please enter email',
+      'Please enter phone number',
+      'Please enter password',
+      'Please enter pincode',
+    ]) {
+      expect(await screen.findByText(message)).toBeTruthy();
+    }
+    expect(showError).not.toHaveBeenCalled();
+    expect(registrations()).toHaveLength(0);
+  });
+
+  test('bad e-mail, short phone and short password show their messages under the fields', async () => {
+    await renderRegister();
+    fillFields({ email: 'asha@example', phone: '987654321', password: 'seven77' });
+    pressContinue();
+    expect(await screen.findByText('Please enter a valid email address')).toBeTruthy();
+    expect(screen.getByText('Phone number must be at least 10 digits')).toBeTruthy();
+    expect(screen.getByText('password should be of 8 characters')).toBeTruthy();
+    expect(registrations()).toHaveLength(0);
+  });
+
+  test.each([
+    ['no state picked', () => undefined, 'Please select your state'],
+    [
+      'a state typed by hand that is not in the table',
+      () => {
+        const input = screen.getByTestId('register-state');
+        fireEvent.changeText(input, 'Maharashtraa');
+      },
+      'Please select your state',
+    ],
+    ['a state but no city', () => pick('register-state', 'kera', 'Kerala'), 'Please select your city'],
+    [
+      'a city typed by hand that the state does not have',
+      () => {
+        pick('register-state', 'kera', 'Kerala');
+        fireEvent.changeText(screen.getByTestId('register-city'), 'Pune');
+      },
+      'Please select your city',
+    ],
+    ['state and city but the box unticked', () => pickStateAndCity(), 'Please agree to Terms & Conditions'],
+  ])('%s: the toast says so and nothing is sent', async (_case, arrange, toast) => {
+    await renderRegister();
+    fillFields();
+    arrange();
+    pressContinue();
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(toast));
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(registrations()).toHaveLength(0);
+  });
+
+  test('a new state empties the city that was picked', async () => {
+    await renderRegister();
+    fillFields();
+    pickStateAndCity('Kerala', 'Kochi');
+    pick('register-state', 'Go', 'Goa');
+    tickTerms();
+    pressContinue();
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Please select your city'));
+    expect(screen.getByTestId('register-city').props.value).toBe('');
+  });
+
+  test('typing one letter after a picked state clears the state and disables the city', async () => {
+    await renderRegister();
+    pickStateAndCity('Kerala', 'Kochi');
+    fireEvent.changeText(screen.getByTestId('register-state'), 'Keralax');
+    expect(screen.getByTestId('register-city-disabled')).toBeTruthy();
+    expect(screen.queryByTestId('register-city')).toBeNull();
+  });
+
+  test('the clear mark empties the state field and the choice', async () => {
+    await renderRegister();
+    fillFields();
+    pickStateAndCity('Kerala', 'Kochi');
+    fireEvent.press(screen.getByTestId('register-state-clear'));
+    expect(screen.getByTestId('register-state').props.value).toBe('');
+    expect(screen.getByTestId('register-city-disabled')).toBeTruthy();
+    tickTerms();
+    pressContinue();
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Please select your state'));
+  });
+});
+
+describe('RegisterScreen terms', () => {
+  test('"I Agree & Continue" in the privacy sheet ticks the box; the close mark does not', async () => {
+    await renderRegister();
+    const box = screen.getByTestId('register-terms-box');
+
+    fireEvent.press(screen.getByTestId('register-terms-link'));
+    expect(await screen.findByRole('header', { name: 'Terms & Conditions' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('terms-privacy-close'));
+    await waitFor(() => expect(screen.queryByTestId('terms-privacy-sheet')).toBeNull());
+    expect(box).not.toBeChecked();
+
+    fireEvent.press(screen.getByTestId('register-privacy-link'));
+    expect(await screen.findByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('terms-privacy-agree'));
+    await waitFor(() => expect(screen.queryByTestId('terms-privacy-sheet')).toBeNull());
+    expect(screen.getByTestId('register-terms-box')).toBeChecked();
+  });
+});
+
+describe('RegisterScreen registration', () => {
+  test('a filled form sends the registration body once and lands on /home signed in', async () => {
+    const provider = await renderRegister();
+    fillFields();
+    pickStateAndCity('Maharashtra', 'Pune');
+    tickTerms();
+    // two taps in one frame, before the button can redraw as busy
+    await act(async () => {
+      pressContinue();
+      pressContinue();
+    });
+
+    expect(await screen.findByText('Home page')).toBeTruthy();
+    expect(registrations()).toHaveLength(1);
+    const sent = bodyOf(registrations()[0]);
+    expect(Object.keys(sent)).toEqual([
+      'firstName',
+      'lastName',
+      'email',
+      'phone',
+      'password',
+      'role',
+      'gender',
+      'age',
+      'city',
+      'state',
+      'pincode',
+      'location',
+    ]);
+    expect(sent).toEqual({
+      firstName: 'Asha',
+      lastName: 'Rao',
+      email: 'asha@example.com',
+      phone: '9876543210',
+      password: 'secret pw ',
+      role: 'patient',
+      gender: 'Male',
+      age: 0,
+      city: 'Pune',
+      state: 'Maharashtra',
+      pincode: '411001',
+      location: { type: 'Point', coordinates: [0, 0] },
+    });
+    expect(showSuccess).toHaveBeenCalledWith('Registration successful!');
+    expect(provider.isAuthenticated).toBe(true);
+  });
+
+  test('while a registration runs, the button shows its spinner and more taps send nothing', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answer = () => ({ status: 201, body: { success: true, data: { user: patient, token: 'tok-1' } } });
+    await renderRegister();
+    fillFields();
+    pickStateAndCity();
+    tickTerms();
+    const original = AuthProvider.prototype.register;
+    jest.spyOn(AuthProvider.prototype, 'register').mockImplementation(async function (
+      this: AuthProvider,
+      fields,
+    ) {
+      await gate;
+      return original.call(this, fields);
+    });
+    pressContinue();
+    expect(await screen.findByTestId('register-continue-progress')).toBeTruthy();
+    pressContinue();
+    pressContinue();
+    await act(async () => release());
+    expect(await screen.findByText('Home page')).toBeTruthy();
+    expect(AuthProvider.prototype.register).toHaveBeenCalledTimes(1);
+    expect(registrations()).toHaveLength(1);
+  });
+
+  test.each<[string, Reply, string]>([
+    [
+      'a duplicate phone',
+      { status: 409, body: { success: false, message: 'An account with this phone number already exists.' } },
+      'An account with this phone number already exists.',
+    ],
+    ['a refusal without a message', { status: 200, body: { success: false } }, 'Registration failed'],
+    [
+      'a success without a token',
+      { status: 201, body: { success: true, data: { user: patient } } },
+      'No token received from backend',
+    ],
+    ['a reply that is not JSON', { status: 200, raw: '<html>oops</html>' }, ''],
+  ])('%s: the failure toast shows, the form stays and can be sent again', async (_case, reply, text) => {
+    answer = () => reply;
+    await renderRegister();
+    fillFields();
+    pickStateAndCity();
+    tickTerms();
+    pressContinue();
+    await waitFor(() => expect(showError).toHaveBeenCalledTimes(1));
+    const shown = showError.mock.calls[0][0] as string;
+    if (text !== '') expect(shown).toBe(text);
+    expect(shown).not.toMatch(/^(Registration failed: |Exception: )/);
+    expect(shown.trim()).not.toBe('');
+    expect(showSuccess).not.toHaveBeenCalled();
+    expect(screen.queryByText('Home page')).toBeNull();
+    expect(screen.getByTestId('register-first-name').props.value).toBe(' Asha ');
+
+    pressContinue();
+    await waitFor(() => expect(registrations()).toHaveLength(2));
+  });
+
+  test('the "Login" link replaces the page with /login', async () => {
+    await renderRegister();
+    fireEvent.press(screen.getByTestId('register-login-link'));
+    expect(await screen.findByText('Login page')).toBeTruthy();
+  });
+});

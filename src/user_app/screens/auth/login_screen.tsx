@@ -1,0 +1,343 @@
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { useAuth } from '../../../auth_service';
+import { ToastUtils } from '../../../ui_components';
+import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
+import { useSizeScale } from './size_scale';
+
+const BLUE = '#0D6EFD';
+const NAVY = '#152238';
+const GREY = '#757575';
+
+const banner = require('../../../../assets/images/register_login/login_top_banner.png');
+const BANNER_ASPECT = 1080 / 600;
+
+/** The mobile field's rule: blanks alone count as empty. */
+export function validateLoginPhone(value: string): string | null {
+  return value.trim() === '' ? 'Please enter phone no.' : null;
+}
+
+/** The password field's rule: a password of blanks is a password. */
+export function validateLoginPassword(value: string): string | null {
+  return value === '' ? 'Please enter your password' : null;
+}
+
+/** The text of a failed sign-in's toast, from the sign-in state's error. */
+export function loginFailureText(error: string | null | undefined): string {
+  const text = (error ?? '').split('Login failed: ').join('').split('Exception: ').join('');
+  return text === '' ? 'Login failed. Please try again.' : text;
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface LoginFieldProps {
+  scale: number;
+  label: string;
+  hint: string;
+  icon: IconName;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  secure?: boolean;
+  invalid: boolean;
+  end?: ReactNode;
+  testID: string;
+}
+
+// The fields' validation messages are not drawn: a failed rule only blocks the sign-in.
+function LoginField({ scale, label, hint, icon, value, onChangeText, keyboardType, secure, invalid, end, testID }: LoginFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[
+        styles.fieldBox,
+        {
+          borderRadius: 12 * scale,
+          paddingHorizontal: 12 * scale,
+          paddingVertical: 6 * scale,
+          borderColor: focused ? BLUE : '#BDBDBD',
+          borderWidth: focused ? 1.5 : 1,
+        },
+      ]}
+    >
+      <MaterialIcons name={icon} size={22 * scale} color={BLUE} />
+      <View style={[styles.fieldInner, { marginLeft: 12 * scale }]}>
+        <Text style={[styles.fieldLabel, { fontSize: 12 * scale, color: focused ? BLUE : GREY }]}>{label}</Text>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          aria-invalid={invalid}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          keyboardType={keyboardType}
+          secureTextEntry={secure}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.fieldInput, { fontSize: 15 * scale, paddingVertical: 4 * scale }]}
+        />
+      </View>
+      {end}
+    </View>
+  );
+}
+
+/** The page of "/login": a patient signs in with a mobile number and a password. */
+export function LoginScreen() {
+  const navigation = useAppNavigation();
+  const authProvider = useAuth(false);
+  const scale = useSizeScale();
+  const { height } = useWindowDimensions();
+
+  const [_phoneController, setPhone] = useState('');
+  const [_passwordController, setPassword] = useState('');
+  const [_isLoading, setIsLoading] = useState(false);
+  const [_obscurePassword, setObscurePassword] = useState(true);
+  const [_rememberMe, setRememberMe] = useState(false);
+  const [invalid, setInvalid] = useState({ phone: false, password: false });
+
+  const shown = useRef(true);
+  const signingIn = useRef(false);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const _formKey = {
+    validate(): boolean {
+      const phone = validateLoginPhone(_phoneController) !== null;
+      const password = validateLoginPassword(_passwordController) !== null;
+      setInvalid({ phone, password });
+      return !phone && !password;
+    },
+  };
+
+  const _handleLogin = async () => {
+    // a second tap while a sign-in runs does nothing
+    if (signingIn.current) return;
+    if (!_formKey.validate()) return;
+    signingIn.current = true;
+    setIsLoading(true);
+    try {
+      const success = await authProvider.login(_phoneController.trim(), _passwordController);
+      if (!shown.current) return;
+      setIsLoading(false);
+      if (!success) {
+        ToastUtils.showError(loginFailureText(authProvider.error));
+        return;
+      }
+      if (authProvider.isPatient) {
+        ToastUtils.showSuccess('Welcome back!');
+        replaceNamed(navigation, '/home');
+      } else {
+        ToastUtils.showError('This app is for patients only.');
+        await authProvider.logout();
+      }
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const s = (n: number) => n * scale;
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ minHeight: height }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.banner}>
+          <Image source={banner} style={styles.bannerPicture} resizeMode="cover" />
+        </View>
+        <View
+          style={[
+            styles.panel,
+            { borderTopLeftRadius: s(30), borderTopRightRadius: s(30), marginTop: -s(30), padding: s(24) },
+          ]}
+        >
+          <Text accessibilityRole="header" style={[styles.heading, { fontSize: s(26) }]}>
+            Welcome Back!
+          </Text>
+          <Text style={[styles.subheading, { fontSize: s(14), marginTop: s(6) }]}>
+            Login to access your healthcare services
+          </Text>
+          <View style={{ height: s(28) }} />
+
+          <LoginField
+            scale={scale}
+            testID="login-phone"
+            label="Mobile Number"
+            hint="Enter your mobile number"
+            icon="phone"
+            keyboardType="phone-pad"
+            value={_phoneController}
+            onChangeText={setPhone}
+            invalid={invalid.phone}
+          />
+          <View style={{ height: s(16) }} />
+          <LoginField
+            scale={scale}
+            testID="login-password"
+            label="Password"
+            hint="Enter your password"
+            icon="lock"
+            secure={_obscurePassword}
+            value={_passwordController}
+            onChangeText={setPassword}
+            invalid={invalid.password}
+            end={
+              <Pressable
+                testID="login-password-visibility"
+                accessibilityRole="button"
+                accessibilityLabel={_obscurePassword ? 'Show password' : 'Hide password'}
+                hitSlop={8}
+                onPress={() => setObscurePassword((v) => !v)}
+              >
+                <MaterialIcons
+                  name={_obscurePassword ? 'visibility-off' : 'visibility'}
+                  size={s(22)}
+                  color={BLUE}
+                />
+              </Pressable>
+            }
+          />
+
+          <View style={[styles.row, { marginTop: s(8) }]}>
+            <Pressable
+              testID="login-remember-me"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: _rememberMe }}
+              onPress={() => setRememberMe((v) => !v)}
+              style={styles.rememberMe}
+            >
+              <MaterialIcons
+                name={_rememberMe ? 'check-box' : 'check-box-outline-blank'}
+                size={s(22)}
+                color={_rememberMe ? BLUE : GREY}
+              />
+              <Text style={[styles.rowText, { fontSize: s(13), marginLeft: s(6) }]}>Remember me</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => {}} hitSlop={6}>
+              <Text style={[styles.link, { fontSize: s(13) }]}>Forgot Password?</Text>
+            </Pressable>
+          </View>
+
+          <Pressable
+            testID="login-button"
+            accessibilityRole="button"
+            accessibilityLabel="LOGIN"
+            accessibilityState={{ disabled: _isLoading, busy: _isLoading }}
+            disabled={_isLoading}
+            onPress={() => {
+              void _handleLogin();
+            }}
+            style={[styles.loginButton, { height: s(50), borderRadius: s(12), marginTop: s(20) }]}
+          >
+            {_isLoading ? (
+              <ActivityIndicator testID="login-progress" color="#FFFFFF" size="small" />
+            ) : (
+              <Text style={[styles.loginCaption, { fontSize: s(16) }]}>LOGIN</Text>
+            )}
+          </Pressable>
+
+          <View style={[styles.divider, { marginVertical: s(20) }]}>
+            <View style={styles.line} />
+            <Text style={[styles.or, { fontSize: s(13), marginHorizontal: s(12) }]}>OR</Text>
+            <View style={styles.line} />
+          </View>
+
+          <View style={styles.socialRow}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {}}
+              style={[styles.socialButton, { height: s(48), borderRadius: s(12), marginRight: s(8) }]}
+            >
+              <FontAwesome name="google" size={s(20)} color="#DB4437" />
+              <Text style={[styles.socialText, { fontSize: s(14), marginLeft: s(8) }]}>Google</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {}}
+              style={[styles.socialButton, { height: s(48), borderRadius: s(12), marginLeft: s(8) }]}
+            >
+              <FontAwesome name="apple" size={s(20)} color="#000000" />
+              <Text style={[styles.socialText, { fontSize: s(14), marginLeft: s(8) }]}>Apple</Text>
+            </Pressable>
+          </View>
+
+          <View style={[styles.signUpRow, { marginTop: s(24) }]}>
+            <Text style={[styles.rowText, { fontSize: s(14) }]}>{"Don't have an account? "}</Text>
+            <Pressable accessibilityRole="link" onPress={() => replaceNamed(navigation, '/register')}>
+              <Text style={[styles.signUp, { fontSize: s(14) }]}>Sign Up</Text>
+            </Pressable>
+          </View>
+
+          <Text style={[styles.terms, { fontSize: s(12), marginTop: s(16) }]}>
+            {'By logging in, you agree to our '}
+            <Text style={styles.termsName}>{'Terms & Conditions'}</Text>
+            {' and '}
+            <Text style={styles.termsName}>Privacy Policy</Text>
+          </Text>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  banner: { width: '100%', aspectRatio: BANNER_ASPECT },
+  bannerPicture: { width: '100%', height: '100%' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  heading: { fontWeight: '700', color: NAVY },
+  subheading: { color: GREY },
+  fieldBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  fieldInner: { flex: 1, minWidth: 0 },
+  fieldLabel: {},
+  fieldInput: { color: 'rgba(0, 0, 0, 0.87)', padding: 0, minWidth: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rememberMe: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { color: '#424242' },
+  link: { color: BLUE, fontWeight: '600' },
+  loginButton: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  loginCaption: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1 },
+  divider: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: 1, backgroundColor: '#E0E0E0' },
+  or: { color: GREY, fontWeight: '600' },
+  socialRow: { flexDirection: 'row' },
+  socialButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FFFFFF',
+  },
+  socialText: { color: '#212121', fontWeight: '600' },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  signUp: { color: NAVY, fontWeight: '700' },
+  terms: { color: GREY, textAlign: 'center' },
+  termsName: { color: BLUE, fontWeight: '700' },
+});

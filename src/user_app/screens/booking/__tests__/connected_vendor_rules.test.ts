@@ -1,0 +1,125 @@
+import {
+  SAMPLE_LICENCE,
+  SAMPLE_LOCATION,
+  SAMPLE_OWNER,
+  bookingTimeText,
+  offeredAmountText,
+  profilePictureUrl,
+  providerAvatar,
+  providerCard,
+  providerOf,
+  serviceTypeText,
+  whatsappDigits,
+  whatsappLink,
+} from '../connected_vendor_rules';
+
+describe('the provider card', () => {
+  test('a provider given as its id text shows every fallback', () => {
+    expect(providerCard(providerOf({ acceptedProvider: 'v1', provider: { fullName: 'Not this one' } }))).toEqual({
+      name: 'Service Provider',
+      experience: '5',
+      age: '30',
+      phone: '',
+      licenceNumber: SAMPLE_LICENCE,
+      ownerName: `${SAMPLE_OWNER.firstName} ${SAMPLE_OWNER.lastName}`,
+      city: SAMPLE_LOCATION.city,
+      state: SAMPLE_LOCATION.state,
+      pincode: SAMPLE_LOCATION.pincode,
+      picture: '',
+    });
+  });
+
+  test('a provider map gives its own values, each missing one its fallback', () => {
+    const card = providerCard({ firstName: 'Asha', lastName: 'Rao', experience: 7, phone: '+91 98765-43210', city: 'Goa' });
+    expect(card).toMatchObject({
+      name: 'Asha Rao',
+      experience: '7',
+      age: '30',
+      phone: '+91 98765-43210',
+      ownerName: 'Asha Rao',
+      city: 'Goa',
+      state: SAMPLE_LOCATION.state,
+    });
+    expect(providerCard({ fullName: '' }).name).toBe('Provider');
+    expect(providerCard({ lastName: 'Rao' }).ownerName).toBe(`${SAMPLE_OWNER.firstName} Rao`);
+  });
+
+  test('"acceptedProvider" wins over "provider"; without either the card is that of an empty map', () => {
+    expect(providerOf({ acceptedProvider: null, provider: { fullName: 'P' } })).toEqual({ fullName: 'P' });
+    expect(providerCard(providerOf({})).name).toBe('Provider');
+  });
+
+  test.each([
+    ['nurse', 'account'],
+    ['NURSE', 'account'],
+    ['ambulance', 'car'],
+    ['blood bank', 'hospital-building'],
+    [undefined, 'hospital-building'],
+  ])('avatar of %j is %s', (type, icon) => {
+    expect(providerAvatar(type)).toBe(icon);
+  });
+});
+
+describe('WhatsApp numbers', () => {
+  test.each([
+    ['+91 98765-43210', '919876543210'],
+    ['98765 43210', '919876543210'],
+    ['9198765432', '9198765432'],
+    ['12345', '12345'],
+    ['', ''],
+  ])('%j chats with %s', (phone, digits) => {
+    expect(whatsappDigits(phone)).toBe(digits);
+  });
+
+  test('the link is the click-to-chat address followed by the digits', () => {
+    expect(whatsappLink('98765 43210')).toBe('https://wa.me/919876543210');
+  });
+});
+
+describe('picture addresses', () => {
+  test.each([
+    ['', 'https://media.example.in/api/v1', ''],
+    ['https://cdn.example.in/p.png', 'https://media.example.in/api/v1', 'https://cdn.example.in/p.png'],
+    ['uploads/p.png', 'https://media.example.in/api/v1', 'https://media.example.in:443/uploads/p.png'],
+    ['/uploads/p.png', 'https://media.example.in:8443/api/v1', 'https://media.example.in:8443/uploads/p.png'],
+    // a plain-http picture is not loaded outside a development build's loopback host
+    ['http://cdn.example.in/p.png', 'https://media.example.in/api/v1', ''],
+    ['uploads/p.png', 'http://media.example.in/api/v1', ''],
+  ])('%j on %s gives %j', (picture, base, url) => {
+    expect(profilePictureUrl(picture, base)).toBe(url);
+  });
+});
+
+describe('booking details rows', () => {
+  test.each([
+    ['nurse', 'Home Care Nursing'],
+    ['Ambulance', 'Ambulance'],
+    ['bloodbank', 'Blood Bank'],
+    ['blood bank', 'Pathology Lab Test'],
+    ['labtest', 'Pathology Lab Test'],
+    [undefined, 'Service'],
+  ])('service type %j is shown as %s', (type, text) => {
+    expect(serviceTypeText(type)).toBe(text);
+  });
+
+  test.each([
+    [{ preferredDate: '2026-03-07T09:05:00.000Z' }, '07 Mar 2026, 09:05 AM'],
+    [{ preferredDate: '2026-03-07T21:30:00+05:30' }, '07 Mar 2026, 09:30 PM'],
+    [{ preferredDate: '2026-03-07' }, '07 Mar 2026, 12:00 AM'],
+    [{ createdAt: '2026-01-02T10:00:00Z' }, '02 Jan 2026, 10:00 AM'],
+    [{ preferredDate: 'tomorrow', createdAt: '2026-01-02T10:00:00Z' }, 'Immediate'],
+    [{ preferredDate: 20260307 }, 'Immediate'],
+    [{}, 'Immediate'],
+  ])('%j → %s', (booking, text) => {
+    expect(bookingTimeText(booking)).toBe(text);
+  });
+
+  test.each([
+    [{ totalAmount: 0, price: 700 }, '₹0'],
+    [{ totalAmount: null, price: 700 }, '₹700'],
+    [{ totalAmount: 549.5 }, '₹549.5'],
+    [{}, '₹0.0'],
+  ])('%j offers %s', (booking, text) => {
+    expect(offeredAmountText(booking)).toBe(text);
+  });
+});

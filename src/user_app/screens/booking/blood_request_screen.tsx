@@ -1,0 +1,305 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText } from '../../../api_client';
+import { useAuth } from '../../../auth_service';
+import { CustomTextField, FormScope, ToastUtils, useFormController } from '../../../ui_components';
+import { useAppNavigation } from '../../navigation/navigate';
+import { prefillFromUser, requiredText } from '../services/nurse_form_rules';
+import type { ConfirmBloodRequestParams } from './blood_confirm_screen';
+import { BloodPlacePickers } from './blood_place_pickers';
+import {
+  ChoiceDropdown,
+  FieldLabel,
+  FormBanner,
+  FormHeading,
+  NotesField,
+  ProceedButton,
+  SELECT_YOUR_CITY,
+  ShieldNote,
+  formStyles,
+} from './home_service_form_parts';
+import { homeServiceImages } from './home_service_images';
+import { validateTenDigitPhone } from './phone_validator';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const SELECT_BLOOD_GROUP = 'Please select blood group';
+export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'] as const;
+export const PROCEED_PAUSE_MS = 500;
+
+const DARK_RED = '#B71C1C';
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** The "Blood" tab of the home shell: who needs blood, how much, where, and a contact. */
+export function BloodRequestScreen() {
+  const navigation = useAppNavigation();
+  const authProvider = useAuth(false);
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  const formKey = useFormController();
+  const scrollController = useRef<ScrollView>(null);
+
+  const [patientName, setPatientName] = useState('');
+  const [contactNumber, setContactNumber] = useState('');
+  const [hospitalName, setHospitalName] = useState('');
+  const [address, setAddress] = useState('');
+  const [emergencyNote, setEmergencyNote] = useState('');
+  const [units, setUnits] = useState('');
+  const [_bloodGroups] = useState<readonly string[]>(BLOOD_GROUPS);
+  const [_selectedBloodGroup, setSelectedBloodGroup] = useState<string | null>(null);
+  const [_selectedState, setSelectedState] = useState<string | null>(null);
+  const [_selectedCity, setSelectedCity] = useState<string | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+
+  const mounted = useRef(true);
+  const inFlight = useRef(false);
+  const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const confirmOpen = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (pauseTimer.current !== null) clearTimeout(pauseTimer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    const _prefillUserData = () => {
+      const prefill = prefillFromUser(authProvider.user);
+      if (!prefill) return;
+      setPatientName(prefill.name);
+      setContactNumber(prefill.phone);
+      if (prefill.city !== null) setSelectedCity(prefill.city);
+      if (prefill.state !== null) setSelectedState(prefill.state);
+    };
+    _prefillUserData();
+  }, [authProvider]);
+
+  // Back from the confirm screen shows the form from its top.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!confirmOpen.current) return;
+        confirmOpen.current = false;
+        scrollController.current?.scrollTo({ y: 0, animated: false });
+      }),
+    [navigation],
+  );
+
+  const pause = () =>
+    new Promise<void>((resolve) => {
+      pauseTimer.current = setTimeout(() => {
+        pauseTimer.current = null;
+        resolve();
+      }, PROCEED_PAUSE_MS);
+    });
+
+  const _submitRequest = async () => {
+    // A second press during the pause does nothing.
+    if (inFlight.current) return;
+    if (!formKey.validate()) return;
+    if (_selectedBloodGroup === null) {
+      ToastUtils.showError(SELECT_BLOOD_GROUP);
+      return;
+    }
+    if (_selectedCity === null || _selectedCity === '') {
+      ToastUtils.showError(SELECT_YOUR_CITY);
+      return;
+    }
+    inFlight.current = true;
+    setIsSubmitting(true);
+    try {
+      await pause();
+      if (!mounted.current) return;
+      const params: ConfirmBloodRequestParams = {
+        patientName,
+        bloodGroup: _selectedBloodGroup,
+        unitsRequired: units,
+        hospitalName,
+        patientPhone: contactNumber,
+        address,
+        description: emergencyNote,
+        city: _selectedCity,
+        state: _selectedState ?? '',
+      };
+      confirmOpen.current = true;
+      navigation.push('ConfirmBloodRequestScreen', params);
+    } catch (e) {
+      if (mounted.current) ToastUtils.showError(errorText(e));
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setIsSubmitting(false);
+    }
+  };
+
+  const _buildInputGroup = (
+    label: string,
+    hint: string,
+    icon: IconName,
+    value: string,
+    onChange: (text: string) => void,
+    validator: (text: string) => string | null,
+    testID: string,
+    { keyboardType, suffixIcon }: { keyboardType?: KeyboardTypeOptions; suffixIcon?: ReactNode } = {},
+  ) => (
+    <CustomTextField
+      label={label}
+      hint={hint}
+      value={value}
+      onChangeText={onChange}
+      keyboardType={keyboardType}
+      validator={validator}
+      prefixIcon={<MaterialCommunityIcons name={icon} size={20} color="#757575" />}
+      suffixIcon={suffixIcon}
+      testID={testID}
+    />
+  );
+
+  return (
+    <FormScope form={formKey}>
+      <ScrollView
+        ref={scrollController}
+        style={formStyles.page}
+        contentContainerStyle={{ paddingTop: insets.top }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {/* The empty, transparent title bar has no back arrow: this is a tab of the home shell. */}
+        <FormBanner
+          source={homeServiceImages.bloodBanner}
+          fallback={
+            <View style={[formStyles.standIn, styles.standIn]}>
+              <Text style={[formStyles.standInText, styles.standInText]}>Banner Missing</Text>
+            </View>
+          }
+        />
+        <View style={formStyles.card}>
+          <FormHeading
+            icon="water"
+            title="Request Blood"
+            line="Fill in the details and we'll help you find blood donors and blood banks."
+            accent={DARK_RED}
+          />
+
+          <View style={[formStyles.pair, formStyles.raised]}>
+            <View style={formStyles.half}>
+              {_buildInputGroup(
+                'Patient Name',
+                'Enter patient full name',
+                'account-outline',
+                patientName,
+                setPatientName,
+                requiredText,
+                'blood-patient-name',
+              )}
+            </View>
+            <View style={formStyles.half}>
+              <FieldLabel text="Blood Group" />
+              <View style={formStyles.gap} />
+              <ChoiceDropdown
+                label="Blood Group"
+                hint="Select"
+                icon="water-outline"
+                choices={_bloodGroups}
+                value={_selectedBloodGroup}
+                onChange={setSelectedBloodGroup}
+                testID="blood-group"
+              />
+            </View>
+          </View>
+
+          <View style={formStyles.pair}>
+            <View style={formStyles.half}>
+              {_buildInputGroup('Units Required', 'Enter units', 'water-outline', units, setUnits, requiredText, 'blood-units', {
+                keyboardType: 'number-pad',
+              })}
+            </View>
+            <View style={formStyles.half}>
+              {_buildInputGroup(
+                'Hospital Name',
+                'Enter hospital name',
+                'hospital-building',
+                hospitalName,
+                setHospitalName,
+                requiredText,
+                'blood-hospital',
+              )}
+            </View>
+          </View>
+
+          {_buildInputGroup(
+            'Contact Number',
+            'Enter contact number',
+            'phone-outline',
+            contactNumber,
+            setContactNumber,
+            validateTenDigitPhone,
+            'blood-phone',
+            { keyboardType: 'phone-pad' },
+          )}
+
+          {_buildInputGroup(
+            'Address / Location',
+            'Enter your full address',
+            'map-marker-outline',
+            address,
+            setAddress,
+            requiredText,
+            'blood-address',
+            { suffixIcon: <MaterialCommunityIcons name="crosshairs-gps" size={20} color="#9E9E9E" /> },
+          )}
+
+          <BloodPlacePickers
+            selectedState={_selectedState}
+            selectedCity={_selectedCity}
+            onStateChange={setSelectedState}
+            onCityChange={setSelectedCity}
+            testID="blood"
+          />
+
+          <NotesField
+            label="Emergency Note (Optional)"
+            hint="Any special instructions..."
+            value={emergencyNote}
+            onChangeText={setEmergencyNote}
+            lines={4}
+            maxLength={150}
+            testID="blood-note"
+          />
+
+          <ProceedButton
+            label="Request Blood"
+            accent={DARK_RED}
+            onPress={() => void _submitRequest()}
+            trailing="circledArrow"
+            isBusy={isSubmitting}
+            testID="blood-submit"
+          />
+          <ShieldNote text="We'll connect you with nearby blood banks" accent={DARK_RED} />
+        </View>
+        {/* Room to scroll every field above the keyboard; the page itself does not shrink. */}
+        <View style={{ height: keyboardHeight + 20 }} />
+      </ScrollView>
+    </FormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  standIn: { backgroundColor: '#FFEBEE' },
+  standInText: { color: DARK_RED },
+});

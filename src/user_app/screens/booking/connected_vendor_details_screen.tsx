@@ -1,0 +1,372 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TamiroApiClient, apiPath, errorText, exceptionText, type JsonMap } from '../../../api_client';
+import { debugPrint } from '../../../platform/debug_console';
+import { uriLauncher } from '../../../platform/launcher';
+import { COULD_NOT_OPEN_LINK, telUri } from '../../../platform/links';
+import { AppConfig } from '../../config/app_config';
+import { useAppNavigation } from '../../navigation/navigate';
+import { bookingImages } from './booking_images';
+import {
+  bookingTimeText,
+  offeredAmountText,
+  profilePictureUrl,
+  providerAvatar,
+  providerCard,
+  providerOf,
+  serviceTypeText,
+  whatsappLink,
+} from './connected_vendor_rules';
+import { bookingFromReply } from './offer_rules';
+import { showSnackBar } from './snack_bar';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type QuickAction = 'Call' | 'WhatsApp' | 'Booking Details';
+
+export interface ConnectedVendorParams {
+  bookingId: string;
+  bookingData: JsonMap;
+}
+
+const BLUE = '#1976D2';
+const GREEN = '#2E7D32';
+const RED = '#D32F2F';
+
+type ConnectedRoute = RouteProp<Record<'ConnectedVendorDetailsScreen', ConnectedVendorParams>>;
+
+/** The provider whose offer was approved, with call, chat and help actions. */
+export function ConnectedVendorDetailsScreen() {
+  const { params } = useRoute<ConnectedRoute>();
+  const { bookingId } = params;
+  const bookingData = params.bookingData ?? {};
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [apiClient] = useState(() => new TamiroApiClient());
+  const [isLoading, setIsLoading] = useState(true);
+  const [bookingDetails, setBookingDetails] = useState<JsonMap | null>(null);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const [whatsappIconFailed, setWhatsappIconFailed] = useState(false);
+  const mounted = useRef(true);
+  const bookingDataRef = useRef(bookingData);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Read once; a failed read shows what was handed over.
+    const _fetchDetails = async () => {
+      setIsLoading(true);
+      try {
+        const booking = bookingFromReply(await apiClient.get(apiPath`/realtime-bookings/${bookingId}`));
+        if (!mounted.current) return;
+        setBookingDetails(booking);
+      } catch {
+        if (!mounted.current) return;
+        setBookingDetails(bookingDataRef.current);
+      } finally {
+        if (mounted.current) setIsLoading(false);
+      }
+    };
+    void apiClient.initialize().catch(() => undefined);
+    void _fetchDetails();
+    return () => {
+      mounted.current = false;
+    };
+  }, [apiClient, bookingId]);
+
+  const booking = bookingDetails ?? bookingData;
+  const serviceType = booking.serviceType;
+  const isNurse = typeof serviceType === 'string' && serviceType.toLowerCase() === 'nurse';
+  const provider = providerCard(providerOf(booking));
+  const pictureUrl = profilePictureUrl(provider.picture, AppConfig.apiBaseUrl);
+
+  const _makePhoneCall = async (phone: string) => {
+    const uri = telUri(phone);
+    try {
+      if (uri === null || !(await uriLauncher.canLaunch(uri))) {
+        if (mounted.current) showSnackBar('Could not launch phone app', { durationMs: 4000 });
+        return;
+      }
+      if (!(await uriLauncher.launch(uri)) && mounted.current) showSnackBar(COULD_NOT_OPEN_LINK);
+    } catch (e) {
+      debugPrint(`Could not launch ${uri ?? 'tel:'}: ${errorText(e)}`);
+      if (mounted.current) showSnackBar(COULD_NOT_OPEN_LINK);
+    }
+  };
+
+  const _openWhatsApp = async (phone: string) => {
+    try {
+      if (!(await uriLauncher.launch(whatsappLink(phone))) && mounted.current) showSnackBar(COULD_NOT_OPEN_LINK);
+    } catch (e) {
+      if (mounted.current) showSnackBar(`Error launching WhatsApp: ${exceptionText(e)}`, { durationMs: 4000 });
+    }
+  };
+
+  const _buildProfileRowItem = (icon: IconName, label: string, value: string) => (
+    <View style={styles.profileRow} key={label}>
+      <MaterialCommunityIcons name={icon} size={16} color={BLUE} />
+      <Text style={styles.profileLabel}>{label}</Text>
+      <Text style={styles.profileValue} numberOfLines={1} adjustsFontSizeToFit testID={`provider-${label}`}>
+        {value}
+      </Text>
+    </View>
+  );
+
+  const _runQuickAction = (label: QuickAction) => {
+    if (label === 'Call') void _makePhoneCall(provider.phone);
+    else if (label === 'WhatsApp') void _openWhatsApp(provider.phone);
+    else navigation.push('BookingDetailsFullPage', { bookingData: booking });
+  };
+
+  const _buildQuickActionCard = (label: QuickAction, icon: ReactNode, tint: string) => (
+    <Pressable
+      key={label}
+      testID={`action-${label}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => _runQuickAction(label)}
+      style={[styles.actionCard, { backgroundColor: tint }]}
+    >
+      {icon}
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+
+  const _buildBookingDetailRow = (label: string, value: string) => (
+    <View style={styles.detailRow} key={label}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue} testID={`detail-${label}`}>
+        {value}
+      </Text>
+    </View>
+  );
+
+  const whatsappIcon = bookingImages.whatsappIcon;
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.appBar}>
+        <Pressable
+          testID="connected-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          style={styles.backButton}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color="#212121" />
+        </Pressable>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>Connected</Text>
+          <MaterialCommunityIcons name="check-circle" size={20} color={BLUE} />
+        </View>
+        <View style={styles.backButton} />
+      </View>
+
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="connected-loading" size="large" color={BLUE} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}>
+          <View style={styles.card}>
+            <View style={styles.providerTop}>
+              <View style={styles.avatar}>
+                {pictureUrl !== '' && !pictureFailed ? (
+                  <Image source={{ uri: pictureUrl }} style={styles.avatarPicture} onError={() => setPictureFailed(true)} />
+                ) : (
+                  <MaterialCommunityIcons name={providerAvatar(serviceType)} size={40} color={BLUE} />
+                )}
+              </View>
+              <View style={styles.nameRow}>
+                <Text style={styles.providerName}>{provider.name}</Text>
+                <View style={styles.verified}>
+                  <MaterialCommunityIcons name="check-decagram" size={12} color={GREEN} />
+                  <Text style={styles.verifiedText}>Verified</Text>
+                </View>
+              </View>
+            </View>
+            {isNurse
+              ? _buildProfileRowItem(
+                  'briefcase-outline',
+                  'Experience',
+                  `${provider.experience} Years  •  Age: ${provider.age} Years`,
+                )
+              : _buildProfileRowItem('account-tie', 'Owner Name', provider.ownerName)}
+            {_buildProfileRowItem('phone-outline', 'Mobile Number', provider.phone === '' ? 'N/A' : provider.phone)}
+            {_buildProfileRowItem('card-account-details-outline', 'Licence Number', provider.licenceNumber)}
+            <View style={styles.locationBox}>
+              <MaterialCommunityIcons name="map-marker-outline" size={18} color={BLUE} />
+              <View style={styles.flex}>
+                <Text style={styles.locationLabel}>Location</Text>
+                <Text style={styles.locationText}>
+                  {`${provider.city}, ${provider.state} - ${provider.pincode}`}
+                </Text>
+              </View>
+            </View>
+          </View>
+
+          <View style={styles.actions}>
+            {_buildQuickActionCard(
+              'Call',
+              <MaterialCommunityIcons name="phone" size={28} color={BLUE} />,
+              '#E3F2FD',
+            )}
+            {_buildQuickActionCard(
+              'WhatsApp',
+              whatsappIcon && !whatsappIconFailed ? (
+                <Image source={whatsappIcon} style={styles.whatsappIcon} onError={() => setWhatsappIconFailed(true)} />
+              ) : (
+                <MaterialCommunityIcons name="chat" size={28} color="#25D366" />
+              ),
+              '#E8F5E9',
+            )}
+            {_buildQuickActionCard(
+              'Booking Details',
+              <MaterialCommunityIcons name="calendar-month-outline" size={28} color="#6A1B9A" />,
+              '#F3E5F5',
+            )}
+          </View>
+
+          <View style={styles.notice}>
+            <View style={styles.noticeHeading}>
+              <MaterialCommunityIcons name="alert-outline" size={20} color={RED} />
+              <Text style={styles.noticeTitle}>Important Notice</Text>
+            </View>
+            <Text style={styles.noticeText}>
+              Tamiro only connects users with vendors. All discussions, payments and service terms are between the user
+              and the vendor.
+            </Text>
+          </View>
+
+          <View style={styles.box}>
+            <View style={styles.boxHeading}>
+              <MaterialCommunityIcons name="wallet-outline" size={20} color={GREEN} />
+              <Text style={styles.boxTitle}>Payment Details</Text>
+            </View>
+            <Text style={styles.boxText}>
+              Payment Mode: Direct to Vendor. Customer will pay after service completion.
+            </Text>
+          </View>
+
+          <View style={styles.box}>
+            <View style={styles.boxHeading}>
+              <MaterialCommunityIcons name="file-document-outline" size={20} color={BLUE} />
+              <Text style={styles.boxTitle}>Booking Details</Text>
+            </View>
+            {_buildBookingDetailRow('Service Type', serviceTypeText(serviceType))}
+            {_buildBookingDetailRow('Offered Amount', offeredAmountText(booking))}
+            {_buildBookingDetailRow('Booking Date & Time', bookingTimeText(booking))}
+          </View>
+
+          <Pressable
+            testID="connected-help"
+            accessibilityRole="button"
+            accessibilityLabel="Need Help?"
+            onPress={() => navigation.push('HelpSupportScreen')}
+            style={[styles.box, styles.helpBox]}
+          >
+            <MaterialCommunityIcons name="headset" size={24} color={BLUE} />
+            <View style={styles.flex}>
+              <Text style={styles.boxTitle}>Need Help?</Text>
+              <Text style={styles.boxText}>Contact Support: We&apos;re here to help you.</Text>
+            </View>
+            <MaterialCommunityIcons name="chevron-right" size={22} color="#9E9E9E" />
+          </Pressable>
+
+          <View style={styles.safety}>
+            <MaterialCommunityIcons name="shield-check-outline" size={22} color={GREEN} />
+            <View style={styles.flex}>
+              <Text style={styles.safetyTitle}>Your safety is our priority</Text>
+              <Text style={styles.boxText}>
+                Do not share your personal details with the vendor. Contact support if you face any issue.
+              </Text>
+            </View>
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 4,
+    elevation: 2,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.1)',
+  },
+  backButton: { padding: 12, width: 48 },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { padding: 16, gap: 14 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 10 },
+  providerTop: { alignItems: 'center', gap: 8, marginBottom: 4 },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#E3F2FD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: 80, height: 80 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  providerName: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  verified: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: '#E8F5E9',
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  verifiedText: { fontSize: 11, color: GREEN, fontWeight: '600' },
+  profileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  profileLabel: { fontSize: 13, color: '#757575' },
+  profileValue: { flex: 1, textAlign: 'right', fontSize: 13, fontWeight: '700', color: '#212121' },
+  locationBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#E3F2FD',
+    borderRadius: 10,
+    padding: 10,
+  },
+  flex: { flex: 1 },
+  locationLabel: { fontSize: 12, color: '#757575' },
+  locationText: { fontSize: 13, color: '#212121', fontWeight: '600' },
+  actions: { flexDirection: 'row', gap: 10 },
+  actionCard: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 14, paddingVertical: 14, gap: 6 },
+  actionLabel: { fontSize: 12, fontWeight: '700', color: '#212121' },
+  whatsappIcon: { width: 32, height: 32 },
+  notice: { backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, borderColor: RED, padding: 14, gap: 6 },
+  noticeHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  noticeTitle: { color: RED, fontWeight: '700', fontSize: 15 },
+  noticeText: { fontSize: 13, color: '#424242' },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 8 },
+  boxHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  boxTitle: { fontSize: 15, fontWeight: '700', color: '#212121' },
+  boxText: { fontSize: 13, color: '#616161' },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  detailLabel: { fontSize: 13, color: '#757575' },
+  detailValue: { fontSize: 13, fontWeight: '700', color: '#212121', flexShrink: 1, textAlign: 'right' },
+  helpBox: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  safety: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: '#E8F5E9',
+    borderRadius: 14,
+    padding: 14,
+  },
+  safetyTitle: { fontSize: 14, fontWeight: '700', color: GREEN },
+});

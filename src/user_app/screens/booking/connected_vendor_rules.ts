@@ -1,0 +1,145 @@
+/* How the connected provider screen reads the booking and its provider. */
+import { format } from 'date-fns/format';
+
+import { isJsonMap, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import { safeWebLink } from '../../../platform/links';
+import { rupees } from './offer_rules';
+
+// Shown where the provider's record lacks the value.
+export const SAMPLE_LICENCE = 'LIC-2024-000000';
+export const SAMPLE_OWNER = { firstName: 'Rahul', lastName: 'Sharma' } as const;
+export const SAMPLE_LOCATION = { city: 'Pune', state: 'Maharashtra', pincode: '411001' } as const;
+
+export const WHATSAPP_CHAT_ORIGIN = 'https://wa.me';
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The shown booking's provider: "acceptedProvider", else "provider", else an empty map. */
+export function providerOf(booking: JsonMap): unknown {
+  if (present(booking.acceptedProvider)) return booking.acceptedProvider;
+  if (present(booking.provider)) return booking.provider;
+  return {};
+}
+
+export interface ProviderCard {
+  name: string;
+  experience: string;
+  age: string;
+  phone: string;
+  licenceNumber: string;
+  ownerName: string;
+  city: string;
+  state: string;
+  pincode: string;
+  picture: string;
+}
+
+/** The provider card's values; a provider that is not a map (an id text) shows every fallback. */
+export function providerCard(provider: unknown): ProviderCard {
+  const map = isJsonMap(provider) ? provider : null;
+  const text = (key: string, fallback: string) => (map ? (textForm(map[key]) ?? fallback) : fallback);
+  let name = 'Service Provider';
+  if (map) {
+    const fullName = textForm(map.fullName);
+    name = (fullName ?? `${textForm(map.firstName) ?? ''} ${textForm(map.lastName) ?? ''}`).trim();
+    if (name === '') name = 'Provider';
+  }
+  const ownerName = map
+    ? `${text('firstName', SAMPLE_OWNER.firstName)} ${text('lastName', SAMPLE_OWNER.lastName)}`
+    : `${SAMPLE_OWNER.firstName} ${SAMPLE_OWNER.lastName}`;
+  return {
+    name,
+    experience: text('experience', '5'),
+    age: text('age', '30'),
+    phone: text('phone', ''),
+    licenceNumber: text('licenseNumber', SAMPLE_LICENCE),
+    ownerName,
+    city: text('city', SAMPLE_LOCATION.city),
+    state: text('state', SAMPLE_LOCATION.state),
+    pincode: text('pincode', SAMPLE_LOCATION.pincode),
+    picture: text('profilePicture', ''),
+  };
+}
+
+const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
+
+/**
+ * The picture's address: a full http(s) address as it is, a relative path on the media
+ * server's origin. Only addresses that may be loaded (https, or a loopback host in a
+ * development build) are given; anything else gives "" (no picture).
+ */
+export function profilePictureUrl(picture: string, mediaBaseUrl: string): string {
+  if (picture === '') return '';
+  let address: string;
+  if (picture.startsWith('http://') || picture.startsWith('https://')) {
+    address = picture;
+  } else {
+    let base: URL;
+    try {
+      base = new URL(mediaBaseUrl);
+    } catch {
+      return safeWebLink(picture) === null ? '' : picture;
+    }
+    const port = base.port !== '' ? base.port : (DEFAULT_PORTS[base.protocol] ?? '');
+    address = `${base.protocol}//${base.hostname}${port !== '' ? `:${port}` : ''}${picture.startsWith('/') ? '' : '/'}${picture}`;
+  }
+  return safeWebLink(address) === null ? '' : address;
+}
+
+/** The service's display name. */
+export function serviceTypeText(value: unknown): string {
+  if (!present(value)) return 'Service';
+  switch ((textForm(value) ?? '').toLowerCase()) {
+    case 'nurse':
+      return 'Home Care Nursing';
+    case 'ambulance':
+      return 'Ambulance';
+    case 'bloodbank':
+      return 'Blood Bank';
+    case 'pharmacist':
+      return 'Pharmacist';
+    default:
+      return 'Pathology Lab Test';
+  }
+}
+
+export type ProviderAvatar = 'account' | 'car' | 'hospital-building';
+
+export function providerAvatar(serviceType: unknown): ProviderAvatar {
+  const type = (textForm(serviceType) ?? '').toLowerCase();
+  if (type === 'nurse') return 'account';
+  if (type === 'ambulance') return 'car';
+  return 'hospital-building';
+}
+
+/**
+ * "dd MMM yyyy, hh:mm a" of "preferredDate", else "createdAt", as the clock time written
+ * (a time given in UTC is shown in UTC); "Immediate" when missing or not a date.
+ */
+export function bookingTimeText(booking: JsonMap): string {
+  const value = present(booking.preferredDate) ? booking.preferredDate : booking.createdAt;
+  if (typeof value !== 'string') return 'Immediate';
+  // A zone designator can only follow a time of day.
+  const clockTime = value.replace(/([T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)([Zz]|[+-]\d{2}(?::?\d{2})?)$/, '$1');
+  const date = tryParseIsoDate(clockTime);
+  return date ? format(date, 'dd MMM yyyy, hh:mm a') : 'Immediate';
+}
+
+/** "₹" and "totalAmount", else "price", else 0.0. */
+export function offeredAmountText(booking: JsonMap): string {
+  if (present(booking.totalAmount)) return rupees(booking.totalAmount);
+  if (present(booking.price)) return rupees(booking.price);
+  return rupees(undefined);
+}
+
+/** WhatsApp's digits: a 10-digit number without the country code gets India's "91" in front. */
+export function whatsappDigits(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return !digits.startsWith('91') && digits.length === 10 ? `91${digits}` : digits;
+}
+
+export function whatsappLink(phone: string): string {
+  return `${WHATSAPP_CHAT_ORIGIN}/${whatsappDigits(phone)}`;
+}

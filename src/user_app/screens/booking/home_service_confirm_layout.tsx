@@ -1,0 +1,280 @@
+/*
+ * The pieces the lab test, ambulance and blood confirm screens are laid out from: a header
+ * picture with its stand-in, the summary card and its rows, the fixed nearest-provider card
+ * and the bottom bar with the confirm button.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export { FormBanner as HeaderPicture } from './home_service_form_parts';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const LABEL_COLOR = '#424242';
+const VALUE_COLOR = '#212121';
+
+export function ConfirmCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function CardHeading({ icon, text, accent, badge = false }: { icon: IconName; text: string; accent: string; badge?: boolean }) {
+  return (
+    <View style={styles.heading}>
+      {badge ? (
+        <View style={[styles.headingBadge, { backgroundColor: accent }]}>
+          <MaterialCommunityIcons name={icon} size={16} color="#FFFFFF" />
+        </View>
+      ) : (
+        <MaterialCommunityIcons name={icon} size={22} color={accent} />
+      )}
+      <Text style={styles.headingText}>{text}</Text>
+    </View>
+  );
+}
+
+export function CardDivider() {
+  return <View style={styles.divider} />;
+}
+
+export interface SummaryRowProps {
+  icon: IconName;
+  label: string;
+  value: string;
+  accent: string;
+  /** Draws a divider under the row; the last row gets a small gap instead. */
+  divider: boolean;
+  iconColor?: string;
+  valueColor?: string;
+}
+
+/** Label over two fifths on the left, the value right-aligned over the rest; long values wrap. */
+export function SummaryRow({ icon, label, value, accent, divider, iconColor, valueColor }: SummaryRowProps) {
+  return (
+    <View>
+      <View style={styles.row} testID={`summary-${label}`}>
+        <MaterialCommunityIcons name={icon} size={18} color={iconColor ?? accent} style={styles.rowIcon} />
+        <Text style={styles.rowLabel}>{label}</Text>
+        <Text style={[styles.rowValue, valueColor ? { color: valueColor } : null]}>{value}</Text>
+      </View>
+      {divider ? <View style={styles.divider} /> : <View style={styles.lastGap} />}
+    </View>
+  );
+}
+
+export function InfoBox({ text, accent, tint }: { text: string; accent: string; tint: string }) {
+  return (
+    <View style={[styles.infoBox, { backgroundColor: tint }]}>
+      <MaterialCommunityIcons name="information-outline" size={18} color={accent} />
+      <Text style={[styles.infoText, { color: accent }]}>{text}</Text>
+    </View>
+  );
+}
+
+export interface ProviderCardProps {
+  heading: string;
+  headingIcon: IconName;
+  providerIcon: IconName;
+  name: string;
+  distance: string;
+  available: string;
+  accent: string;
+  tint: string;
+  /** The inert actions on the right of the box. */
+  actions: ReactNode;
+  /** A line under the box. */
+  footer?: ReactNode;
+}
+
+/** The fixed nearest-provider card: nothing of the request or the backend feeds it, and nothing on it reacts to a tap. */
+export function ProviderCard({ heading, headingIcon, providerIcon, name, distance, available, accent, tint, actions, footer }: ProviderCardProps) {
+  return (
+    <ConfirmCard>
+      <View style={styles.providerHeading}>
+        <CardHeading icon={headingIcon} text={heading} accent={accent} />
+        <Text style={[styles.viewAll, { color: accent }]}>View All</Text>
+      </View>
+      <View style={[styles.providerBox, { backgroundColor: tint }]}>
+        <MaterialCommunityIcons name={providerIcon} size={32} color={accent} />
+        <View style={styles.providerText}>
+          <Text style={styles.agency}>{name}</Text>
+          <View style={styles.badge}>
+            <MaterialCommunityIcons name="map-marker-outline" size={12} color={accent} />
+            <Text style={[styles.badgeText, { color: accent }]}>{distance}</Text>
+          </View>
+          <Text style={styles.available}>{available}</Text>
+        </View>
+        {actions}
+      </View>
+      {footer}
+    </ConfirmCard>
+  );
+}
+
+export function InertAction({ icon, label, accent, picture }: { icon?: IconName; label: string; accent: string; picture?: ReactNode }) {
+  return (
+    <View style={styles.action}>
+      {picture ?? (icon ? <MaterialCommunityIcons name={icon} size={22} color={accent} /> : null)}
+      <Text style={[styles.actionText, { color: accent }]}>{label}</Text>
+    </View>
+  );
+}
+
+export interface ConfirmBottomBarProps {
+  label: string;
+  accent: string;
+  height: number;
+  isSubmitting: boolean;
+  onConfirm: () => void;
+  /** How the end of the button looks: a plain arrow or an arrow in a small white circle. */
+  trailing: 'arrow' | 'circledArrow';
+  /** The lock sits beside the label, or at the button's left edge. */
+  lockAtEdge?: boolean;
+  flat?: boolean;
+  termsIcon: IconName;
+  termsIconColor: string;
+  /** The "Terms & Conditions" link: underlined in the accent colour, or bold. */
+  termsLink: 'underline' | 'bold';
+  testID: string;
+  bottomInset: number;
+}
+
+/** The confirm button: a white progress circle and no tap handler while the request is in flight. */
+export function ConfirmBottomBar({
+  label,
+  accent,
+  height,
+  isSubmitting,
+  onConfirm,
+  trailing,
+  lockAtEdge = false,
+  flat = false,
+  termsIcon,
+  termsIconColor,
+  termsLink,
+  testID,
+  bottomInset,
+}: ConfirmBottomBarProps) {
+  const arrow =
+    trailing === 'arrow' ? (
+      <MaterialCommunityIcons name="arrow-right" size={18} color="#FFFFFF" />
+    ) : (
+      <View style={styles.arrowCircle}>
+        <MaterialCommunityIcons name="arrow-right" size={14} color={accent} />
+      </View>
+    );
+  return (
+    <View style={[styles.bottomBar, { paddingBottom: 12 + bottomInset }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+        onPress={isSubmitting ? undefined : onConfirm}
+        style={[styles.confirm, { height, backgroundColor: accent }, !flat && styles.raisedButton]}
+      >
+        {isSubmitting ? (
+          <ActivityIndicator testID={`${testID}-progress`} size="small" color="#FFFFFF" />
+        ) : lockAtEdge ? (
+          <View style={styles.confirmSpread}>
+            <MaterialCommunityIcons name="lock-outline" size={18} color="#FFFFFF" />
+            <Text style={styles.confirmText}>{label}</Text>
+            {arrow}
+          </View>
+        ) : (
+          <View style={styles.confirmContent}>
+            <MaterialCommunityIcons name="lock-outline" size={18} color="#FFFFFF" />
+            <Text style={styles.confirmText}>{label}</Text>
+            {arrow}
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.terms}>
+        <MaterialCommunityIcons name={termsIcon} size={14} color={termsIconColor} />
+        <Text style={styles.termsText}>
+          {'By proceeding, you agree to our '}
+          <Text style={termsLink === 'underline' ? [styles.termsUnderline, { color: accent }] : [styles.termsBold, { color: accent }]}>
+            {'Terms & Conditions'}
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const layoutStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  scroll: { paddingBottom: 24 },
+  standIn: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  standInText: { fontSize: 14, fontWeight: '600' },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 16,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headingBadge: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  headingText: { fontSize: 17, fontWeight: '700', color: VALUE_COLOR },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 10 },
+  lastGap: { height: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowIcon: { marginRight: 8, marginTop: 1 },
+  rowLabel: { flex: 2, fontSize: 14, fontWeight: '700', color: LABEL_COLOR },
+  rowValue: { flex: 3, fontSize: 14, color: VALUE_COLOR, textAlign: 'right' },
+  infoBox: { flexDirection: 'row', gap: 8, alignItems: 'center', borderRadius: 10, padding: 12 },
+  infoText: { flex: 1, fontSize: 13 },
+  providerHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  viewAll: { fontWeight: '600' },
+  providerBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 12, gap: 12 },
+  providerText: { flex: 1 },
+  agency: { fontSize: 15, fontWeight: '700', color: VALUE_COLOR },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 2,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginVertical: 4,
+  },
+  badgeText: { fontSize: 11 },
+  available: { fontSize: 12, color: '#616161' },
+  action: { alignItems: 'center' },
+  actionText: { fontSize: 12, marginTop: 2 },
+  bottomBar: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  confirm: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  raisedButton: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)' },
+  confirmContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  confirmSpread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
+  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  arrowCircle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  terms: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginTop: 8 },
+  termsText: { fontSize: 12, color: '#616161' },
+  termsUnderline: { textDecorationLine: 'underline' },
+  termsBold: { fontWeight: '700' },
+});

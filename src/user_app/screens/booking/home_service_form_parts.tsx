@@ -1,0 +1,332 @@
+/*
+ * Pieces the lab test, ambulance and blood request forms share: the banner with its stand-in,
+ * the heading of the form card, the field label, the notes field with its character count,
+ * the Proceed button and the line under it.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { useFieldValidation } from '../../widgets/date_time_fields_common';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const SELECT_YOUR_CITY = 'Please select your city';
+
+/** How the lab test and ambulance forms word the state and city pair. */
+export const LAB_AND_AMBULANCE_PLACE_TEXTS = {
+  stateLabel: 'State',
+  cityLabel: 'City *',
+  stateHint: 'State',
+  cityHintWithoutState: 'Select state',
+  cityHint: 'City',
+};
+
+/** The full-width banner; `fallback` stands in when the picture is missing or fails to load. */
+export function FormBanner({ source, fallback }: { source: ImageSourcePropType | null; fallback: ReactNode }) {
+  const [failed, setFailed] = useState(false);
+  if (!source || failed) return <>{fallback}</>;
+  return <Image source={source} resizeMode="cover" style={styles.banner} onError={() => setFailed(true)} />;
+}
+
+export function FormHeading({
+  icon,
+  title,
+  line,
+  accent,
+  badge = false,
+}: {
+  icon: IconName;
+  title: string;
+  line: string;
+  accent: string;
+  /** The icon sits in a circular tinted badge. */
+  badge?: boolean;
+}) {
+  return (
+    <View>
+      <View style={styles.headingRow}>
+        {badge ? (
+          <View style={[styles.badge, { backgroundColor: `${accent}1A` }]}>
+            <MaterialCommunityIcons name={icon} size={22} color={accent} />
+          </View>
+        ) : (
+          <MaterialCommunityIcons name={icon} size={26} color={accent} />
+        )}
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <Text style={styles.line}>{line}</Text>
+    </View>
+  );
+}
+
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** A message under a field, as the shared text fields show theirs. */
+export function FieldMessage({ text, testID }: { text: string | null; testID?: string }) {
+  return text === null ? null : (
+    <Text testID={testID} style={styles.error}>
+      {text}
+    </Text>
+  );
+}
+
+export interface ChoiceDropdownProps {
+  label: string;
+  hint: string;
+  icon: IconName;
+  choices: readonly string[];
+  /** The chosen value; a prefilled one outside `choices` shows as it is. */
+  value: string | null;
+  onChange: (choice: string) => void;
+  /** Run by the enclosing form's `validate`. */
+  validator?: (value: string | null) => string | null;
+  testID: string;
+}
+
+/** A drop-down of fixed choices; its menu floats over what follows. */
+export function ChoiceDropdown({ label, hint, icon, choices, value, onChange, validator, testID }: ChoiceDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const errorMessage = useFieldValidation(value, validator);
+  return (
+    <View style={[styles.dropdown, open && styles.dropdownOpen]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={value ? { text: value } : undefined}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={[formStyles.box, errorMessage !== null && formStyles.boxError]}
+      >
+        <MaterialCommunityIcons name={icon} size={20} color="#757575" />
+        <Text style={[formStyles.boxText, value === null && formStyles.hint]} numberOfLines={1}>
+          {value ?? hint}
+        </Text>
+        <MaterialCommunityIcons name="chevron-down" size={20} color="#757575" />
+      </Pressable>
+      {open ? (
+        <View accessibilityRole="menu" style={styles.menu}>
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {choices.map((choice) => (
+              <Pressable
+                key={choice}
+                accessibilityRole="menuitem"
+                accessibilityLabel={choice}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(choice);
+                }}
+                style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
+              >
+                <Text style={styles.menuText}>{choice}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <FieldMessage text={errorMessage} testID={`${testID}-error`} />
+    </View>
+  );
+}
+
+export interface NotesFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  lines: number;
+  /** Further characters are refused and the count shows under the field; without it there is no limit. */
+  maxLength?: number;
+  testID: string;
+}
+
+export function NotesField({ label, hint, value, onChangeText, lines, maxLength, testID }: NotesFieldProps) {
+  return (
+    <View>
+      <FieldLabel text={label} />
+      <View style={styles.gap} />
+      <View style={styles.notesBox}>
+        <MaterialCommunityIcons name="note-text-outline" size={20} color="#757575" style={styles.notesIcon} />
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          style={[styles.notesInput, { minHeight: 22 * lines }]}
+          value={value}
+          // a paste past the limit is cut, as the platform field does
+          onChangeText={(text) =>
+            onChangeText(maxLength !== undefined && text.length > maxLength ? text.slice(0, maxLength) : text)
+          }
+          maxLength={maxLength}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          multiline
+          numberOfLines={lines}
+        />
+      </View>
+      {maxLength !== undefined ? (
+        <Text testID={`${testID}-count`} style={styles.counter}>
+          {`${value.length}/${maxLength}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function ProceedButton({
+  label,
+  accent,
+  onPress,
+  trailing,
+  isBusy = false,
+  testID,
+}: {
+  label: string;
+  accent: string;
+  /** No handler while busy. */
+  onPress: () => void;
+  /** A plain forward arrow, or the arrow in a small white circle. */
+  trailing: 'arrow' | 'circledArrow';
+  isBusy?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isBusy, busy: isBusy }}
+      onPress={isBusy ? undefined : onPress}
+      style={[styles.proceed, { backgroundColor: accent }]}
+    >
+      {isBusy ? (
+        <ActivityIndicator testID={`${testID}-progress`} size="small" color="#FFFFFF" />
+      ) : (
+        <>
+          <Text style={styles.proceedText}>{label}</Text>
+          {trailing === 'arrow' ? (
+            <MaterialCommunityIcons name="arrow-right" size={20} color="#FFFFFF" />
+          ) : (
+            <View style={styles.arrowCircle}>
+              <MaterialCommunityIcons name="arrow-right" size={14} color={accent} />
+            </View>
+          )}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export function ShieldNote({ text, accent }: { text: string; accent: string }) {
+  return (
+    <View style={styles.shield}>
+      <MaterialCommunityIcons name="shield-check-outline" size={16} color={accent} />
+      <Text style={styles.shieldText}>{text}</Text>
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    margin: 16,
+    padding: 16,
+    gap: 16,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  raised: { zIndex: 5 },
+  gap: { height: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    paddingHorizontal: 14,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+  },
+  boxError: { borderColor: '#F44336' },
+  boxText: { flex: 1, fontSize: 15, color: 'rgba(0, 0, 0, 0.87)' },
+  hint: { color: '#9E9E9E' },
+  standIn: { width: '100%', height: 150, alignItems: 'center', justifyContent: 'center' },
+  standInText: { fontSize: 14, fontWeight: '600' },
+});
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', height: 200 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: '700', color: '#212121' },
+  line: { fontSize: 13, color: '#616161', marginTop: 6 },
+  label: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14, fontWeight: '600' },
+  error: { color: '#F44336', fontSize: 12, marginTop: 6, marginLeft: 12 },
+  gap: { height: 8 },
+  dropdown: { position: 'relative', zIndex: 0 },
+  dropdownOpen: { zIndex: 1000, elevation: 4 },
+  menu: {
+    position: 'absolute',
+    top: 56,
+    left: 0,
+    right: 0,
+    maxHeight: 240,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    elevation: 4,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    overflow: 'hidden',
+  },
+  menuRow: { paddingVertical: 12, paddingHorizontal: 14 },
+  menuRowPressed: { backgroundColor: '#F5F5F5' },
+  menuText: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  notesBox: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+  },
+  notesIcon: { marginTop: 2 },
+  notesInput: { flex: 1, fontSize: 15, textAlignVertical: 'top', padding: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#757575', marginTop: 4 },
+  proceed: {
+    height: 50,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  proceedText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  arrowCircle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shield: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  shieldText: { fontSize: 12, color: '#616161' },
+});

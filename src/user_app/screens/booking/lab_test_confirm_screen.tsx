@@ -1,0 +1,141 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { format } from 'date-fns/format';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppException, formatLocalIso, tryParseIsoDate } from '../../../api_client';
+import {
+  CardDivider,
+  CardHeading,
+  ConfirmBottomBar,
+  ConfirmCard,
+  HeaderPicture,
+  InertAction,
+  ProviderCard,
+  SummaryRow,
+  layoutStyles,
+  type IconName,
+} from './home_service_confirm_layout';
+import { homeServiceImages } from './home_service_images';
+import { labTestsTotal, wholeRupeesText, type LabTestModel } from './lab_test_model';
+import { buildLabTestRequestBody, type LabTestBookingDetails } from './lab_test_request_body';
+import { useRealtimeSubmit } from './realtime_submit';
+
+/** The confirm screen's params: the form's values, with the collection day as local ISO text. */
+export interface ConfirmLabTestBookingParams extends Omit<LabTestBookingDetails, 'preferredDate' | 'tests'> {
+  preferredDate: string;
+  tests: LabTestModel[];
+}
+
+export function confirmLabTestParams(details: LabTestBookingDetails): ConfirmLabTestBookingParams {
+  return { ...details, tests: [...details.tests], preferredDate: formatLocalIso(details.preferredDate) };
+}
+
+const PURPLE = '#7B1FA2';
+const TINT = '#F3E5F5';
+
+type ConfirmRoute = RouteProp<Record<'ConfirmLabTestBookingScreenNew', ConfirmLabTestBookingParams>>;
+
+/** The order summary of a lab test request: tests with prices and total, and the collection details. */
+export function ConfirmLabTestBookingScreenNew() {
+  const { params } = useRoute<ConfirmRoute>();
+  const insets = useSafeAreaInsets();
+  const { address, name, phone, notes, tests, city, state } = params;
+  const preferredDate = tryParseIsoDate(params.preferredDate);
+  const total = labTestsTotal(tests);
+
+  // The system back just closes the screen, back to the form.
+  const { isSubmitting, submit } = useRealtimeSubmit('labTest', () => {
+    if (!preferredDate) throw new AppException('No collection date');
+    return buildLabTestRequestBody({ address, name, phone, preferredDate, notes, tests, city, state });
+  });
+  const _handlePayAndConfirm = submit;
+
+  const _buildDetailRow = (icon: IconName, label: string, value: string, { isLast = false } = {}) => (
+    <SummaryRow key={label} icon={icon} label={label} value={value} accent={PURPLE} divider={!isLast} />
+  );
+
+  const rows: [IconName, string, string][] = [
+    ['calendar-month-outline', 'Sample Collection Date', preferredDate ? format(preferredDate, 'dd MMM yyyy') : ''],
+    ['map-marker-outline', 'Collection Address', address],
+    ['account-outline', 'Patient Name', name],
+    ['phone-outline', 'Mobile Number', phone],
+  ];
+  if (city !== '') rows.push(['city-variant-outline', 'City', city]);
+  if (state !== '') rows.push(['map-outline', 'State', state]);
+
+  return (
+    <View style={layoutStyles.page}>
+      {/* The empty, transparent title bar lies over the picture. */}
+      <View style={[styles.titleBar, { height: insets.top + 56 }]} pointerEvents="none" />
+      <ScrollView contentContainerStyle={layoutStyles.scroll}>
+        <HeaderPicture
+          source={homeServiceImages.labTestConfirmHeader}
+          fallback={
+            <View style={[layoutStyles.standIn, styles.standIn]}>
+              <Text style={[layoutStyles.standInText, { color: PURPLE }]}>Banner Image Missing</Text>
+            </View>
+          }
+        />
+        <ConfirmCard testID="order-summary">
+          <CardHeading icon="receipt-text-outline" text="Order Summary" accent={PURPLE} />
+          <CardDivider />
+          <View style={styles.testsBox}>
+            {tests.map((test, index) => (
+              <View key={`${index}:${test.id}`} style={styles.testLine}>
+                <Text style={styles.testName}>{test.name}</Text>
+                <Text style={styles.testPrice}>{wholeRupeesText(test.price)}</Text>
+              </View>
+            ))}
+            <View style={styles.testsDivider} />
+            <View style={styles.testLine}>
+              <Text style={styles.totalLabel}>Total Lab Tests</Text>
+              <Text testID="lab-test-total" style={styles.totalValue}>
+                {wholeRupeesText(total)}
+              </Text>
+            </View>
+          </View>
+          {rows.map(([icon, label, value], index) => _buildDetailRow(icon, label, value, { isLast: index === rows.length - 1 }))}
+        </ConfirmCard>
+
+        <ProviderCard
+          heading="Nearest Lab"
+          headingIcon="flask-outline"
+          providerIcon="hospital-building"
+          name="Prime Diagnostics Lab"
+          distance="3.0 km away"
+          available={'Available: Blood Tests, X-Ray,\nUltrasound, MRI'}
+          accent={PURPLE}
+          tint={TINT}
+          actions={<InertAction icon="phone" label="Call Now" accent={PURPLE} />}
+        />
+      </ScrollView>
+
+      <ConfirmBottomBar
+        testID="confirm-lab-test"
+        label="Confirm Booking Request"
+        accent={PURPLE}
+        height={44}
+        isSubmitting={isSubmitting}
+        onConfirm={_handlePayAndConfirm}
+        trailing="arrow"
+        termsIcon="shield-check-outline"
+        termsIconColor="#4CAF50"
+        termsLink="underline"
+        bottomInset={insets.bottom}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent' },
+  standIn: { backgroundColor: TINT },
+  testsBox: { backgroundColor: TINT, borderRadius: 10, padding: 12, marginBottom: 12 },
+  testLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  testName: { flex: 1, fontSize: 14, color: '#212121', marginRight: 8 },
+  testPrice: { fontSize: 14, fontWeight: '600', color: '#212121' },
+  testsDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CE93D8', marginVertical: 6 },
+  totalLabel: { fontSize: 15, fontWeight: '700', color: '#212121' },
+  totalValue: { fontSize: 15, fontWeight: '700', color: PURPLE },
+});

@@ -1,0 +1,261 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiClient, PatientService, exceptionText, type JsonMap } from '../../../api_client';
+import { usePoll } from '../../hooks/use_poll';
+import { openNamedRemovingAll, useAppNavigation, type AppNavigation } from '../../navigation/navigate';
+import { bookingImages } from './booking_images';
+import { hasOffersOrAccepted, isPharmacyService } from './offer_rules';
+import type { OrderRequestParams } from './realtime_submit';
+import { replaceOwnRoute, useScreenExit } from './screen_exit';
+import type { ServiceOffersParams } from './service_offers_screen';
+import { showSnackBar } from './snack_bar';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type WaitingRoute = RouteProp<Record<'OrderRequestScreen', OrderRequestParams>>;
+
+export const POLL_INTERVAL_MS = 5000;
+
+const BLUE = '#1976D2';
+const GREEN = '#2E7D32';
+
+/** Shown while a new request waits for offers; polls the booking and moves on at the first offer. */
+export function OrderRequestScreen() {
+  const { params, key: routeKey } = useRoute<WaitingRoute>();
+  const { bookingId, serviceType } = params;
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const [patientService] = useState(() => new PatientService(new ApiClient()));
+  const [refreshing, setRefreshing] = useState(false);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const mounted = useRef(true);
+
+  // Back (arrow, system back) always lands on a fresh home shell.
+  const exit = useScreenExit((navigation) => openNamedRemovingAll(navigation, '/home'));
+  const [polling, setPolling] = useState(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const stillShown = useCallback(() => mounted.current && !exit.isLeaving(), [exit]);
+
+  const moveOn = (booking: JsonMap, withPharmacyBranch: boolean) => {
+    const offers: ServiceOffersParams = { bookingId, serviceType, bookingData: booking };
+    const left = exit.leave((navigation: AppNavigation) =>
+      withPharmacyBranch && isPharmacyService(serviceType)
+        ? replaceOwnRoute(navigation, routeKey, '/pharmacist-tracking', { id: bookingId })
+        : replaceOwnRoute(navigation, routeKey, 'ServiceOffersScreen', offers),
+    );
+    if (left) setPolling(false);
+  };
+
+  // Silent: a failed read leaves the screen as it is and the next tick tries again.
+  const _pollStatus = async (run: { isActive(): boolean }) => {
+    const booking = await patientService.getRealtimeBookingDetails(bookingId);
+    if (!run.isActive() || !stillShown()) return;
+    if (!hasOffersOrAccepted(booking)) return;
+    moveOn(booking, true);
+  };
+  usePoll(_pollStatus, POLL_INTERVAL_MS, { enabled: polling, immediate: false });
+
+  const _refreshStatus = async () => {
+    setRefreshing(true);
+    try {
+      const booking = await patientService.getRealtimeBookingDetails(bookingId);
+      if (!stillShown()) return;
+      if (!hasOffersOrAccepted(booking)) {
+        showSnackBar('Still waiting for vendor offers...', { durationMs: 4000 });
+        return;
+      }
+      moveOn(booking, false);
+    } catch (e) {
+      if (stillShown()) showSnackBar(`Failed to refresh: ${exceptionText(e)}`, { durationMs: 4000 });
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  // The support page opens over this one; the poll keeps running underneath.
+  const _contactSupport = () => {
+    if (stillShown()) navigation.push('HelpSupportScreen');
+  };
+
+  const _buildBadge = (icon: IconName, title: string, subtitle: string) => (
+    <View style={styles.badge} key={title}>
+      <MaterialCommunityIcons name={icon} size={24} color={BLUE} />
+      <Text style={styles.badgeTitle}>{title}</Text>
+      <Text style={styles.badgeSubtitle}>{subtitle}</Text>
+    </View>
+  );
+
+  const header = bookingImages.requestSentHeader;
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.appBar}>
+        <Pressable
+          testID="waiting-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => exit.leave((navigation) => openNamedRemovingAll(navigation, '/home'))}
+          style={styles.appBarButton}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color="#212121" />
+        </Pressable>
+        <Text style={styles.title}>Request Submitted</Text>
+        <Pressable
+          testID="waiting-support"
+          accessibilityRole="button"
+          accessibilityLabel="Contact support"
+          hitSlop={8}
+          onPress={_contactSupport}
+          style={styles.appBarButton}
+        >
+          <MaterialCommunityIcons name="headset" size={24} color="#212121" />
+        </Pressable>
+      </View>
+      <ScrollView
+        testID="waiting-scroll"
+        contentContainerStyle={styles.scroll}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_refreshStatus} />}
+      >
+        {header && !pictureFailed ? (
+          <Image source={header} resizeMode="contain" style={styles.header} onError={() => setPictureFailed(true)} />
+        ) : (
+          <View style={styles.headerMissing}>
+            <Text style={styles.headerMissingText}>Image not found</Text>
+          </View>
+        )}
+
+        <View style={styles.statusCard}>
+          <View style={styles.statusIcon}>
+            <MaterialCommunityIcons name="timer-sand" size={28} color={BLUE} />
+          </View>
+          <View style={styles.flex}>
+            <Text style={styles.bold}>We&apos;re on it!</Text>
+            <Text style={styles.grey}>You&apos;ll be notified as soon as vendors respond.</Text>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.helpHeading}>
+            <MaterialCommunityIcons name="phone-outline" size={22} color={BLUE} />
+            <View style={styles.flex}>
+              <Text style={styles.bold}>Need Help?</Text>
+              <Text style={styles.grey}>Our support team is here for you.</Text>
+            </View>
+          </View>
+          <Pressable
+            testID="waiting-contact-support"
+            accessibilityRole="button"
+            accessibilityLabel="Contact Support"
+            onPress={_contactSupport}
+            style={styles.supportButton}
+          >
+            <MaterialCommunityIcons name="phone" size={18} color="#FFFFFF" />
+            <Text style={styles.supportText}>Contact Support</Text>
+          </Pressable>
+          <Text style={styles.small}>Tap to call our support team</Text>
+        </View>
+
+        <View style={styles.badges}>
+          {_buildBadge('check-circle-outline', 'Fast Response', 'We act quickly')}
+          <View style={styles.separator} />
+          {_buildBadge('face-agent', '24/7 Support', "We're always here")}
+          <View style={styles.separator} />
+          {_buildBadge('lock-outline', 'Secure & Safe', 'Your data is safe')}
+        </View>
+
+        <View style={styles.safeStrip}>
+          <MaterialCommunityIcons name="check-circle" size={18} color={GREEN} />
+          <Text style={styles.safeText}>Your request is safe and secure with us.</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+    paddingHorizontal: 4,
+  },
+  appBarButton: { padding: 12 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#212121' },
+  scroll: { flexGrow: 1, padding: 16, gap: 16 },
+  header: { width: '100%', minHeight: 180, maxHeight: 280, height: 220 },
+  headerMissing: {
+    height: 200,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+  },
+  headerMissingText: { color: '#F44336' },
+  statusCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#E3F2FD',
+    borderRadius: 16,
+    padding: 16,
+  },
+  statusIcon: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flex: { flex: 1 },
+  bold: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  grey: { fontSize: 13, color: '#616161', marginTop: 2 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 12 },
+  helpHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  supportButton: {
+    height: 46,
+    borderRadius: 12,
+    backgroundColor: BLUE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  supportText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  small: { fontSize: 12, color: '#9E9E9E', textAlign: 'center' },
+  badges: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingVertical: 14,
+  },
+  badge: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  badgeTitle: { fontSize: 13, fontWeight: '700', color: '#212121', marginTop: 6 },
+  badgeSubtitle: { fontSize: 11, color: '#757575', textAlign: 'center', marginTop: 2 },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  safeStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#E8F5E9',
+    borderRadius: 12,
+    padding: 12,
+  },
+  safeText: { color: GREEN, fontWeight: '700', flex: 1 },
+});

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { TamiroApiClient, exceptionText, isJsonMap } from '../../../api_client';
+import { ToastUtils } from '../../../ui_components';
+import { replaceAboveFirst, type StackNavigation } from '../../navigation/navigate';
+import { showSnackBar } from './snack_bar';
+import { REALTIME_REQUESTS, readRealtimeBookingId, type JsonBody, type RealtimeRequestKind } from './realtime_request';
+import { useScreenExit, type Departure } from './screen_exit';
+
+/** The waiting screen's params, as a confirm screen hands them over. */
+export interface OrderRequestParams {
+  bookingId: string;
+  requestData: Record<string, unknown> | null;
+  serviceType: string;
+}
+
+export interface RealtimeSubmit {
+  apiClient: TamiroApiClient;
+  isSubmitting: boolean;
+  /** The confirm button's action; a tap while a request is in flight does nothing. */
+  submit: () => void;
+}
+
+export interface RealtimeSubmitOptions {
+  /** What the system back does; by default it just closes the screen. */
+  back?: Departure;
+}
+
+/** The text a failure is reported with on a confirm screen. */
+export function realtimeFailureText(kind: RealtimeRequestKind, error: unknown): string {
+  const texts = REALTIME_REQUESTS[kind];
+  const text = exceptionText(error);
+  return texts.failureReport === 'toast' ? text.split('Exception: ').join('') : texts.failurePrefix + text;
+}
+
+/** The route reset that opens the waiting screen with only the first route beneath it. */
+export function openWaitingScreen(navigation: StackNavigation, params: OrderRequestParams): void {
+  replaceAboveFirst(navigation, 'OrderRequestScreen', params);
+}
+
+/**
+ * The submit sequence every home-service confirm screen runs: build the body, send it,
+ * read the new request's id, then show the success text and open the waiting screen with
+ * only the first route beneath it. Nothing happens after a reply that arrives once the
+ * screen has closed or begun to leave.
+ */
+export function useRealtimeSubmit(
+  kind: RealtimeRequestKind,
+  buildBody: () => JsonBody,
+  { back = (navigation) => navigation.goBack() }: RealtimeSubmitOptions = {},
+): RealtimeSubmit {
+  const [apiClient] = useState(() => new TamiroApiClient());
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const buildRef = useRef(buildBody);
+  useLayoutEffect(() => {
+    buildRef.current = buildBody;
+  });
+  const exit = useScreenExit(back);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = useCallback(() => {
+    // A second tap before the first reply sends nothing.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setIsSubmitting(true);
+    const texts = REALTIME_REQUESTS[kind];
+    const stillShown = () => mounted.current && !exit.isLeaving();
+
+    void (async () => {
+      try {
+        const body = buildRef.current();
+        const reply = await apiClient.patient.createRealtimeBooking(body);
+        const bookingId = readRealtimeBookingId(reply);
+        if (!stillShown()) return;
+        setIsSubmitting(false);
+        showSnackBar(texts.successText, { durationMs: 4000 });
+        const params: OrderRequestParams = {
+          bookingId,
+          requestData: isJsonMap(reply) ? reply : null,
+          serviceType: texts.waitingLabel,
+        };
+        exit.leave((navigation) => openWaitingScreen(navigation, params));
+      } catch (e) {
+        if (!stillShown()) return;
+        inFlight.current = false;
+        setIsSubmitting(false);
+        const text = realtimeFailureText(kind, e);
+        if (texts.failureReport === 'toast') ToastUtils.showError(text);
+        else showSnackBar(text, { durationMs: 4000 });
+      }
+    })();
+  }, [apiClient, exit, kind]);
+
+  return { apiClient, isSubmitting, submit };
+}

@@ -1,0 +1,62 @@
+import { StackActions, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useAppNavigation, type AppNavigation } from '../../navigation/navigate';
+
+/** One way off the screen: it is given the screen's navigation once the removal guard is off. */
+export type Departure = (navigation: AppNavigation) => void;
+
+export interface ScreenExit {
+  /**
+   * Leaves the screen by `departure`. Only the first call counts: a screen navigates away at
+   * most once. Returns false when the screen is already leaving.
+   */
+  leave(departure: Departure): boolean;
+  /** True from the first `leave` (or system back) on; results arriving later are not applied. */
+  isLeaving(): boolean;
+}
+
+/**
+ * For screens whose back does more than pop: the system back (button, gesture, browser back)
+ * and the screen's own exits all go through `leave`, which runs once.
+ */
+export function useScreenExit(back: Departure): ScreenExit {
+  const navigation = useAppNavigation();
+  const [departure, setDeparture] = useState<{ run: Departure } | null>(null);
+  const leavingRef = useRef(false);
+  const backRef = useRef(back);
+  useLayoutEffect(() => {
+    backRef.current = back;
+  });
+
+  const leave = useCallback((run: Departure) => {
+    if (leavingRef.current) return false;
+    leavingRef.current = true;
+    setDeparture({ run });
+    return true;
+  }, []);
+
+  usePreventRemove(departure === null, () => {
+    leave(backRef.current);
+  });
+
+  // Runs once the removal guard is off, so the departure itself is not held back.
+  useEffect(() => {
+    if (departure) departure.run(navigation);
+  }, [departure, navigation]);
+
+  const isLeaving = useCallback(() => leavingRef.current, []);
+  return { leave, isLeaving };
+}
+
+/**
+ * Replaces the screen's own route, even when another page (the support page) lies on top:
+ * a plain replace acts on whatever route is on top.
+ */
+export function replaceOwnRoute(navigation: AppNavigation, ownRouteKey: string, screen: string, params?: object): void {
+  navigation.dispatch({
+    ...StackActions.replace(screen, params),
+    source: ownRouteKey,
+    target: navigation.getState().key,
+  });
+}

@@ -1,0 +1,375 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppException, TamiroApiClient, apiPath, errorText, exceptionText, type JsonMap } from '../../../api_client';
+import { debugPrint } from '../../../platform/debug_console';
+import { useAppNavigation } from '../../navigation/navigate';
+import type { ConnectedVendorParams } from './connected_vendor_details_screen';
+import {
+  approvedBooking,
+  bookingFromReply,
+  offerDecisionBody,
+  offerIdText,
+  offerKey,
+  offerProvider,
+  offersOf,
+  refusedEnvelopeText,
+  rupees,
+  serviceLabels,
+  visibleOffers,
+  type ServiceIcon,
+} from './offer_rules';
+import { replaceOwnRoute } from './screen_exit';
+import { showSnackBar } from './snack_bar';
+
+export interface ServiceOffersParams {
+  bookingId: string;
+  serviceType: string;
+  bookingData: JsonMap;
+}
+
+const NAVY = '#152238';
+const BLUE = '#1976D2';
+const RED = '#D32F2F';
+const GREEN = '#2E7D32';
+
+/** Posts an approval or rejection; a 2xx reply that refuses it is a failure too. */
+async function postDecision(apiClient: TamiroApiClient, path: string, body: JsonMap): Promise<void> {
+  const response = await apiClient.post(path, body);
+  const refused = refusedEnvelopeText(response.data);
+  if (refused !== null) throw new AppException(refused);
+}
+
+function ProviderTile({ picture, icon }: { picture: string; icon: ServiceIcon }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.tile}>
+      {picture !== '' && !failed ? (
+        <Image source={{ uri: picture }} style={styles.tilePicture} resizeMode="cover" onError={() => setFailed(true)} />
+      ) : (
+        <MaterialCommunityIcons name={icon} size={26} color={BLUE} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The offers of one realtime booking with approve and reject. Also the booking page's whole
+ * view while a booking waits with offers; its navigation then acts on that page's route.
+ */
+export function ServiceOffersView({ bookingId, serviceType, bookingData }: ServiceOffersParams) {
+  const navigation = useAppNavigation();
+  // On the booking page this is that page's route.
+  const { key: routeKey } = useRoute();
+  const insets = useSafeAreaInsets();
+  const [apiClient] = useState(() => new TamiroApiClient());
+  // The first read starts with the screen.
+  const [isLoading, setIsLoading] = useState(true);
+  const [approvingOfferId, setApprovingOfferId] = useState<string | null>(null);
+  const [offers, setOffers] = useState<JsonMap[]>([]);
+  const [rejectedOfferKeys, setRejectedOfferKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const mounted = useRef(true);
+  // Set synchronously, so a second tap in the same frame finds it.
+  const approving = useRef(false);
+  const rejecting = useRef(new Set<string>());
+  const leaving = useRef(false);
+
+  const labels = serviceLabels(serviceType);
+  const stillShown = () => mounted.current && !leaving.current;
+
+  const _load = useCallback(async () => {
+    try {
+      const response = await apiClient.get(apiPath`/realtime-bookings/${bookingId}`);
+      const next = offersOf(bookingFromReply(response));
+      if (!mounted.current) return;
+      setOffers(next);
+      setIsLoading(false);
+    } catch (e) {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      showSnackBar(`Failed to load offers: ${exceptionText(e)}`, { durationMs: 4000 });
+    }
+  }, [apiClient, bookingId]);
+
+  const _fetchBookingDetails = () => {
+    setIsLoading(true);
+    void _load();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void apiClient.initialize().catch(() => undefined);
+    // after this render has been committed, whatever the read does first
+    void Promise.resolve().then(_load);
+    return () => {
+      mounted.current = false;
+    };
+  }, [apiClient, _load]);
+
+  const _approveOffer = async (offer: JsonMap) => {
+    if (approving.current || leaving.current) return;
+    approving.current = true;
+    setApprovingOfferId(offerIdText(offer));
+    try {
+      await postDecision(apiClient, apiPath`/realtime-bookings/${bookingId}/approve-offer`, offerDecisionBody(offer));
+      if (!stillShown()) return;
+      leaving.current = true;
+      showSnackBar('Offer approved successfully!', { durationMs: 4000, color: 'success' });
+      const next: ConnectedVendorParams = { bookingId, bookingData: approvedBooking(bookingData, offer) };
+      replaceOwnRoute(navigation, routeKey, 'ConnectedVendorDetailsScreen', next);
+    } catch (e) {
+      approving.current = false;
+      if (!stillShown()) return;
+      setApprovingOfferId(null);
+      showSnackBar(`Failed to approve offer: ${exceptionText(e)}`, { durationMs: 4000, color: 'error' });
+    }
+  };
+
+  const _rejectOffer = async (offer: JsonMap) => {
+    const key = offerKey(offer);
+    if (approving.current || leaving.current || rejecting.current.has(key)) return;
+    rejecting.current.add(key);
+    // The card goes at once; it comes back if the backend does not take the rejection.
+    setRejectedOfferKeys((keys) => new Set(keys).add(key));
+    try {
+      await postDecision(apiClient, apiPath`/realtime-bookings/${bookingId}/reject-offer`, offerDecisionBody(offer));
+    } catch (e) {
+      debugPrint(`Reject offer backend error: ${errorText(e)}`);
+      if (!stillShown()) return;
+      setRejectedOfferKeys((keys) => {
+        const next = new Set(keys);
+        next.delete(key);
+        return next;
+      });
+      showSnackBar(`Failed to reject offer: ${exceptionText(e)}`, { durationMs: 4000, color: 'error' });
+    } finally {
+      rejecting.current.delete(key);
+    }
+  };
+
+  const shown = visibleOffers(offers, rejectedOfferKeys);
+  const decisionsLocked = approvingOfferId !== null;
+
+  const offerCard = (offer: JsonMap, index: number) => {
+    const provider = offerProvider(offer);
+    const note = typeof offer.note === 'string' ? offer.note : '';
+    const id = offerIdText(offer);
+    const spinning = approvingOfferId !== null && approvingOfferId === id;
+    return (
+      <View key={`${offerKey(offer)}:${index}`} style={styles.card} testID={`offer-${offerKey(offer)}`}>
+        <View style={styles.cardTop}>
+          <ProviderTile picture={provider.picture} icon={labels.icon} />
+          <View style={styles.cardMiddle}>
+            <View style={styles.nameRow}>
+              <Text style={styles.providerName} numberOfLines={1}>
+                {provider.name}
+              </Text>
+              <MaterialCommunityIcons name="check-decagram" size={16} color={GREEN} />
+            </View>
+            <Text style={styles.place}>{provider.place}</Text>
+            <View style={styles.chips}>
+              <View style={styles.chip}>
+                <MaterialCommunityIcons name="lightning-bolt" size={12} color="#F9A825" />
+                <Text style={styles.chipText}>Response within 10 mins</Text>
+              </View>
+              <View style={styles.chip}>
+                <MaterialCommunityIcons name="clock-outline" size={12} color={BLUE} />
+                <Text style={styles.chipText}>Available 24x7</Text>
+              </View>
+            </View>
+          </View>
+          <View style={styles.amountBox}>
+            <Text style={styles.amountLabel}>Total Amount</Text>
+            <Text style={styles.amount}>{rupees(offer.amount)}</Text>
+            <Text style={styles.amountNote}>Includes all taxes</Text>
+          </View>
+        </View>
+        {note !== '' ? (
+          <View style={styles.noteBox}>
+            <Text style={styles.note}>{`Note: "${note}"`}</Text>
+          </View>
+        ) : null}
+        <View style={styles.divider} />
+        <View style={styles.actions}>
+          <Pressable
+            testID={`reject-${offerKey(offer)}`}
+            accessibilityRole="button"
+            accessibilityLabel="Reject"
+            accessibilityState={{ disabled: decisionsLocked }}
+            disabled={decisionsLocked}
+            onPress={() => void _rejectOffer(offer)}
+            style={[styles.action, decisionsLocked && styles.actionLocked]}
+          >
+            <MaterialCommunityIcons name="close" size={18} color={RED} />
+            <Text style={[styles.actionText, { color: RED }]}>Reject</Text>
+          </Pressable>
+          <View style={styles.actionSeparator} />
+          <Pressable
+            testID={`approve-${offerKey(offer)}`}
+            accessibilityRole="button"
+            accessibilityLabel="Approve"
+            accessibilityState={{ disabled: decisionsLocked, busy: spinning }}
+            disabled={decisionsLocked}
+            onPress={() => void _approveOffer(offer)}
+            style={[styles.action, decisionsLocked && !spinning && styles.actionLocked]}
+          >
+            {spinning ? (
+              <ActivityIndicator testID="approve-progress" size="small" color={BLUE} />
+            ) : (
+              <>
+                <MaterialCommunityIcons name="check" size={18} color={BLUE} />
+                <Text style={[styles.actionText, { color: BLUE }]}>Approve</Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
+        <View style={styles.appBarRow}>
+          <Pressable
+            testID="offers-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            onPress={() => navigation.goBack()}
+            style={styles.backButton}
+          >
+            <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
+          </Pressable>
+          <Text style={styles.title}>{`${labels.title} Offers`}</Text>
+          <View style={styles.backButton} />
+        </View>
+        <Text style={styles.subtitle}>
+          {`Review and approve one offer to book a ${labels.title.toLowerCase()} service`}
+        </Text>
+      </View>
+
+      {isLoading && offers.length === 0 ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="offers-loading" size="large" color={BLUE} />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          alwaysBounceVertical
+          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={_fetchBookingDetails} />}
+        >
+          <View style={styles.headerRow}>
+            <Text style={styles.header}>{`Offers from Nearby ${labels.providers}`}</Text>
+            <View style={styles.secureChip}>
+              <MaterialCommunityIcons name="shield-check-outline" size={12} color={GREEN} />
+              <Text style={styles.secureText}>{'Secure & Safe'}</Text>
+            </View>
+          </View>
+          {shown.length === 0 ? (
+            <View style={styles.waitingCard}>
+              <MaterialCommunityIcons name="timer-sand" size={36} color={BLUE} />
+              <Text style={styles.waitingTitle}>Waiting for offers...</Text>
+              <Text style={styles.waitingText}>
+                Nearby service providers have been notified and are preparing bids.
+              </Text>
+            </View>
+          ) : (
+            shown.map(offerCard)
+          )}
+        </ScrollView>
+      )}
+
+      <View style={[styles.howItWorks, { paddingBottom: 12 + insets.bottom }]}>
+        <Text style={styles.howTitle}>How it works?</Text>
+        <Text style={styles.howText}>
+          {`Approve one offer to confirm your ${labels.title.toLowerCase()} booking. Selecting an offer will automatically reject all other offers.`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+type OffersRoute = RouteProp<Record<'ServiceOffersScreen', ServiceOffersParams>>;
+
+/** The offers page of the stack. */
+export function ServiceOffersScreen() {
+  const { params } = useRoute<OffersRoute>();
+  return <ServiceOffersView {...params} bookingData={params.bookingData ?? {}} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  appBar: { backgroundColor: NAVY, paddingBottom: 14, paddingHorizontal: 8 },
+  appBarRow: { flexDirection: 'row', alignItems: 'center' },
+  backButton: { padding: 8, width: 40 },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  subtitle: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 12, textAlign: 'center', marginTop: 2 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1, padding: 16, gap: 14 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { fontSize: 16, fontWeight: '700', color: '#212121', flex: 1 },
+  secureChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#E8F5E9',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  secureText: { fontSize: 11, color: GREEN, fontWeight: '600' },
+  waitingCard: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, alignItems: 'center', gap: 8 },
+  waitingTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  waitingText: { fontSize: 13, color: '#757575', textAlign: 'center' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 14,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
+  },
+  cardTop: { flexDirection: 'row', gap: 12 },
+  tile: {
+    width: 50,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: '#E3F2FD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  tilePicture: { width: 50, height: 50 },
+  cardMiddle: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  providerName: { fontSize: 15, fontWeight: '700', color: '#212121', flexShrink: 1 },
+  place: { fontSize: 12, color: '#757575', marginTop: 2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  chipText: { fontSize: 10, color: '#424242' },
+  amountBox: { alignItems: 'flex-end' },
+  amountLabel: { fontSize: 11, color: '#757575' },
+  amount: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  amountNote: { fontSize: 10, color: '#9E9E9E' },
+  noteBox: { backgroundColor: '#F5F5F5', borderRadius: 8, padding: 10, marginTop: 10 },
+  note: { fontStyle: 'italic', fontSize: 12, color: '#424242' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 12 },
+  actions: { flexDirection: 'row', alignItems: 'stretch' },
+  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 12 },
+  actionLocked: { opacity: 0.4 },
+  actionText: { fontSize: 14, fontWeight: '600' },
+  actionSeparator: { width: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 8 },
+  howItWorks: { backgroundColor: '#E3F2FD', paddingHorizontal: 16, paddingTop: 12 },
+  howTitle: { fontSize: 14, fontWeight: '700', color: '#0D47A1' },
+  howText: { fontSize: 12, color: '#1565C0', marginTop: 2 },
+});

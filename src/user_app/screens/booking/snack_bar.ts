@@ -1,0 +1,33 @@
+import Toast from 'react-native-toast-message';
+
+export type SnackBarColor = 'default' | 'success' | 'error' | 'warning';
+
+export interface SnackBarOptions {
+  durationMs?: number;
+  color?: SnackBarColor;
+}
+
+const BACKGROUNDS: Record<SnackBarColor, string> = {
+  default: '#323232',
+  success: '#4CAF50',
+  error: '#F44336',
+  warning: '#FF9800',
+};
+
+/**
+ * A short message at the bottom of the screen, shown through the app's one toast host
+ * (the root renders it). A newer message replaces the one shown.
+ */
+export function showSnackBar(text: string, { durationMs = 4000, color = 'default' }: SnackBarOptions = {}): void {
+  try {
+    Toast.show({
+      type: color === 'error' ? 'error' : 'success',
+      text1: text,
+      position: 'bottom',
+      visibilityTime: durationMs,
+      props: { backgroundColor: BACKGROUNDS[color], textColor: '#FFFFFF', fontSize: 14 },
+    });
+  } catch {
+    // a message the platform cannot show is dropped
+  }
+}

@@ -1,0 +1,224 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StackActions, type EventArg } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiClient, PatientService, errorText, type JsonMap } from '../../../api_client';
+import { debugPrint } from '../../../platform/debug_console';
+import { usePoll, type PollRun } from '../../hooks/use_poll';
+import { useAppNavigation } from '../../navigation/navigate';
+import { bookingStatus, chooseActiveBooking, lowerText, trackingAction } from './active_booking';
+import { DashboardScreen } from './dashboard_screen';
+import { TrackingButton, useRotationController } from './tracking_button';
+import { UploadSheet } from './upload_sheet';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const POLL_INTERVAL_MS = 10_000;
+const NAVY = '#0E2038';
+const GREY = '#757575';
+const CAMERA_ICON = require('../../../../assets/images/circular_camera_icon.png');
+
+interface TabEntry {
+  label: string;
+  icon: IconName;
+  /** The tab's page, loaded when the shell is first made. */
+  page: () => ComponentType;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const TABS: readonly TabEntry[] = [
+  { label: 'Home', icon: 'home', page: () => DashboardScreen },
+  { label: 'Blood', icon: 'water-drop', page: () => require('../booking/blood_request_screen').BloodRequestScreen },
+  { label: 'Bookings', icon: 'calendar-month', page: () => require('./tab_page_placeholders').BookingsScreen },
+  { label: 'Profile', icon: 'person', page: () => require('../profile/profile_screen').ProfileScreen },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let tabPages: ComponentType[] | undefined;
+
+/** The four tab pages, made once and kept for every shell. */
+function loadPages(): ComponentType[] {
+  tabPages ??= TABS.map(({ page }) => page());
+  return tabPages;
+}
+
+function useKeyboardVisible(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return visible;
+}
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+export interface HomeScreenProps {
+  route?: { params?: { initialIndex?: number } };
+}
+
+/** The signed-in patient's main screen: four tabs, the camera button and the tracking button. */
+export function HomeScreen({ route }: HomeScreenProps) {
+  const initialIndex = route?.params?.initialIndex ?? 0;
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const keyboardVisible = useKeyboardVisible();
+
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < TABS.length ? initialIndex : 0,
+  );
+  const [pages] = useState(loadPages);
+  const [patientService] = useState(() => new PatientService(new ApiClient()));
+  const _rotationController = useRotationController();
+  const [hasActiveBooking, setHasActiveBooking] = useState(false);
+  const [activeBooking, setActiveBooking] = useState<JsonMap | undefined>(undefined);
+  const [activeServiceType, setActiveServiceType] = useState('');
+  const [activeBookingCount, setActiveBookingCount] = useState(0);
+  const [uploadSheetVisible, setUploadSheetVisible] = useState(false);
+
+  const _fetchActiveBooking = async (run: PollRun) => {
+    try {
+      const bookings = await patientService.getBookings();
+      const { count, chosen } = chooseActiveBooking(bookings);
+      if (!run.isActive()) return;
+      setActiveBookingCount(count);
+      if (chosen) {
+        setHasActiveBooking(true);
+        setActiveBooking(chosen);
+        setActiveServiceType(lowerText(chosen.serviceType));
+      } else {
+        setHasActiveBooking(false);
+      }
+    } catch (e) {
+      debugPrint(`Error fetching active bookings: ${errorText(e)}`);
+    }
+  };
+  usePoll(_fetchActiveBooking, POLL_INTERVAL_MS, { immediate: true });
+
+  const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+
+  // Back switches to the first tab, and on the first tab closes the app; it never pops the shell.
+  useEffect(() => {
+    const onBack = () => {
+      // a page pushed over the shell handles its own back
+      if (!navigation.isFocused()) return false;
+      if (selectedIndex !== 0) setSelectedIndex(0);
+      else BackHandler.exitApp();
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const unsubscribe = navigation.addListener(
+      'beforeRemove',
+      (event: EventArg<'beforeRemove', true, { action: { type: string } }>) => {
+        if (!BACK_ACTIONS.has(event.data.action.type)) return;
+        event.preventDefault();
+        if (selectedIndex !== 0) setSelectedIndex(0);
+        else if (Platform.OS === 'android') BackHandler.exitApp();
+      },
+    );
+    return () => {
+      subscription.remove();
+      unsubscribe();
+    };
+  }, [navigation, selectedIndex]);
+
+  const _openTrackingScreen = () => {
+    const action = trackingAction(activeBookingCount, activeBooking, activeServiceType);
+    if (action.kind === 'tab') setSelectedIndex(action.index);
+    else if (action.kind === 'open') navigation.dispatch(StackActions.push(action.screen, action.params));
+  };
+
+  const _showUploadBottomSheet = () => setUploadSheetVisible(true);
+
+  const _buildNavItem = (icon: IconName, index: number, isSelected: boolean, label: string) => (
+    <Pressable
+      key={label}
+      testID={`tab-${label}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isSelected }}
+      onPress={() => _onItemTapped(index)}
+      style={styles.navItem}
+    >
+      <MaterialIcons name={icon} size={22} color={isSelected ? NAVY : GREY} />
+      <Text style={[styles.navLabel, isSelected ? styles.navLabelSelected : null]}>{label}</Text>
+    </Pressable>
+  );
+
+  const Page = pages[selectedIndex];
+  const onDashboard = selectedIndex === 0;
+  const inProgress = activeBooking !== undefined && bookingStatus(activeBooking) === 'in_progress';
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.pageArea}>
+        {/* a new key per tab: the page that was shown closes and the chosen one starts over */}
+        <Page key={selectedIndex} />
+        {hasActiveBooking && onDashboard && !keyboardVisible ? (
+          <View style={styles.trackingSlot}>
+            <TrackingButton
+              serviceType={activeServiceType}
+              inProgress={inProgress}
+              rotation={_rotationController}
+              onPress={_openTrackingScreen}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
+        {TABS.slice(0, 2).map((tab, i) => _buildNavItem(tab.icon, i, selectedIndex === i, tab.label))}
+        <View style={styles.cameraGap} />
+        {TABS.slice(2).map((tab, i) => _buildNavItem(tab.icon, i + 2, selectedIndex === i + 2, tab.label))}
+      </View>
+      {keyboardVisible ? null : (
+        <Pressable
+          testID="camera-button"
+          accessibilityRole="button"
+          accessibilityLabel="Upload prescription"
+          onPress={_showUploadBottomSheet}
+          style={[styles.cameraButton, { bottom: insets.bottom + 10 }]}
+        >
+          <Image source={CAMERA_ICON} style={styles.cameraImage} />
+        </Pressable>
+      )}
+      <UploadSheet
+        visible={uploadSheetVisible}
+        onClose={() => setUploadSheetVisible(false)}
+        onChooseMode={(mode) => navigation.dispatch(StackActions.push('PrescriptionCameraScreen', { mode }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  pageArea: { flex: 1 },
+  trackingSlot: { position: 'absolute', right: 20, bottom: 20 },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  navLabel: { fontSize: 10, color: GREY, marginTop: 2 },
+  navLabelSelected: { color: NAVY, fontWeight: '700' },
+  cameraGap: { width: 56 },
+  cameraButton: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    overflow: 'hidden',
+  },
+  cameraImage: { width: 56, height: 56 },
+});

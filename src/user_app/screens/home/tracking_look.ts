@@ -1,0 +1,74 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The fallback icon: a Material icon, its colour and size. */
+export interface LookIcon {
+  name: 'local-shipping' | 'person' | 'local-hospital' | 'science' | 'bloodtype' | 'local-pharmacy' | 'medical-services';
+  color: string;
+  size: number;
+}
+
+/** The tracking button's picture: an asset with the icon drawn when it cannot be loaded, or only an icon. */
+export interface TrackingPicture {
+  source?: ImageSourcePropType;
+  icon: LookIcon;
+}
+
+const RED = '#F44336';
+const BLUE = '#2196F3';
+const TEAL = '#009688';
+const GREEN = '#4CAF50';
+const DARK_BLUE = '#0D47A1';
+
+/** The picture for a lower-cased service type. */
+export function activeImage(serviceType: string): TrackingPicture {
+  switch (serviceType) {
+    case 'ambulance':
+      return { source: require('../../../../assets/images/ambulance.png'), icon: { name: 'local-shipping', color: RED, size: 36 } };
+    case 'doctor':
+    case 'consultation':
+      return { source: require('../../../../assets/images/doctor_icon.png'), icon: { name: 'person', color: BLUE, size: 36 } };
+    case 'nurse':
+      return {
+        source: require('../../../../assets/images/nurse.png'),
+        icon: { name: 'local-hospital', color: BLUE, size: 36 },
+      };
+    case 'lab_test':
+    case 'pathology':
+      return { source: require('../../../../assets/images/lab_test121.png'), icon: { name: 'science', color: TEAL, size: 36 } };
+    case 'blood bank':
+    case 'bloodbank':
+      return {
+        source: require('../../../../assets/images/bloodbank/bloodbank.png'),
+        icon: { name: 'bloodtype', color: RED, size: 30 },
+      };
+    case 'pharmacist':
+    case 'medicine':
+    case 'prescription':
+      return { icon: { name: 'local-pharmacy', color: GREEN, size: 30 } };
+    default:
+      return { icon: { name: 'medical-services', color: BLUE, size: 30 } };
+  }
+}
+
+/** The ring colour for a lower-cased service type. */
+export function activeThemeColor(serviceType: string): string {
+  switch (serviceType) {
+    case 'ambulance':
+    case 'blood bank':
+    case 'bloodbank':
+      return RED;
+    case 'doctor':
+    case 'consultation':
+    case 'nurse':
+      return BLUE;
+    case 'lab_test':
+    case 'pathology':
+      return TEAL;
+    case 'pharmacist':
+    case 'medicine':
+    case 'prescription':
+      return GREEN;
+    default:
+      return DARK_BLUE;
+  }
+}

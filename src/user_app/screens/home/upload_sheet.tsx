@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface UploadSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Called after the sheet has closed, with the prescription camera's mode. */
+  onChooseMode: (mode: 'camera' | 'gallery') => void;
+}
+
+/** The prescription upload choices, rising from the bottom of the screen. */
+export function UploadSheet({ visible, onClose, onChooseMode }: UploadSheetProps) {
+  const insets = useSafeAreaInsets();
+
+  const _buildUploadOption = (icon: IconName, onTap: () => void, subtitle: string, title: string) => (
+    <Pressable key={title} accessibilityRole="button" onPress={onTap} style={styles.option}>
+      <View style={styles.optionIcon}>
+        <MaterialIcons name={icon} size={24} color="#1E88E5" />
+      </View>
+      <View style={styles.optionText}>
+        <Text style={styles.optionTitle}>{title}</Text>
+        <Text style={styles.optionSubtitle}>{subtitle}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color="#9E9E9E" />
+    </Pressable>
+  );
+
+  const choose = (mode: 'camera' | 'gallery') => () => {
+    onClose();
+    onChooseMode(mode);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable testID="upload-sheet-backdrop" style={styles.backdrop} onPress={onClose} />
+      <View testID="upload-sheet" style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Upload prescription
+        </Text>
+        <Text style={styles.line}>Upload a clear image of your prescription and we&apos;ll take it from there.</Text>
+        {_buildUploadOption('camera-alt', choose('camera'), 'Use your camera to capture your prescription', 'Take a photo')}
+        {_buildUploadOption(
+          'photo-library',
+          choose('gallery'),
+          'Select an existing image from your device',
+          'Choose from gallery',
+        )}
+        {_buildUploadOption(
+          'description',
+          onClose,
+          'View and upload from your saved prescriptions',
+          'Your prescriptions',
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#0E2038' },
+  line: { fontSize: 14, color: '#616161', marginTop: 6, marginBottom: 18 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 12,
+  },
+  optionIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: '#E3F2FD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionText: { flex: 1, marginHorizontal: 14 },
+  optionTitle: { fontSize: 15, fontWeight: '700', color: '#0E2038' },
+  optionSubtitle: { fontSize: 12, color: '#757575', marginTop: 2 },
+});

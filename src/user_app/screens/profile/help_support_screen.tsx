@@ -1,0 +1,111 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ToastUtils } from '../../../ui_components';
+import { debugPrint } from '../../../platform/debug_console';
+import { uriLauncher } from '../../../platform/launcher';
+import { COULD_NOT_OPEN_LINK, telUri } from '../../../platform/links';
+import { AppConfig } from '../../config/app_config';
+import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const BLUE = '#0D6EFD';
+
+/** The support page: call or mail support, or read the privacy text. */
+export function HelpSupportScreen() {
+  const { showTermsPrivacyDialog, termsPrivacyDialog } = useTermsPrivacyDialog();
+  const supportPhone = AppConfig.supportPhone;
+  const supportEmail = AppConfig.supportEmail;
+
+  // The page asks nothing first: it launches at once and reports a refusal.
+  const _launchUrl = async (link: string) => {
+    const uri = link.startsWith('tel:') ? telUri(link.slice('tel:'.length)) : link;
+    let opened = false;
+    if (uri !== null) {
+      try {
+        opened = await uriLauncher.launch(uri);
+      } catch {
+        opened = false;
+      }
+    }
+    if (!opened) {
+      debugPrint(`Could not launch ${link}`);
+      ToastUtils.showError(COULD_NOT_OPEN_LINK);
+    }
+  };
+
+  const _buildContactCard = (icon: IconName, title: string, subtitle: string, onTap: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    >
+      <View style={styles.cardIcon}>
+        <MaterialIcons name={icon} size={24} color={BLUE} />
+      </View>
+      <View style={styles.cardTexts}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardSubtitle}>{subtitle}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color="#9E9E9E" />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.hero}>
+          <MaterialIcons name="support-agent" size={80} color={BLUE} />
+          <Text accessibilityRole="header" style={styles.heading}>
+            How can we help you?
+          </Text>
+          <Text style={styles.subheading}>We are available 24/7 to assist you.</Text>
+        </View>
+        {_buildContactCard('phone', 'Call Us', supportPhone, () => {
+          // dialled in international form: a leading "+" and digits
+          void _launchUrl(telUri(supportPhone) ?? `tel:${supportPhone}`);
+        })}
+        {_buildContactCard('email', 'Email Us', supportEmail, () => {
+          void _launchUrl(`mailto:${supportEmail.trim()}`);
+        })}
+        {_buildContactCard('privacy-tip', 'Privacy Policy', 'View our privacy policy', () => {
+          void showTermsPrivacyDialog(true);
+        })}
+      </ScrollView>
+      {termsPrivacyDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F9FA' },
+  content: { padding: 20 },
+  hero: { alignItems: 'center', marginVertical: 24 },
+  heading: { marginTop: 16, fontSize: 22, fontWeight: 'bold', color: '#152238', textAlign: 'center' },
+  subheading: { marginTop: 8, fontSize: 14, color: '#757575', textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 16,
+    elevation: 2,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  cardPressed: { opacity: 0.85 },
+  cardIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: 'rgba(13, 110, 253, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTexts: { flex: 1, marginLeft: 16 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#152238' },
+  cardSubtitle: { marginTop: 4, fontSize: 14, color: '#757575' },
+});

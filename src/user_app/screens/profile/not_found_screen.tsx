@@ -1,0 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '../../../ui_components';
+import { useAppNavigation } from '../../navigation/navigate';
+import { GREY, NAVY, ProfileAppBar } from './profile_parts';
+
+export interface NotFoundScreenProps {
+  route: { params?: { title?: string } };
+}
+
+/** Stands in for a profile page whose feature does not exist yet. */
+export function NotFoundScreen({ route }: NotFoundScreenProps) {
+  const navigation = useAppNavigation();
+  const title = route.params?.title ?? '';
+  return (
+    <View style={styles.page}>
+      <ProfileAppBar title={title} />
+      <View style={styles.body}>
+        <MaterialIcons name="construction" size={80} color="#FFA000" />
+        <Text style={styles.heading}>Feature Coming Soon</Text>
+        <Text style={styles.text}>This section is currently under development.</Text>
+        <View style={styles.button}>
+          <CustomButton
+            text="Go Back"
+            onPressed={() => {
+              if (navigation.canGoBack()) navigation.goBack();
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  heading: { marginTop: 20, fontSize: 22, fontWeight: 'bold', color: NAVY, textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 15, color: GREY, textAlign: 'center' },
+  button: { marginTop: 28, width: 180 },
+});

@@ -1,0 +1,154 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { isAxiosError } from 'axios';
+import { format } from 'date-fns/format';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppException, ResponseHandler, exceptionText, isUtcDate } from '../../../api_client';
+import { useAppNavigation } from '../../navigation/navigate';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export const NAVY = '#152238';
+export const GREY = '#757575';
+export const RED = '#F44336';
+export const PAGE_BACKGROUND = '#F5F7FA';
+export const NOT_SPECIFIED = 'Not Specified';
+
+/**
+ * A user's date by pattern, in the clock it was read in: a date that came with a zone
+ * ("...Z") shows its UTC fields, so a birthday stored at UTC midnight is the same day everywhere.
+ */
+export function formatUserDate(date: Date, pattern: string): string {
+  if (Number.isNaN(date.getTime())) return '';
+  const shown = isUtcDate(date) ? new Date(date.getTime() + date.getTimezoneOffset() * 60_000) : date;
+  return format(shown, pattern);
+}
+
+/**
+ * A failure as it reads after a page's fixed prefix. A refused or failed exchange reads as
+ * its user-facing text (the backend's own reason for a refusal), like every other failure.
+ */
+export function failureText(error: unknown): string {
+  if (isAxiosError(error))
+    return exceptionText(new AppException(ResponseHandler.handleTransportError(error)));
+  return exceptionText(error);
+}
+
+/** False once the component has gone: late results are then dropped. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The white app bar of the profile pages: a back arrow when there is a page to go back to. */
+export function ProfileAppBar({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={styles.appBarRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.appBarSide}
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+        >
+          {canGoBack ? <MaterialIcons name="arrow-back" size={24} color={NAVY} /> : null}
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.appBarTitle}>
+          {title}
+        </Text>
+        <View style={styles.appBarSide}>{trailing}</View>
+      </View>
+    </View>
+  );
+}
+
+/** An icon button for the app bar's trailing side. */
+export function AppBarAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+      <MaterialIcons name={icon} size={24} color={NAVY} />
+    </Pressable>
+  );
+}
+
+/** What a page shows while no user is signed in: a progress indicator alone. */
+export function NoUserPage() {
+  return (
+    <View style={styles.noUser}>
+      <ActivityIndicator testID="profile-no-user" size="large" />
+    </View>
+  );
+}
+
+/** One row of a read-only card: an icon, the label at the left, the value at the right. */
+export function DetailRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  return (
+    <View style={styles.detailRow} accessibilityLabel={`${label}: ${value}`}>
+      <MaterialIcons name={icon} size={22} color={GREY} />
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** A white card headed by `title`, its rows separated by thin dividers. */
+export function DetailCard({ title, children }: { title: string; children: ReactNode[] }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {children.map((child, index) => (
+        <View key={index}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          {child}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  appBarSide: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: NAVY },
+  noUser: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+    margin: 16,
+    elevation: 2,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+  },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: NAVY, marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  detailLabel: { marginLeft: 12, fontSize: 14, color: GREY },
+  detailValue: { flex: 1, marginLeft: 12, textAlign: 'right', fontSize: 14, fontWeight: '500', color: NAVY },
+});

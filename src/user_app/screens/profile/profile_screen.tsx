@@ -1,0 +1,421 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppException, TamiroApiClient, errorText, type User } from '../../../api_client';
+import { useAuth } from '../../../auth_service';
+import { debugPrint } from '../../../platform/debug_console';
+import { safeWebLink } from '../../../platform/links';
+import { openNamedRemovingAll, useAppNavigation } from '../../navigation/navigate';
+import { DeleteAccountDialog } from './delete_account_dialog';
+import {
+  AppBarAction,
+  GREY,
+  NAVY,
+  NoUserPage,
+  PAGE_BACKGROUND,
+  ProfileAppBar,
+  RED,
+  formatUserDate,
+  useMountedRef,
+  type IconName,
+} from './profile_parts';
+
+const BLUE = '#0D6EFD';
+const NEAR_BLACK = '#212121';
+const GREEN = '#2E7D32';
+
+/** The orders figure reads the reply's top-level "total"; a missing one counts as none. */
+export function totalOrdersOf(reply: Record<string, unknown>): number {
+  const total = reply.total;
+  if (total === undefined || total === null) return 0;
+  if (typeof total !== 'number' || !Number.isInteger(total)) {
+    throw new AppException('"total" is not a whole number');
+  }
+  return total;
+}
+
+/** Only an https picture is loaded; anything else, or a failed load, shows the person icon. */
+function pictureSource(user: User): string | null {
+  return user.profilePictureUrl ? safeWebLink(user.profilePictureUrl) : null;
+}
+
+// keyed by its source by the caller, so a new picture is tried afresh
+function Avatar({ source }: { source: string | null }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.avatarBox}>
+      <View style={styles.avatar}>
+        {source !== null && !failed ? (
+          <Image
+            testID="profile-picture"
+            source={{ uri: source }}
+            style={styles.avatarImage}
+            onError={() => setFailed(true)}
+          />
+        ) : (
+          <MaterialIcons testID="profile-picture-placeholder" name="person" size={36} color={GREY} />
+        )}
+      </View>
+      <View style={styles.cameraBadge}>
+        <MaterialIcons name="camera-alt" size={12} color="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+type Dialog = 'sheet' | 'logout' | 'delete' | null;
+
+/** The Profile tab: the patient's card, the account menus and "Manage your account". */
+export function ProfileScreen() {
+  const authProvider = useAuth();
+  const navigation = useAppNavigation();
+  const mounted = useMountedRef();
+  const [isLoadingOrders, setIsLoadingOrders] = useState(true);
+  const [totalOrders, setTotalOrders] = useState(0);
+  const [dialog, setDialog] = useState<Dialog>(null);
+  // each opening of the deletion dialog starts it afresh
+  const [deleteDialogKey, setDeleteDialogKey] = useState(0);
+  const loggingOut = useRef(false);
+
+  const _fetchTotalOrders = async () => {
+    try {
+      const apiClient = new TamiroApiClient();
+      void apiClient.initialize().catch(() => {});
+      const reply = await apiClient.patient.getUserBookings();
+      if (!mounted.current) return;
+      setTotalOrders(totalOrdersOf(reply));
+      setIsLoadingOrders(false);
+    } catch (e) {
+      debugPrint(`Error fetching total orders: ${errorText(e)}`);
+      if (mounted.current) setIsLoadingOrders(false);
+    }
+  };
+
+  // once per showing of the tab; it sets state only once the request settles
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _fetchTotalOrders();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const push = (screen: string, params?: object) => navigation.push(screen, params);
+
+  const _showManageAccountBottomSheet = () => setDialog('sheet');
+  const _showLogoutConfirmationDialog = () => setDialog('logout');
+  const _showDeleteAccountConfirmationDialog = () => {
+    setDeleteDialogKey((k) => k + 1);
+    setDialog('delete');
+  };
+
+  const _logout = async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    setDialog(null);
+    try {
+      await authProvider.logout();
+    } finally {
+      loggingOut.current = false;
+    }
+    // the navigator outlives this tab, so the sign-out always lands on the login page
+    openNamedRemovingAll(navigation, '/login');
+  };
+
+  // The deletion clears the user while its dialog still waits for the reply, so the dialog
+  // outlives the card: it closes itself and leaves for the registration page.
+  const deleteDialog =
+    dialog === 'delete' ? (
+      <DeleteAccountDialog
+        key={deleteDialogKey}
+        authProvider={authProvider}
+        onClose={() => setDialog(null)}
+        onDeleted={() => openNamedRemovingAll(navigation, '/register')}
+      />
+    ) : null;
+
+  // the dialog keeps its place in the tree whether or not the card is drawn
+  const page = (body: ReactNode) => (
+    <View style={styles.page}>
+      {body}
+      {deleteDialog}
+    </View>
+  );
+
+  const user = authProvider.user;
+  if (!user) return page(<NoUserPage />);
+
+  const _buildStatItem = (icon: IconName, color: string, label: string, value: string) => (
+    <View style={styles.stat} accessibilityLabel={`${label}: ${value}`}>
+      <MaterialIcons name={icon} size={22} color={color} />
+      <Text style={styles.statLabel}>{label}</Text>
+      <Text style={styles.statValue}>{value}</Text>
+    </View>
+  );
+
+  const _buildListTile = (
+    icon: IconName,
+    title: string,
+    onTap: () => void,
+    iconColor: string = NEAR_BLACK,
+    titleColor: string = NEAR_BLACK,
+  ) => (
+    <Pressable
+      key={title}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={22} color={iconColor} />
+      <Text style={[styles.tileTitle, { color: titleColor }]}>{title}</Text>
+      <MaterialIcons name="chevron-right" size={22} color={GREY} />
+    </Pressable>
+  );
+
+  const notFound = (title: string) => () => push('NotFoundScreen', { title });
+  const picture = pictureSource(user);
+
+  return page(
+    <>
+      <ProfileAppBar title="My Profile" trailing={<AppBarAction icon="settings" label="Settings" />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.cardTop}>
+            <Avatar key={picture ?? ''} source={picture} />
+            <View style={styles.identity}>
+              <View style={styles.nameRow}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {user.fullName}
+                </Text>
+                <MaterialIcons name="chevron-right" size={20} color={NAVY} />
+              </View>
+              <View style={styles.verified}>
+                <MaterialIcons name="verified" size={14} color={GREEN} />
+                <Text style={styles.verifiedText}>Verified</Text>
+              </View>
+              <View style={styles.contactLine}>
+                <MaterialIcons name="email" size={16} color={GREY} />
+                <Text style={styles.contactText}>{user.email}</Text>
+              </View>
+              <View style={styles.contactLine}>
+                <MaterialIcons name="phone" size={16} color={GREY} />
+                <Text style={styles.contactText}>{user.phone}</Text>
+              </View>
+            </View>
+          </View>
+          <View style={styles.stats}>
+            {_buildStatItem('bloodtype', RED, 'Blood Group', user.bloodGroup ? user.bloodGroup : 'N/A')}
+            <View style={styles.statDivider} />
+            {_buildStatItem(
+              'calendar-today',
+              BLUE,
+              'Member Since',
+              formatUserDate(user.createdAt, 'MMM yyyy'),
+            )}
+            <View style={styles.statDivider} />
+            {_buildStatItem(
+              'shopping-bag',
+              GREEN,
+              'Total Orders',
+              isLoadingOrders ? '...' : String(totalOrders),
+            )}
+          </View>
+        </View>
+
+        <Text style={styles.section}>My Account</Text>
+        <View style={styles.menu}>
+          {_buildListTile('person', 'Personal Details', () => push('PersonalDetailsViewScreen'))}
+          {_buildListTile('favorite', 'Health Records', notFound('Health Records'))}
+          {_buildListTile('location-on', 'Addresses', () => push('AddressViewScreen'))}
+          {_buildListTile('credit-card', 'Payment Methods', notFound('Payment Methods'))}
+        </View>
+
+        <Text style={styles.section}>More</Text>
+        <View style={styles.menu}>
+          {_buildListTile('notifications', 'Notifications', notFound('Notifications'))}
+          {_buildListTile('lock', 'Change Password', () => push('ChangePasswordScreen'))}
+          {_buildListTile('privacy-tip', 'Privacy Policy', notFound('Privacy Policy'))}
+          {_buildListTile('help', 'Help & Support', () => push('HelpSupportScreen'))}
+          {_buildListTile('manage-accounts', 'Manage your account', _showManageAccountBottomSheet, RED, RED)}
+        </View>
+      </ScrollView>
+
+      <Modal
+        visible={dialog === 'sheet'}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setDialog(null)}
+      >
+        <View style={styles.sheetBackdrop}>
+          <Pressable
+            accessibilityLabel="Dismiss"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setDialog(null)}
+          />
+          <View style={styles.sheet}>
+            <View style={styles.dragHandle} />
+            <Text style={styles.sheetTitle}>Manage Account</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Logout"
+              style={styles.sheetRow}
+              onPress={_showLogoutConfirmationDialog}
+            >
+              <MaterialIcons name="logout" size={22} color={BLUE} />
+              <Text style={styles.sheetRowText}>Logout</Text>
+            </Pressable>
+            <View style={styles.sheetDivider} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Delete Account"
+              style={styles.sheetRow}
+              onPress={_showDeleteAccountConfirmationDialog}
+            >
+              <MaterialIcons name="delete" size={22} color={RED} />
+              <Text style={[styles.sheetRowText, { color: RED }]}>Delete Account</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+
+      <Modal
+        visible={dialog === 'logout'}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setDialog(null)}
+      >
+        <View style={styles.dialogBackdrop}>
+          <Pressable
+            accessibilityLabel="Dismiss"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setDialog(null)}
+          />
+          <View accessibilityRole="alert" style={styles.dialog}>
+            <Text style={styles.dialogTitle}>Logout</Text>
+            <Text style={styles.dialogText}>Are you sure you want to log out?</Text>
+            <View style={styles.dialogActions}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.dialogAction}
+                onPress={() => setDialog(null)}
+              >
+                <Text style={styles.dialogActionText}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                testID="logout-confirm"
+                accessibilityRole="button"
+                style={styles.dialogAction}
+                onPress={() => void _logout()}
+              >
+                <Text style={[styles.dialogActionText, { color: RED }]}>Logout</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { padding: 16, paddingBottom: 40 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+    elevation: 2,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  avatarBox: { width: 64, height: 64 },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: '#ECEFF1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: 60, height: 60, borderRadius: 30 },
+  cameraBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  identity: { flex: 1, marginLeft: 14 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: NAVY },
+  verified: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: 'rgba(46, 125, 50, 0.1)',
+  },
+  verifiedText: { marginLeft: 4, fontSize: 12, fontWeight: '600', color: GREEN },
+  contactLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  contactText: { marginLeft: 6, fontSize: 13, color: '#424242', flexShrink: 1 },
+  stats: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  stat: { flex: 1, alignItems: 'center' },
+  statLabel: { marginTop: 4, fontSize: 12, color: GREY },
+  statValue: { marginTop: 2, fontSize: 15, fontWeight: 'bold', color: NAVY },
+  statDivider: { width: 1, height: 40, backgroundColor: '#E0E0E0' },
+  section: { marginTop: 24, marginBottom: 8, marginLeft: 4, fontSize: 15, fontWeight: 'bold', color: NAVY },
+  menu: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { backgroundColor: '#F0F0F0' },
+  tileTitle: { flex: 1, marginLeft: 14, fontSize: 15 },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 28,
+  },
+  dragHandle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#BDBDBD',
+    marginBottom: 16,
+  },
+  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: NAVY, marginBottom: 8 },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  sheetRowText: { marginLeft: 14, fontSize: 16, color: NEAR_BLACK },
+  sheetDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  dialogBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: '86%', maxWidth: 380, backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22 },
+  dialogTitle: { fontSize: 20, fontWeight: '600', color: NAVY },
+  dialogText: { marginTop: 14, fontSize: 15, color: '#424242' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  dialogAction: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  dialogActionText: { fontSize: 15, fontWeight: '600', color: '#00838F' },
+});

@@ -1,0 +1,115 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useAuth } from '../../auth_service';
+import { replaceNamed, useAppNavigation } from '../navigation/navigate';
+
+const FADE_MS = 800;
+const PAUSE_MS = 800;
+const CYAN = '#00BCD4';
+const BLUE = '#0D6EFD';
+
+const splashPicture = require('../../../assets/images/splash_screen.png');
+
+/** The page of "/": fades in while the stored sign-in is restored, then hands over and is gone. */
+export function SplashScreen() {
+  const navigation = useAppNavigation();
+  const authProvider = useAuth(false);
+  const { width } = useWindowDimensions();
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const [_fadeAnimation] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let shown = true;
+    let pauseTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const _fadeController = Animated.timing(_fadeAnimation, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.bezier(0.42, 0, 1, 1),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    _fadeController.start();
+
+    const pause = () =>
+      new Promise<void>((resolve) => {
+        pauseTimer = setTimeout(resolve, PAUSE_MS);
+      });
+
+    const _initializeApp = async () => {
+      try {
+        await authProvider.initialize();
+        await pause();
+        if (!shown) return;
+        if (authProvider.isAuthenticated && authProvider.user?.role === 'patient') {
+          replaceNamed(navigation, '/home');
+          return;
+        }
+        // Only patients use this app: any other signed-in role is signed out first.
+        if (authProvider.isAuthenticated) await authProvider.logout();
+        if (shown) replaceNamed(navigation, '/register');
+      } catch {
+        if (shown) replaceNamed(navigation, '/register');
+      }
+    };
+
+    const frame = requestAnimationFrame(() => {
+      void _initializeApp();
+    });
+
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+      if (pauseTimer !== undefined) clearTimeout(pauseTimer);
+      _fadeController.stop();
+    };
+    // Runs once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: _fadeAnimation }]}>
+        {pictureFailed ? (
+          <View style={styles.fallback} testID="splash-fallback">
+            <MaterialIcons name="local-hospital" size={width / 4} color="#FFFFFF" />
+            <View style={styles.gap} />
+            <Text style={styles.fallbackTitle}>Tamiro</Text>
+          </View>
+        ) : (
+          <Image
+            testID="splash-picture"
+            source={splashPicture}
+            resizeMode="cover"
+            style={styles.picture}
+            onError={() => setPictureFailed(true)}
+          />
+        )}
+        <View style={styles.progress}>
+          <ActivityIndicator color={BLUE} size="small" style={styles.spinner} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  picture: { width: '100%', height: '100%' },
+  fallback: { flex: 1, backgroundColor: CYAN, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 12 },
+  fallbackTitle: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  progress: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
+  spinner: { width: 24, height: 24 },
+});

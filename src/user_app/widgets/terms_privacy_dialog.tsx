@@ -1,0 +1,359 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderHandlers,
+} from 'react-native';
+
+import { AppConfig } from '../config/app_config';
+
+const BLUE = '#0D6EFD';
+const BLUE_10 = 'rgba(13, 110, 253, 0.1)';
+const BLUE_20 = 'rgba(13, 110, 253, 0.2)';
+const NAVY = '#152238';
+const DARK_GREY = '#424242';
+const GREY = '#757575';
+
+// A downward drag past this many points, or a quick flick, closes the sheet.
+const DISMISS_DRAG = 100;
+const DISMISS_VELOCITY = 1;
+
+const SECTIONS: readonly { heading: string; body: string; bulletPoints?: readonly string[] }[] = [
+  {
+    heading: 'Platform Services',
+    body: 'TAMIRO is a digital healthcare platform that facilitates access to:',
+    bulletPoints: [
+      'Doctor Consultation',
+      'Nursing Services',
+      'Lab Tests & Diagnostics',
+      'Medicine Delivery',
+      'Ambulance Services',
+      'Blood Bank Services',
+    ],
+  },
+  {
+    heading: 'User Responsibilities',
+    body: 'Users must provide accurate information and use the platform responsibly. Misuse of healthcare or emergency services is strictly prohibited.',
+  },
+  {
+    heading: 'Healthcare Disclaimer',
+    body: 'TAMIRO acts solely as a technology platform connecting users with independent healthcare service providers. Medical advice, treatment, laboratory reports, ambulance services, and other healthcare services are the responsibility of the respective providers.',
+  },
+  {
+    heading: 'Payments & Refunds',
+    body: 'Service charges may vary based on location and provider availability. Refunds and cancellations are subject to applicable service policies.',
+  },
+  {
+    heading: 'Limitation of Liability',
+    body: 'TAMIRO shall not be liable for medical outcomes, service delays, provider actions, technical interruptions, or circumstances beyond its reasonable control.',
+  },
+  {
+    heading: 'Modifications',
+    body: 'TAMIRO reserves the right to update these Terms & Conditions at any time. Continued use of the platform constitutes acceptance of such updates.',
+  },
+];
+
+function _buildSection(heading: string, text: string) {
+  return (
+    <View>
+      <Text style={styles.sectionHeading}>{heading}</Text>
+      <View style={{ height: 6 }} />
+      <Text style={styles.bodyText}>{text}</Text>
+    </View>
+  );
+}
+
+function _buildNumberedSection(
+  number: string,
+  heading: string,
+  text: string,
+  bulletPoints?: readonly string[],
+) {
+  return (
+    <View>
+      <View style={styles.numberedRow}>
+        <View style={styles.numberBox}>
+          <Text style={styles.number}>{number}</Text>
+        </View>
+        <View style={{ width: 10 }} />
+        <Text style={styles.numberedHeading}>{heading}</Text>
+      </View>
+      <View style={{ height: 6 }} />
+      <Text style={[styles.bodyText, styles.indented]}>{text}</Text>
+      {bulletPoints ? (
+        <>
+          <View style={{ height: 6 }} />
+          {bulletPoints.map((point) => (
+            <View key={point} style={[styles.bulletRow, styles.indented]}>
+              <View style={styles.bulletDot} />
+              <View style={{ width: 8 }} />
+              <Text style={styles.bulletText}>{point}</Text>
+            </View>
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+interface SheetProps {
+  isPrivacy: boolean;
+  onClose: (agreed: boolean) => void;
+  height: number;
+  /** How far the sheet is dragged down. */
+  drag: Animated.Value;
+  dragHandlers: GestureResponderHandlers;
+}
+
+/** The sheet itself; it holds nothing, the hook below keeps what changes. */
+function _TermsPrivacySheet({ isPrivacy, onClose, height, drag, dragHandlers }: SheetProps) {
+  const title = isPrivacy ? 'Privacy Policy' : 'Terms & Conditions';
+
+  return (
+    <Animated.View
+      testID="terms-privacy-sheet"
+      style={[styles.sheet, { height: height * 0.88, transform: [{ translateY: drag }] }]}
+    >
+      <View style={styles.dragArea} {...dragHandlers}>
+        <View style={styles.grip} />
+        <View style={styles.header}>
+          <View style={styles.headerIcon}>
+            <MaterialIcons name={isPrivacy ? 'shield' : 'description'} size={24} color={BLUE} />
+          </View>
+          <View style={styles.headerTexts}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+            <Text style={styles.updated}>Last Updated: June 2026</Text>
+          </View>
+          <Pressable
+            testID="terms-privacy-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={() => onClose(false)}
+            style={styles.closeButton}
+          >
+            <MaterialIcons name="close" size={20} color={GREY} />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {_buildSection(
+          'Welcome to TAMIRO',
+          'By accessing or using our platform, you agree to comply with the following Terms & Conditions.',
+        )}
+        {SECTIONS.map((section, index) => (
+          <View key={section.heading} style={{ marginTop: 16 }}>
+            {_buildNumberedSection(String(index + 1), section.heading, section.body, section.bulletPoints)}
+          </View>
+        ))}
+        <View style={{ height: 20 }} />
+        <View style={styles.contactBox}>
+          <View style={styles.contactHeading}>
+            <MaterialIcons name="contact-support" size={18} color={BLUE} />
+            <Text style={styles.contactTitle}>Contact Us</Text>
+          </View>
+          <View style={styles.contactLine}>
+            <MaterialIcons name="email" size={14} color={GREY} />
+            <Text style={styles.contactText}>{AppConfig.supportEmail}</Text>
+          </View>
+          <View style={[styles.contactLine, { marginTop: 4 }]}>
+            <MaterialIcons name="phone" size={14} color={GREY} />
+            <Text style={styles.contactText}>{AppConfig.supportPhone}</Text>
+          </View>
+        </View>
+        <View style={{ height: 20 }} />
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Pressable
+          testID="terms-privacy-agree"
+          accessibilityRole="button"
+          accessibilityLabel="I Agree & Continue"
+          onPress={() => onClose(true)}
+          style={({ pressed }) => [styles.agreeButton, pressed && { opacity: 0.85 }]}
+        >
+          <MaterialIcons name="check-circle" size={20} color="#FFFFFF" />
+          <Text style={styles.agreeText}>I Agree & Continue</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+export type ShowTermsPrivacyDialog = (isPrivacy: boolean) => Promise<boolean>;
+
+/**
+ * The terms sheet of one screen. The screen renders `termsPrivacyDialog` and calls
+ * `showTermsPrivacyDialog`, which completes once the sheet has closed: true only for
+ * "I Agree & Continue"; the close mark, a drag down, a tap outside or back give false.
+ */
+export function useTermsPrivacyDialog(): {
+  showTermsPrivacyDialog: ShowTermsPrivacyDialog;
+  termsPrivacyDialog: ReactElement | null;
+} {
+  const [shown, setShown] = useState<{ isPrivacy: boolean; answer: (agreed: boolean) => void } | null>(null);
+  const { height } = useWindowDimensions();
+  const [drag] = useState(() => new Animated.Value(0));
+
+  // Whatever ends the sheet (a new sheet, or the screen closing under it) answers false;
+  // a promise keeps its first answer, so this does not undo an answer already given.
+  useEffect(() => {
+    if (shown === null) return undefined;
+    return () => shown.answer(false);
+  }, [shown]);
+
+  const close = useCallback(
+    (agreed: boolean) => {
+      shown?.answer(agreed);
+      setShown(null);
+      drag.setValue(0);
+    },
+    [shown, drag],
+  );
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        // the grip and the header take a drag from its start; the close mark keeps its taps
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DISMISS_DRAG || g.vy > DISMISS_VELOCITY) {
+            close(false);
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          }
+        },
+        onPanResponderTerminate: () => drag.setValue(0),
+      }),
+    [drag, close],
+  );
+
+  const showTermsPrivacyDialog = useCallback<ShowTermsPrivacyDialog>(
+    (isPrivacy) =>
+      new Promise<boolean>((resolve) => {
+        setShown({ isPrivacy, answer: resolve });
+      }),
+    [],
+  );
+
+  const termsPrivacyDialog =
+    shown === null ? null : (
+      <Modal visible transparent animationType="slide" onRequestClose={() => close(false)}>
+        <View style={styles.backdrop}>
+          <Pressable
+            testID="terms-privacy-outside"
+            accessibilityLabel="Dismiss"
+            style={StyleSheet.absoluteFill}
+            onPress={() => close(false)}
+          />
+          {_TermsPrivacySheet({
+            isPrivacy: shown.isPrivacy,
+            onClose: close,
+            height,
+            drag,
+            dragHandlers: panResponder.panHandlers,
+          })}
+        </View>
+      </Modal>
+    );
+
+  return { showTermsPrivacyDialog, termsPrivacyDialog };
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  dragArea: { userSelect: 'none' },
+  grip: {
+    alignSelf: 'center',
+    marginTop: 12,
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#BDBDBD',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginHorizontal: 20 },
+  headerIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: BLUE_10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTexts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: NAVY },
+  updated: { fontSize: 11, color: GREY, marginTop: 2 },
+  closeButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 12 },
+  body: { flex: 1 },
+  bodyContent: { padding: 20, paddingBottom: 0 },
+  sectionHeading: { fontSize: 16, fontWeight: 'bold', color: NAVY },
+  bodyText: { fontSize: 13, color: DARK_GREY, lineHeight: 13 * 1.5 },
+  numberedRow: { flexDirection: 'row', alignItems: 'center' },
+  numberBox: {
+    width: 26,
+    height: 26,
+    borderRadius: 6,
+    backgroundColor: BLUE_10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontSize: 13, fontWeight: 'bold', color: BLUE },
+  numberedHeading: { flex: 1, fontSize: 15, fontWeight: 'bold', color: NAVY },
+  indented: { marginLeft: 36 },
+  bulletRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  bulletDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: BLUE },
+  bulletText: { flex: 1, fontSize: 13, color: DARK_GREY, lineHeight: 13 * 1.4 },
+  contactBox: {
+    backgroundColor: '#F0F4FF',
+    borderColor: BLUE_20,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+  },
+  contactHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  contactTitle: { marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: NAVY },
+  contactLine: { flexDirection: 'row', alignItems: 'center' },
+  contactText: { marginLeft: 8, fontSize: 12, color: DARK_GREY },
+  bottomBar: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
+    elevation: 8,
+  },
+  agreeButton: {
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: BLUE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agreeText: { marginLeft: 8, color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});
