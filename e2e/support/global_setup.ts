@@ -37,7 +37,7 @@ export default async function globalSetup(): Promise<void> {
     );
     if (build.status !== 0) throw new Error('web export failed');
   }
-  const log = openSync('.e2e-artifacts/backend.log', 'w');
+  const log = openSync(`.e2e-artifacts/backend-${E2E_PORT}.log`, 'w');
   const server = spawn(
     'npx',
     ['tsx', 'dev_backend/src/main.ts', '--test', '--port', String(E2E_PORT), '--web-root', E2E_WEB_ROOT],
