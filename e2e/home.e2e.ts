@@ -150,7 +150,9 @@ describe('the bookings poll', () => {
     const start = Date.parse(first.at);
     await sleep(start + 36_000 - Date.now());
     const polls = (await recorded('/api/v1/patient/bookings')).filter((p) => Date.parse(p.at) - start <= 35_000);
-    expect([4, 5]).toContain(polls.length);
+    // the seconds after the first poll at which each one came, shown when the count is off
+    const offsets = polls.map((p) => (Date.parse(p.at) - start) / 1000);
+    expect({ count: [4, 5].includes(polls.length), offsets }).toEqual({ count: true, offsets });
     for (const poll of polls) {
       expect(poll.url).toBe('/api/v1/patient/bookings?page=1&limit=10&status=all&serviceType=all');
     }

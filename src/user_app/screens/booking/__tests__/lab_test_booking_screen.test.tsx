@@ -121,6 +121,10 @@ describe('Proceed', () => {
     expect(screen.getByTestId('lab-date-error')).toHaveTextContent('Required');
     expect(toasts.texts()).toEqual([]);
     expect(currentRoute()?.name).toBe('LabTestBookingScreen');
+    // the pickers in this form's words
+    expect(screen.getByText('City *')).toBeTruthy();
+    expect(screen.getByTestId('lab-state').props.placeholder).toBe('State');
+    expect(screen.getByTestId('lab-city').props.placeholder).toBe('Select state');
   });
 
   test('checks the tests before the city, and the city by an orange snack bar', async () => {
