@@ -12,6 +12,7 @@ declare module './route_params' {
     OrderDetailFile: { bookingId: string; bookingData?: JsonMap | null };
     UserActiveConsultationScreen: { bookingId: string };
     UserUnifiedTrackingScreen: { bookingId: string; serviceType: string };
+    BookingDetailsFullPage: { bookingData: JsonMap };
   }
 }
 
@@ -48,5 +49,11 @@ export const homeScreens: ScreenEntry[] = [
     name: 'UserUnifiedTrackingScreen',
     getComponent: placeholder('Track Booking'),
     options: withBar('Track Booking'),
+  },
+  // the connected provider's "Booking Details"
+  {
+    name: 'BookingDetailsFullPage',
+    getComponent: placeholder('Booking Details'),
+    options: withBar('Booking Details'),
   },
 ];
