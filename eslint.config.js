@@ -18,8 +18,8 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
-    // a library never reaches into the app
-    files: LIBRARIES.map((lib) => `src/${lib}/**`),
+    // a library, or a platform layer, never reaches into the app
+    files: [...LIBRARIES.map((lib) => `src/${lib}/**`), 'src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,6 +1,5 @@
 import { AppException, isJsonMap } from '../api_client';
-import { AppConfig } from '../user_app/config/app_config';
-import { fetchReverseGeocoding } from './location_nominatim';
+import { fetchReverseGeocoding, geocodingOrigin } from './location_nominatim';
 import { timeLimitOf, withTimeLimit, type DeviceLocation, type PlaceRecord } from './location.types';
 
 export * from './location.types';
@@ -63,7 +62,7 @@ export const deviceLocation: DeviceLocation = {
 
   // The browser has no geocoder of its own: ask the geocoding service instead.
   async reverseGeocode(position) {
-    const reply = await fetchReverseGeocoding(AppConfig.geocodingOrigin, position, GEOCODING_TIME_LIMIT_MS);
+    const reply = await fetchReverseGeocoding(geocodingOrigin(), position, GEOCODING_TIME_LIMIT_MS);
     if (reply.status < 200 || reply.status > 299) {
       throw new AppException(`Geocoding failed with status ${reply.status}`);
     }

@@ -1,7 +1,7 @@
 import { create } from 'axios';
 import { Platform } from 'react-native';
 
-import { AppException } from '../api_client';
+import { AppException, requireSafeOrigin } from '../api_client';
 import type { DevicePosition } from './location.types';
 
 /** The status and the raw text of one reverse-geocoding reply. */
@@ -20,6 +20,16 @@ export function reverseGeocodingUrl(origin: string, position: DevicePosition): s
     `${origin.replace(/\/+$/, '')}/reverse?format=json&lat=${coordinateText(position.latitude)}` +
     `&lon=${coordinateText(position.longitude)}&addressdetails=1`
   );
+}
+
+/** The reverse-geocoding origin a setting gives. */
+export function geocodingOriginOf(setting: string | undefined): string {
+  return requireSafeOrigin('EXPO_PUBLIC_GEOCODING_ORIGIN', setting || 'https://nominatim.openstreetmap.org');
+}
+
+/** The reverse-geocoding service's origin, a build-time setting. */
+export function geocodingOrigin(): string {
+  return geocodingOriginOf(process.env.EXPO_PUBLIC_GEOCODING_ORIGIN);
 }
 
 // A client of its own: no token step, no traffic logger, nothing of the backend client.

@@ -8,6 +8,7 @@ import {
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { getBackendOrigin, requireSafeOrigin } from '../../api_client';
+import { geocodingOrigin } from '../../platform/location_nominatim';
 
 /** The theme's seed colour; the colour scheme is generated from it. */
 export const SEED_COLOR = 0xff00bcd4;
@@ -113,11 +114,6 @@ export function mediaOriginOf(setting: string | undefined): string {
   return requireSafeOrigin('EXPO_PUBLIC_MEDIA_ORIGIN', setting || getBackendOrigin());
 }
 
-/** The reverse-geocoding origin a setting gives. */
-export function geocodingOriginOf(setting: string | undefined): string {
-  return requireSafeOrigin('EXPO_PUBLIC_GEOCODING_ORIGIN', setting || 'https://nominatim.openstreetmap.org');
-}
-
 /**
  * The app's fixed configuration. Origins are build-time settings; Expo inlines each
  * EXPO_PUBLIC_* value only where it is read by its literal name.
@@ -143,7 +139,7 @@ export class AppConfig {
 
   /** The reverse-geocoding service's origin. */
   static get geocodingOrigin(): string {
-    return geocodingOriginOf(process.env.EXPO_PUBLIC_GEOCODING_ORIGIN);
+    return geocodingOrigin();
   }
 
   static get supportPhone(): string {

@@ -1,5 +1,6 @@
 import { getBackendOrigin } from '../../../api_client';
-import { AppConfig, colorSchemeFromSeed, geocodingOriginOf, mediaOriginOf } from '../app_config';
+import { geocodingOriginOf } from '../../../platform/location_nominatim';
+import { AppConfig, colorSchemeFromSeed, mediaOriginOf } from '../app_config';
 
 // Expo writes the EXPO_PUBLIC_* values into the code when it is built, so the settings are
 // checked through the functions that read them.
