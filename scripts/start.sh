@@ -11,7 +11,7 @@ bash scripts/ensure_deps.sh
 EXPO_PUBLIC_BACKEND_ORIGIN="${EXPO_PUBLIC_BACKEND_ORIGIN:-$ORIGIN}" \
 EXPO_PUBLIC_MEDIA_ORIGIN="${EXPO_PUBLIC_MEDIA_ORIGIN:-$ORIGIN}" \
 EXPO_PUBLIC_GEOCODING_ORIGIN="${EXPO_PUBLIC_GEOCODING_ORIGIN:-$ORIGIN}" \
-  npx expo export --platform web --output-dir dist
+  npx expo export --platform web --output-dir dist --clear
 
 echo "Open ${ORIGIN}/ in a browser."
 exec npx tsx dev_backend/src/main.ts --port "$PORT" --web-root dist
