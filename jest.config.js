@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // screen tests load whole screens; a cold transform cache on a busy machine needs the room
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'],
   moduleNameMapper: {
     // axios's browser build over the stubbed fetch cannot reach a real server under jest
