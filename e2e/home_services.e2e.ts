@@ -1,82 +1,31 @@
 import type { Page } from 'playwright-core';
 
+import { SEED_PATIENT, type RecordedRequest } from '../dev_backend/src/test_client';
+import {
+  byTestId,
+  expectToast,
+  localDay,
+  recordedRequests,
+  resetBackend,
+  signIn,
+  waitForPrefill,
+} from './support/app_steps';
 import { openApp, type Session } from './support/browser';
-import { E2E_ORIGIN } from './support/env';
 
-const PATIENT = { phone: '9876543210', password: 'Patient@123' };
 // Hazratganj, Lucknow: the stand-in geocodes it and has ambulances around it
 const HAZRATGANJ = { latitude: 26.8467, longitude: 80.9462 };
 
-interface Recorded {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
 let session: Session | undefined;
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
-
-const recorded = async (path: string) =>
-  (await control('GET', `/__test/requests?path=${encodeURIComponent(path)}`)) as Recorded[];
-
-/** A toast counts as shown only when it is not transparent. */
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    (t) => {
-      const el = [...document.querySelectorAll('div')].find((d) => d.textContent === t && d.children.length === 0);
-      if (!el) return false;
-      for (let node: Element | null = el; node; node = node.parentElement) {
-        if (Number(getComputedStyle(node).opacity) < 0.5) return false;
-      }
-      return true;
-    },
-    text,
-    { timeout: 10_000 },
-  );
-}
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function localDay(offsetDays: number): { input: string; iso: string } {
-  const day = new Date();
-  day.setDate(day.getDate() + offsetDays);
-  const input = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
-    .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
-    .join('-');
-  return { input, iso: `${input}T00:00:00.000` };
-}
-
-async function signIn(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+async function signedIn(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
   session = await openApp({ path: '/login', ...options });
-  const { page } = session;
-  await page.waitForSelector('text=Welcome Back!');
-  await page.fill('[data-testid="login-phone"]', PATIENT.phone);
-  await page.fill('[data-testid="login-password"]', PATIENT.password);
-  await page.click('[data-testid="login-button"]');
-  return page;
-}
-
-async function waitForPrefill(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    const input = document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`);
-    return input !== null && input.value !== '';
-  }, testID);
+  await signIn(session.page);
+  return session.page;
 }
 
 /** The one create request, its token and its body keys in the order they were written. */
-async function theCreatedRequest(): Promise<Recorded> {
-  const creates = await recorded('/realtime/create');
+async function theCreatedRequest(): Promise<RecordedRequest> {
+  const creates = await recordedRequests('/realtime/create');
   expect(creates).toHaveLength(1);
   expect(creates[0].method).toBe('POST');
   expect(creates[0].headers.authorization).toMatch(/^Bearer \S+$/);
@@ -89,7 +38,7 @@ async function offersArrive(page: Page): Promise<void> {
 }
 
 beforeEach(async () => {
-  await control('POST', '/__test/reset');
+  await resetBackend();
 });
 
 afterEach(async () => {
@@ -98,7 +47,7 @@ afterEach(async () => {
 });
 
 test('a lab test request goes from the dashboard card to the waiting screen and its offers', async () => {
-  const page = await signIn();
+  const page = await signedIn();
   await byTestId(page, 'service-pathology').click();
   await page.waitForSelector('text=Book a Lab Test');
   await waitForPrefill(page, 'lab-name');
@@ -147,7 +96,7 @@ test('a lab test request goes from the dashboard card to the waiting screen and 
     serviceType: 'labtest',
     address: '14 Hazratganj',
     name: 'Asha Verma',
-    phone: PATIENT.phone,
+    phone: SEED_PATIENT.phone,
     notes: 'Fasting since 8 pm',
     tests: [
       { name: 'Fasting Blood Sugar', price: 80 },
@@ -165,7 +114,7 @@ test('a lab test request goes from the dashboard card to the waiting screen and 
 });
 
 test('a blood request goes from the Blood tab to the waiting screen and its offers', async () => {
-  const page = await signIn();
+  const page = await signedIn();
   await byTestId(page, 'tab-Blood').click();
   await page.waitForSelector('text=Fill in the details and we\'ll help you find blood donors and blood banks.');
   await waitForPrefill(page, 'blood-patient-name');
@@ -208,7 +157,7 @@ test('a blood request goes from the Blood tab to the waiting screen and its offe
     title: 'Blood Request - B+',
     description: 'Need 2 units of B+ blood',
     patientName: 'Asha Verma',
-    patientPhone: PATIENT.phone,
+    patientPhone: SEED_PATIENT.phone,
     hospitalName: 'KGMU Trauma Centre',
     bloodGroup: 'B+',
     unitsRequired: 2,
@@ -223,7 +172,7 @@ test('a blood request goes from the Blood tab to the waiting screen and its offe
 });
 
 test('an ambulance request takes its pickup and position from the granted browser location', async () => {
-  const page = await signIn({ geolocation: HAZRATGANJ });
+  const page = await signedIn({ geolocation: HAZRATGANJ });
   await byTestId(page, 'service-ambulance').click();
   await page.waitForSelector('text=Book an Ambulance');
 
@@ -235,7 +184,7 @@ test('an ambulance request takes its pickup and position from the granted browse
   await page.waitForSelector('text=Mahesh Yadav');
   expect(await page.locator('[data-testid^="nearby-ambulance-"][data-testid$="-call"]').count()).toBe(2);
 
-  const searches = await recorded('/patient/search/ambulances');
+  const searches = await recordedRequests('/patient/search/ambulances');
   expect(searches).toHaveLength(1);
   expect(searches[0].headers.authorization).toMatch(/^Bearer \S+$/);
 
@@ -272,7 +221,7 @@ test('an ambulance request takes its pickup and position from the granted browse
     address: 'Mahatma Gandhi Marg, Hazratganj, Lucknow, Uttar Pradesh',
     dropOffLocation: 'KGMU Trauma Centre',
     name: 'Asha Verma',
-    phone: PATIENT.phone,
+    phone: SEED_PATIENT.phone,
     patientAge: 62,
     patientGender: 'Male',
     notes: '',

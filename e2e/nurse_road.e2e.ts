@@ -1,62 +1,20 @@
-import type { Page } from 'playwright-core';
-
+import { SEED_PATIENT } from '../dev_backend/src/test_client';
+import {
+  byTestId,
+  expectToast,
+  localDay,
+  recordedRequests,
+  resetBackend,
+  setFault,
+  signIn,
+  waitForPrefill,
+} from './support/app_steps';
 import { openApp, type Session } from './support/browser';
-import { E2E_ORIGIN } from './support/env';
-
-const PATIENT = { phone: '9876543210', password: 'Patient@123' };
-
-interface Recorded {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
 
 let session: Session | undefined;
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
-
-const recorded = async (path: string) =>
-  (await control('GET', `/__test/requests?path=${encodeURIComponent(path)}`)) as Recorded[];
-
-/** A toast counts as shown only when it is not transparent. */
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    (t) => {
-      const el = [...document.querySelectorAll('div')].find((d) => d.textContent === t && d.children.length === 0);
-      if (!el) return false;
-      for (let node: Element | null = el; node; node = node.parentElement) {
-        if (Number(getComputedStyle(node).opacity) < 0.5) return false;
-      }
-      return true;
-    },
-    text,
-    { timeout: 10_000 },
-  );
-}
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function localDay(offsetDays: number): { input: string; iso: string } {
-  const day = new Date();
-  day.setDate(day.getDate() + offsetDays);
-  const input = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
-    .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
-    .join('-');
-  return { input, iso: `${input}T00:00:00.000` };
-}
-
 beforeEach(async () => {
-  await control('POST', '/__test/reset');
+  await resetBackend();
 });
 
 afterEach(async () => {
@@ -68,25 +26,19 @@ test('a nurse request goes from the dashboard card to the connected provider', a
   session = await openApp({ path: '/login' });
   const { page } = session;
 
-  await page.waitForSelector('text=Welcome Back!');
-  await page.fill('[data-testid="login-phone"]', PATIENT.phone);
-  await page.fill('[data-testid="login-password"]', PATIENT.password);
-  await page.click('[data-testid="login-button"]');
+  await signIn(page);
 
   await byTestId(page, 'service-nurse').click();
   await page.waitForSelector('text=Book a Nurse');
 
   // filled from the signed-in patient
-  await page.waitForFunction(() => {
-    const input = document.querySelector<HTMLInputElement>('[data-testid="nurse-name"]');
-    return input !== null && input.value !== '';
-  });
+  await waitForPrefill(page, 'nurse-name');
   const name = await byTestId(page, 'nurse-name').inputValue();
   const phone = await byTestId(page, 'nurse-phone').inputValue();
   const state = await byTestId(page, 'nurse-state').inputValue();
   const city = await byTestId(page, 'nurse-city').inputValue();
   expect(name).toBe('Asha Verma');
-  expect(phone).toBe(PATIENT.phone);
+  expect(phone).toBe(SEED_PATIENT.phone);
   expect([state, city]).toEqual(['Uttar Pradesh', 'Lucknow']);
   expect(await byTestId(page, 'nurse-address').inputValue()).toBe('');
 
@@ -117,7 +69,7 @@ test('a nurse request goes from the dashboard card to the connected provider', a
   await expectToast(page, 'Nurse request sent successfully!');
   await page.waitForSelector('text=Request Submitted');
 
-  const creates = await recorded('/realtime/create');
+  const creates = await recordedRequests('/realtime/create');
   expect(creates).toHaveLength(1);
   expect(creates[0].headers.authorization).toMatch(/^Bearer \S+$/);
   expect(Object.keys(creates[0].body as object)).toEqual([
@@ -142,7 +94,7 @@ test('a nurse request goes from the dashboard card to the connected provider', a
     serviceType: 'nurse',
     address: '14 Hazratganj',
     name: 'Asha Verma',
-    phone: PATIENT.phone,
+    phone: SEED_PATIENT.phone,
     patientAge: 41,
     patientGender: 'Female',
     notes: 'Ring the bell twice',
@@ -167,7 +119,7 @@ test('a nurse request goes from the dashboard card to the connected provider', a
   await page.waitForSelector('text=Important Notice');
   await page.waitForSelector('text=Connected');
   await page.waitForSelector('text=Home Care Nursing');
-  const approvals = await recorded('/realtime-bookings/*');
+  const approvals = await recordedRequests('/realtime-bookings/*');
   const approval = approvals.find((r) => r.method === 'POST' && r.path.endsWith('/approve-offer'));
   expect(approval?.body).toMatchObject({ offerId });
   expect(typeof (approval?.body as { vendorId?: unknown }).vendorId).toBe('string');
@@ -176,17 +128,14 @@ test('a nurse request goes from the dashboard card to the connected provider', a
 });
 
 test('a create reply without an id stays on the confirm screen with the failure', async () => {
-  await control('POST', '/__test/fail', {
+  await setFault({
     path: '/realtime/create',
     status: 201,
     body: { success: true, data: { status: 'requested' } },
   });
   session = await openApp({ path: '/login' });
   const { page } = session;
-  await page.waitForSelector('text=Welcome Back!');
-  await page.fill('[data-testid="login-phone"]', PATIENT.phone);
-  await page.fill('[data-testid="login-password"]', PATIENT.password);
-  await page.click('[data-testid="login-button"]');
+  await signIn(page);
 
   await byTestId(page, 'service-nurse').click();
   await page.waitForSelector('text=Book a Nurse');

@@ -1,26 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { SEED_PATIENT } from '../dev_backend/src/test_client';
+import { expectShown, recordedRequests, resetBackend, signIn } from './support/app_steps';
 import { openApp, type Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 
-const PHONE = '9876543210';
-const PASSWORD = 'Patient@123';
+const { phone: PHONE, password: PASSWORD } = SEED_PATIENT;
 
 let sessions: Session[] = [];
-
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const res = await fetch(`${E2E_ORIGIN}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function recorded(path: string, method: string): Promise<{ body: Record<string, unknown> }[]> {
-  return (await control('GET', `/__test/requests?path=/api/v1${path}&method=${method}`)).data;
-}
 
 /** A sign-in straight against the backend: its status tells whether the password works. */
 async function loginStatus(password: string): Promise<number> {
@@ -38,28 +25,6 @@ async function open(path: string): Promise<Page> {
   return session.page;
 }
 
-/** A toast counts as shown only once it is drawn (Playwright calls opacity 0 visible). */
-async function expectShown(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor();
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('div')].some((el) => {
-        if (el.textContent !== wanted) return false;
-        for (let node: Element | null = el; node; node = node.parentElement) {
-          if (Number(getComputedStyle(node).opacity) < 0.5) return false;
-        }
-        return true;
-      }),
-    text,
-  );
-}
-
-async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByTestId('login-phone').fill(PHONE);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('tab-Profile').click();
   await page.getByText('My Profile', { exact: true }).waitFor();
@@ -67,7 +32,7 @@ async function openProfileTab(page: Page): Promise<void> {
 
 async function signedInOnProfile(): Promise<Page> {
   const page = await open('/login');
-  await signIn(page, PASSWORD);
+  await signIn(page);
   await page.waitForURL(/\/home$/);
   await openProfileTab(page);
   return page;
@@ -79,7 +44,7 @@ async function openRow(page: Page, row: string, title: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  await control('POST', '/__test/reset');
+  await resetBackend();
 });
 
 afterEach(async () => {
@@ -109,7 +74,7 @@ test('an edited name and address reach the backend and stay on the profile after
   await expectShown(page, 'Address updated successfully');
   await page.getByLabel('City / Town: Kolkata', { exact: true }).waitFor();
 
-  const puts = await recorded('/auth/profile', 'PUT');
+  const puts = await recordedRequests('/api/v1/auth/profile', 'PUT');
   expect(puts.map((r) => r.body)).toEqual([
     {
       firstName: 'Meera',
@@ -153,7 +118,7 @@ test('a changed password signs in, and the old one no longer does', async () => 
   await page.getByTestId('logout-confirm').click();
   await page.waitForURL(/\/login$/);
 
-  await signIn(page, 'Better#456');
+  await signIn(page, PHONE, 'Better#456');
   await page.waitForURL(/\/home$/);
   expect(await loginStatus(PASSWORD)).toBe(401);
 });
@@ -190,6 +155,6 @@ test('a deleted account lands on the registration page and no longer signs in', 
   await page.waitForURL(/\/register$/);
   await expectShown(page, 'Account deleted successfully.');
 
-  expect(await recorded('/account/delete', 'DELETE')).toHaveLength(2);
+  expect(await recordedRequests('/api/v1/account/delete', 'DELETE')).toHaveLength(2);
   expect(await loginStatus(PASSWORD)).toBe(401);
 });

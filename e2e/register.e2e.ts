@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectShown, recordedRequests, resetBackend, setFault, signIn } from './support/app_steps';
 import { openApp, type Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 
@@ -21,20 +22,7 @@ const BODY_KEYS = [
 
 let sessions: Session[] = [];
 
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const res = await fetch(`${E2E_ORIGIN}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function recordedRegistrations(): Promise<{ body: Record<string, unknown> }[]> {
-  const reply = await control('GET', `/__test/requests?path=${REGISTER_PATH}&method=POST`);
-  return reply.data;
-}
+const recordedRegistrations = () => recordedRequests(REGISTER_PATH, 'POST');
 
 async function open(path: string): Promise<Page> {
   const session = await openApp({ path });
@@ -68,25 +56,8 @@ async function fillRegistration(page: Page, p: Patient): Promise<void> {
   await page.getByTestId('terms-privacy-sheet').waitFor({ state: 'detached' });
 }
 
-/** A toast counts as shown only once it is drawn (Playwright calls opacity 0 visible). */
-async function expectToast(page: Page, text: string): Promise<void> {
-  const toast = page.getByText(text, { exact: true }).last();
-  await toast.waitFor();
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('div')].some((el) => {
-        if (el.textContent !== wanted) return false;
-        for (let node: Element | null = el; node; node = node.parentElement) {
-          if (Number(getComputedStyle(node).opacity) < 0.5) return false;
-        }
-        return true;
-      }),
-    text,
-  );
-}
-
 beforeEach(async () => {
-  await control('POST', '/__test/reset');
+  await resetBackend();
 });
 
 afterEach(async () => {
@@ -111,7 +82,7 @@ test('a new visitor registers, reaches /home, and signs in again with the new pa
 
   const sent = await recordedRegistrations();
   expect(sent).toHaveLength(1);
-  expect(Object.keys(sent[0].body)).toEqual(BODY_KEYS);
+  expect(Object.keys(sent[0].body as object)).toEqual(BODY_KEYS);
   expect(sent[0].body).toMatchObject({
     firstName: 'Asha',
     email: 'asha.rao@example.com',
@@ -128,9 +99,7 @@ test('a new visitor registers, reaches /home, and signs in again with the new pa
 
   // The profile's sign-out is not on /home yet: a fresh browser holds no sign-in.
   const fresh = await open('/login');
-  await fresh.getByTestId('login-phone').fill('9812345670');
-  await fresh.getByTestId('login-password').fill('Str0ng pass ');
-  await fresh.getByTestId('login-button').click();
+  await signIn(fresh, '9812345670', 'Str0ng pass ');
   await fresh.waitForURL(`${E2E_ORIGIN}/home`);
 });
 
@@ -143,13 +112,13 @@ test('registering the same phone again shows the backend message and stays on th
   const page = await open('/register');
   await fillRegistration(page, { ...asha, email: 'other@example.com' });
   await page.getByTestId('register-continue').click();
-  await expectToast(page, 'An account with this phone number already exists.');
+  await expectShown(page, 'An account with this phone number already exists.');
   expect(new URL(page.url()).pathname).toBe('/register');
   expect(await recordedRegistrations()).toHaveLength(2);
 });
 
 test('a reply that is not JSON ends in a failure toast, sent once, and the form can be sent again', async () => {
-  await control('POST', '/__test/fail', { path: REGISTER_PATH, method: 'POST', status: 200, notJson: true });
+  await setFault({ path: REGISTER_PATH, method: 'POST', status: 200, notJson: true });
   const page = await open('/register');
   await fillRegistration(page, asha);
   await page.getByTestId('register-continue').click();
@@ -200,6 +169,6 @@ test('blank fields and an unpicked state send nothing', async () => {
   await page.getByTestId('register-pincode').fill('411001');
   await page.getByTestId('register-state').fill('Atlantis');
   await page.getByTestId('register-continue').click();
-  await expectToast(page, 'Please select your state');
+  await expectShown(page, 'Please select your state');
   expect(await recordedRegistrations()).toHaveLength(0);
 });

@@ -1,24 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { SEED_DOCTOR, SEED_PATIENT } from '../dev_backend/src/test_client';
+import { expectToast, recordedRequests, resetBackend, signIn } from './support/app_steps';
 import { openApp, type Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
-
-const PATIENT = { phone: '9876543210', password: 'Patient@123' };
-const DOCTOR = { phone: '9123456780', password: 'Doctor@123' };
 
 let session: Session | undefined;
 /** Every bearer token the backend handed this browser. */
 let tokens: string[];
-
-async function resetBackend(): Promise<void> {
-  const response = await fetch(`${E2E_ORIGIN}/__test/reset`, { method: 'POST' });
-  if (!response.ok) throw new Error(`reset answered ${response.status}`);
-}
-
-async function recordedRequests(path: string): Promise<unknown[]> {
-  const response = await fetch(`${E2E_ORIGIN}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await response.json()) as { data: unknown[] }).data;
-}
 
 async function open(path = '/'): Promise<Page> {
   session = await openApp({ path });
@@ -32,31 +21,6 @@ async function open(path = '/'): Promise<Page> {
     }
   });
   return session.page;
-}
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.waitForSelector('text=Welcome Back!');
-  await page.fill('[data-testid="login-phone"]', phone);
-  await page.fill('[data-testid="login-password"]', password);
-  await page.click('[data-testid="login-button"]');
-}
-
-/** A toast counts as shown only when it is not transparent. */
-async function expectToast(page: Page, text: string): Promise<void> {
-  const toast = page.getByText(text, { exact: true });
-  await toast.waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    (t) => {
-      const el = [...document.querySelectorAll('div')].find((d) => d.textContent === t && d.children.length === 0);
-      if (!el) return false;
-      for (let node: Element | null = el; node; node = node.parentElement) {
-        if (Number(getComputedStyle(node).opacity) < 0.5) return false;
-      }
-      return true;
-    },
-    text,
-    { timeout: 10_000 },
-  );
 }
 
 interface StoreDump {
@@ -127,7 +91,7 @@ async function eventually<T>(read: () => Promise<T>, expected: T, ms = 10_000): 
 async function expectNoSecretsAnywhere(page: Page): Promise<StoreDump[]> {
   const dump = await dumpStorage(page);
   const readable = [dump.local, dump.session, ...dump.indexed.map((d) => d.text), ...session!.consoleLines].join('\n');
-  for (const secret of [...tokens, PATIENT.password, DOCTOR.password]) {
+  for (const secret of [...tokens, SEED_PATIENT.password, SEED_DOCTOR.password]) {
     expect(readable).not.toContain(secret);
     // nor a telling part of it
     if (secret.length > 24) expect(readable).not.toContain(secret.slice(-24));
@@ -149,7 +113,7 @@ afterEach(async () => {
 
 test('a patient signs in, reaches "/home", and a reload keeps the page', async () => {
   const page = await open('/login');
-  await signIn(page, PATIENT.phone, PATIENT.password);
+  await signIn(page, SEED_PATIENT.phone, SEED_PATIENT.password);
   await expectToast(page, 'Welcome back!');
   await page.waitForURL(`${E2E_ORIGIN}/home`);
   await page.waitForSelector('text=Home');
@@ -179,7 +143,7 @@ test('a start without a stored sign-in goes from the splash to "/register"', asy
 
 test('a stored patient sign-in opens "/home" from the splash', async () => {
   const page = await open('/login');
-  await signIn(page, PATIENT.phone, PATIENT.password);
+  await signIn(page, SEED_PATIENT.phone, SEED_PATIENT.password);
   await page.waitForURL(`${E2E_ORIGIN}/home`);
   await page.goto(`${E2E_ORIGIN}/`);
   await page.waitForSelector('text=Home');
@@ -188,18 +152,18 @@ test('a stored patient sign-in opens "/home" from the splash', async () => {
 
 test('a wrong password shows the backend\'s failure text and stays on "/login"', async () => {
   const page = await open('/login');
-  await signIn(page, PATIENT.phone, 'Wrong@123');
+  await signIn(page, SEED_PATIENT.phone, 'Wrong@123');
   await expectToast(page, 'Invalid phone number or password.');
   expect(new URL(page.url()).pathname).toBe('/login');
-  await expect(page.inputValue('[data-testid="login-phone"]')).resolves.toBe(PATIENT.phone);
+  await expect(page.inputValue('[data-testid="login-phone"]')).resolves.toBe(SEED_PATIENT.phone);
   await expectNoSecretsAnywhere(page);
   expect(tokens).toEqual([]);
   expect(await sealedKeys(page)).toEqual([]);
 });
 
-test('a doctor\'s sign-in is refused and ends signed out', async () => {
+test("a doctor's sign-in is refused and ends signed out", async () => {
   const page = await open('/login');
-  await signIn(page, DOCTOR.phone, DOCTOR.password);
+  await signIn(page, SEED_DOCTOR.phone, SEED_DOCTOR.password);
   await expectToast(page, 'This app is for patients only.');
   await eventually(async () => (await recordedRequests('/auth/logout')).length, 1);
   // neither the user nor the token is left in the encrypted store

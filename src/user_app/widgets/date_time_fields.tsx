@@ -13,32 +13,37 @@ import {
   initialPickerTime,
   useFieldValidation,
   type DateFieldProps,
+  type FieldIcon,
   type TimeFieldProps,
 } from './date_time_fields_common';
 
 export type { DateFieldProps, TimeFieldProps, TimeOfDay } from './date_time_fields_common';
 export { formatFieldDate, formatFieldTime } from './date_time_fields_common';
 
-// Android shows a dialog and reports once; iOS shows the picker in place of it.
-const DISPLAY = Platform.OS === 'ios' ? 'inline' : 'default';
+interface DialogFieldProps<T> {
+  label: string;
+  hint: string;
+  value: T | null;
+  validator?: (value: T | null) => string | null;
+  testID?: string;
+  icon: FieldIcon;
+  /** The shown text of `value`. */
+  text: string | null;
+  /** Android shows a dialog and reports once; iOS shows the picker in place of it. */
+  picker: { mode: 'date' | 'time'; display: 'default' | 'inline' | 'spinner'; value: Date; minimumDate?: Date; maximumDate?: Date };
+  onPicked: (picked: Date) => void;
+}
 
-export function DateField({ label, hint, value, onChange, firstDate, lastDate, validator, testID }: DateFieldProps) {
+function DialogField<T>({ label, hint, value, validator, testID, icon, text, picker, onPicked }: DialogFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const errorMessage = useFieldValidation(value, validator);
-
-  const onPicked = (_event: unknown, picked: Date) => {
-    setOpen(false);
-    const day = acceptPickedDay(picked, value, firstDate, lastDate);
-    if (day) onChange(day);
-  };
-
   return (
     <>
       <FieldFrame
         label={label}
         hint={hint}
-        text={value ? formatFieldDate(value) : null}
-        icon="calendar-month-outline"
+        text={text}
+        icon={icon}
         errorMessage={errorMessage}
         onPress={() => setOpen(true)}
         testID={testID}
@@ -46,12 +51,11 @@ export function DateField({ label, hint, value, onChange, firstDate, lastDate, v
       {open ? (
         <DateTimePicker
           testID={testID ? `${testID}-picker` : undefined}
-          value={initialPickerDay(value)}
-          mode="date"
-          display={DISPLAY}
-          minimumDate={firstDate}
-          maximumDate={lastDate}
-          onValueChange={onPicked}
+          {...picker}
+          onValueChange={(_event, picked) => {
+            setOpen(false);
+            onPicked(picked);
+          }}
           onDismiss={() => setOpen(false)}
         />
       ) : null}
@@ -59,37 +63,40 @@ export function DateField({ label, hint, value, onChange, firstDate, lastDate, v
   );
 }
 
-export function TimeField({ label, hint, value, onChange, validator, testID }: TimeFieldProps) {
-  const [open, setOpen] = useState(false);
-  const errorMessage = useFieldValidation(value, validator);
-
-  const onPicked = (_event: unknown, picked: Date) => {
-    setOpen(false);
-    const time = acceptPickedTime({ hour: picked.getHours(), minute: picked.getMinutes() }, value);
-    if (time) onChange(time);
-  };
-
+export function DateField({ value, onChange, firstDate, lastDate, ...field }: DateFieldProps) {
   return (
-    <>
-      <FieldFrame
-        label={label}
-        hint={hint}
-        text={value ? formatFieldTime(value) : null}
-        icon="clock-outline"
-        errorMessage={errorMessage}
-        onPress={() => setOpen(true)}
-        testID={testID}
-      />
-      {open ? (
-        <DateTimePicker
-          testID={testID ? `${testID}-picker` : undefined}
-          value={initialPickerTime(value)}
-          mode="time"
-          display={Platform.OS === 'ios' ? 'spinner' : 'default'}
-          onValueChange={onPicked}
-          onDismiss={() => setOpen(false)}
-        />
-      ) : null}
-    </>
+    <DialogField
+      {...field}
+      value={value}
+      icon="calendar-month-outline"
+      text={value ? formatFieldDate(value) : null}
+      picker={{
+        mode: 'date',
+        display: Platform.OS === 'ios' ? 'inline' : 'default',
+        value: initialPickerDay(value),
+        minimumDate: firstDate,
+        maximumDate: lastDate,
+      }}
+      onPicked={(picked) => {
+        const day = acceptPickedDay(picked, value, firstDate, lastDate);
+        if (day) onChange(day);
+      }}
+    />
+  );
+}
+
+export function TimeField({ value, onChange, ...field }: TimeFieldProps) {
+  return (
+    <DialogField
+      {...field}
+      value={value}
+      icon="clock-outline"
+      text={value ? formatFieldTime(value) : null}
+      picker={{ mode: 'time', display: Platform.OS === 'ios' ? 'spinner' : 'default', value: initialPickerTime(value) }}
+      onPicked={(picked) => {
+        const time = acceptPickedTime({ hour: picked.getHours(), minute: picked.getMinutes() }, value);
+        if (time) onChange(time);
+      }}
+    />
   );
 }

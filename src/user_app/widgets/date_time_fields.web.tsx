@@ -3,7 +3,7 @@
  * browser, so the browser's own date and time inputs lie, invisible, over the shown field.
  */
 import { format } from 'date-fns/format';
-import type { ChangeEvent, CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 
 import {
   FieldFrame,
@@ -13,6 +13,7 @@ import {
   formatFieldTime,
   useFieldValidation,
   type DateFieldProps,
+  type FieldIcon,
   type TimeFieldProps,
 } from './date_time_fields_common';
 
@@ -57,33 +58,37 @@ function openBrowserPicker(input: HTMLInputElement): void {
   }
 }
 
-export function DateField({ label, hint, value, onChange, firstDate, lastDate, validator, testID }: DateFieldProps) {
+interface InputFieldProps<T> {
+  label: string;
+  hint: string;
+  value: T | null;
+  validator?: (value: T | null) => string | null;
+  testID?: string;
+  icon: FieldIcon;
+  /** The shown text of `value`. */
+  text: string | null;
+  /** The browser input and its value text. */
+  input: { type: 'date' | 'time'; value: string; min?: string; max?: string };
+  /** Called with the input's text after every change. */
+  onInput: (text: string) => void;
+}
+
+function InputField<T>({ label, hint, value, validator, testID, icon, text, input, onInput }: InputFieldProps<T>) {
   const errorMessage = useFieldValidation(value, validator);
-
-  const onInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const picked = readInputDay(event.target.value);
-    if (!picked) return;
-    const day = acceptPickedDay(picked, value, firstDate, lastDate);
-    if (day) onChange(day);
-  };
-
   return (
     <FieldFrame
       label={label}
       hint={hint}
-      text={value ? formatFieldDate(value) : null}
-      icon="calendar-month-outline"
+      text={text}
+      icon={icon}
       errorMessage={errorMessage}
       testID={testID}
       overlay={
         <input
-          type="date"
+          {...input}
           aria-label={label}
           data-testid={testID ? `${testID}-input` : undefined}
-          min={format(firstDate, 'yyyy-MM-dd')}
-          max={format(lastDate, 'yyyy-MM-dd')}
-          value={value ? format(value, 'yyyy-MM-dd') : ''}
-          onChange={onInput}
+          onChange={(event) => onInput(event.target.value)}
           onClick={(event) => openBrowserPicker(event.currentTarget)}
           style={OVERLAY}
         />
@@ -92,35 +97,46 @@ export function DateField({ label, hint, value, onChange, firstDate, lastDate, v
   );
 }
 
-export function TimeField({ label, hint, value, onChange, validator, testID }: TimeFieldProps) {
-  const errorMessage = useFieldValidation(value, validator);
-
-  const onInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const picked = readInputTime(event.target.value);
-    if (!picked) return;
-    const time = acceptPickedTime(picked, value);
-    if (time) onChange(time);
-  };
-
+export function DateField({ value, onChange, firstDate, lastDate, ...field }: DateFieldProps) {
   return (
-    <FieldFrame
-      label={label}
-      hint={hint}
-      text={value ? formatFieldTime(value) : null}
+    <InputField
+      {...field}
+      value={value}
+      icon="calendar-month-outline"
+      text={value ? formatFieldDate(value) : null}
+      input={{
+        type: 'date',
+        min: format(firstDate, 'yyyy-MM-dd'),
+        max: format(lastDate, 'yyyy-MM-dd'),
+        value: value ? format(value, 'yyyy-MM-dd') : '',
+      }}
+      onInput={(text) => {
+        const picked = readInputDay(text);
+        if (!picked) return;
+        const day = acceptPickedDay(picked, value, firstDate, lastDate);
+        if (day) onChange(day);
+      }}
+    />
+  );
+}
+
+export function TimeField({ value, onChange, ...field }: TimeFieldProps) {
+  return (
+    <InputField
+      {...field}
+      value={value}
       icon="clock-outline"
-      errorMessage={errorMessage}
-      testID={testID}
-      overlay={
-        <input
-          type="time"
-          aria-label={label}
-          data-testid={testID ? `${testID}-input` : undefined}
-          value={value ? `${String(value.hour).padStart(2, '0')}:${String(value.minute).padStart(2, '0')}` : ''}
-          onChange={onInput}
-          onClick={(event) => openBrowserPicker(event.currentTarget)}
-          style={OVERLAY}
-        />
-      }
+      text={value ? formatFieldTime(value) : null}
+      input={{
+        type: 'time',
+        value: value ? `${String(value.hour).padStart(2, '0')}:${String(value.minute).padStart(2, '0')}` : '',
+      }}
+      onInput={(text) => {
+        const picked = readInputTime(text);
+        if (!picked) return;
+        const time = acceptPickedTime(picked, value);
+        if (time) onChange(time);
+      }}
     />
   );
 }

@@ -147,7 +147,9 @@ test('a booking that reads keeps its source in rawData and writes JSON', () => {
 
 test('a user that reads writes a form that reads back the same', () => {
   fc.assert(
-    fc.property(shaped(userKeys), (source) => {
+    fc.property(shaped(userKeys), (generated) => {
+      // as a reply or the store delivers it: JSON holds no NaN or infinity
+      const source = JSON.parse(JSON.stringify(generated));
       let user: User;
       try {
         user = User.fromJson(source);

@@ -2,52 +2,19 @@
 import { isAxiosError } from 'axios';
 
 import { ApiClient } from '../../api_client_base';
-import { setBackendOrigin } from '../../config/settings';
 import { User } from '../../models/user_model';
 import { AppException } from '../../utils/app_exception';
 import { AuthApiService } from '../auth_api_service';
-import { fakeEncryptedStore } from '../../../platform/fakes/secure_store_fake';
-import { startEchoServer, type Reply } from '../../../test_support/echo_server';
+import type { Reply } from '../../../test_support/echo_server';
+import { failureOf, withEchoBackend } from '../../../test_support/service_test_kit';
 
-type Server = Awaited<ReturnType<typeof startEchoServer>>;
 type Call = (s: AuthApiService) => Promise<unknown>;
 
-let server: Server;
-let deadOrigin: string;
-let reply: Reply;
+const echo = withEchoBackend({ reply: { body: { success: true, data: { _id: 'u1', role: 'patient' } } } });
 
-beforeAll(async () => {
-  server = await startEchoServer(() => reply);
-  const dead = await startEchoServer();
-  deadOrigin = dead.origin;
-  await dead.close();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  fakeEncryptedStore.reset();
-  server.seen.length = 0;
-  reply = { body: { success: true, data: { _id: 'u1', role: 'patient' } } };
-});
-
-function withClient(origin = server.origin): { auth: AuthApiService; client: ApiClient } {
-  setBackendOrigin(origin);
-  const client = new ApiClient();
-  setBackendOrigin(server.origin);
+function withClient(origin?: string): { auth: AuthApiService; client: ApiClient } {
+  const client = echo.client(origin);
   return { auth: new AuthApiService(client), client };
-}
-
-const bodyOf = (i = 0) => {
-  const text = server.seen[i].body.toString();
-  return text === '' ? undefined : JSON.parse(text);
-};
-
-async function failureOf(run: Promise<unknown>): Promise<unknown> {
-  try {
-    await run;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('requests', () => {
@@ -84,11 +51,11 @@ describe('requests', () => {
     ],
   ])('%s sends its method, path and body', async (_n, call, method, url, body) => {
     await call(withClient().auth);
-    expect(server.seen).toHaveLength(1);
-    expect(server.seen[0].method).toBe(method);
-    expect(server.seen[0].url).toBe(`/api/v1${url}`);
-    expect(bodyOf()).toEqual(body);
-    if (body) expect(Object.keys(bodyOf())).toEqual(Object.keys(body as object));
+    expect(echo.seen).toHaveLength(1);
+    expect(echo.seen[0].method).toBe(method);
+    expect(echo.seen[0].url).toBe(`/api/v1${url}`);
+    expect(echo.bodyOf()).toEqual(body);
+    if (body) expect(Object.keys(echo.bodyOf())).toEqual(Object.keys(body as object));
   });
 });
 
@@ -98,12 +65,12 @@ describe('results', () => {
     ['register', (s) => s.register({})],
     ['deleteAccountImmediately', (s) => s.deleteAccountImmediately('p')],
   ])('%s gives the whole reply body, even an unsuccessful one', async (_n, call) => {
-    reply = { body: { success: false, message: 'Invalid password', extra: 1 } };
+    echo.reply = { body: { success: false, message: 'Invalid password', extra: 1 } };
     expect(await call(withClient().auth)).toEqual({ success: false, message: 'Invalid password', extra: 1 });
   });
 
   test('getProfile reads the user from "data"', async () => {
-    reply = {
+    echo.reply = {
       body: { success: true, data: { _id: 'u9', firstName: 'Asha', lastName: 'Rao', role: 'patient' } },
     };
     const user = await withClient().auth.getProfile();
@@ -117,7 +84,7 @@ describe('results', () => {
     ['a text body', { raw: 'ok' }],
     ['a 204-style empty object', { status: 202, body: {} }],
   ])('changePassword completes on %s', async (_n, answer) => {
-    reply = answer;
+    echo.reply = answer;
     await expect(withClient().auth.changePassword('a', 'b')).resolves.toBeUndefined();
   });
 
@@ -130,7 +97,7 @@ describe('results', () => {
     ['its error when it has no message', { success: false, error: 'Weak password' }, 'Weak password'],
     ['a fallback text without either', { success: false }, 'API request failed'],
   ])('changePassword on a 200 envelope with "success" false fails with %s', async (_n, body, text) => {
-    reply = { body };
+    echo.reply = { body };
     const e = await failureOf(withClient().auth.changePassword('a', 'b'));
     expect(e).toBeInstanceOf(AppException);
     expect((e as Error).message).toBe(text);
@@ -150,32 +117,32 @@ describe('the access token of a sign-in', () => {
     ['"data" that is a list', { success: true, data: [{ accessToken: 'x' }] }, undefined],
   ])('%s decides what the next request carries', async (_n, body, authorization) => {
     const { auth } = withClient();
-    reply = { body };
+    echo.reply = { body };
     expect(await auth.login({ phone: '1', password: '2' })).toEqual(body);
-    reply = { body: { success: true, data: {} } };
+    echo.reply = { body: { success: true, data: {} } };
     await auth.getProfile();
-    expect(server.seen[0].headers.authorization).toBeUndefined();
-    expect(server.seen[1].headers.authorization).toBe(authorization);
+    expect(echo.seen[0].headers.authorization).toBeUndefined();
+    expect(echo.seen[1].headers.authorization).toBe(authorization);
   });
 
   test('logout forgets the token once the backend took it', async () => {
     const { auth, client } = withClient();
     await client.setToken('live');
-    reply = { body: { success: true } };
+    echo.reply = { body: { success: true } };
     await auth.logout();
-    expect(server.seen[0].headers.authorization).toBe('Bearer live');
+    expect(echo.seen[0].headers.authorization).toBe('Bearer live');
     expect(client.authToken).toBeUndefined();
     await auth.getProfile().catch(() => undefined);
-    expect(server.seen[1].headers.authorization).toBeUndefined();
+    expect(echo.seen[1].headers.authorization).toBeUndefined();
   });
 
   test.each<[string, () => { auth: AuthApiService; client: ApiClient }, Reply | null]>([
-    ['without a connection', () => withClient(deadOrigin), null],
+    ['without a connection', () => withClient(echo.deadOrigin), null],
     ['on a failing status', () => withClient(), { status: 503, body: { success: false } }],
   ])('logout %s fails and keeps the token', async (_n, make, answer) => {
     const { auth, client } = make();
     await client.setToken('keep');
-    if (answer) reply = answer;
+    if (answer) echo.reply = answer;
     await expect(auth.logout()).rejects.toBeDefined();
     expect(client.authToken).toBe('keep');
   });
@@ -194,7 +161,7 @@ describe('failures', () => {
   test.each(calls)(
     '%s hands a failing status over with the reply, so its "message" can be read',
     async (_n, call) => {
-      reply = { status: 400, body: { success: false, message: 'Phone already registered' } };
+      echo.reply = { status: 400, body: { success: false, message: 'Phone already registered' } };
       const e = await failureOf(call(withClient().auth));
       expect(isAxiosError(e)).toBe(true);
       expect(isAxiosError(e) && e.response?.status).toBe(400);
@@ -206,7 +173,7 @@ describe('failures', () => {
   );
 
   test.each(calls)('%s without a connection fails with the HTTP client failure', async (_n, call) => {
-    const e = await failureOf(call(withClient(deadOrigin).auth));
+    const e = await failureOf(call(withClient(echo.deadOrigin).auth));
     expect(isAxiosError(e) && e.code).toBe('ECONNREFUSED');
   });
 
@@ -248,7 +215,7 @@ describe('failures', () => {
       /firstName/,
     ],
   ])('%s is a failure, never a type error', async (_n, call, answer, text) => {
-    reply = answer;
+    echo.reply = answer;
     const e = await failureOf(call(withClient().auth));
     expect(e).toBeInstanceOf(AppException);
     if (typeof text === 'string') expect((e as Error).message).toBe(text);

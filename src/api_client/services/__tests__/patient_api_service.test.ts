@@ -1,63 +1,18 @@
 /** @jest-environment node */
 import { isAxiosError } from 'axios';
 
-import { ApiClient } from '../../api_client_base';
-import { setBackendOrigin } from '../../config/settings';
 import { Booking } from '../../models/booking_model';
 import { AppException } from '../../utils/app_exception';
 import { PatientApiService } from '../patient_api_service';
 import { fakeEncryptedStore } from '../../../platform/fakes/secure_store_fake';
 import { setDebugSink } from '../../../platform/debug_console';
-import { startEchoServer, type Reply } from '../../../test_support/echo_server';
+import type { Reply } from '../../../test_support/echo_server';
+import { failureOf, withEchoBackend } from '../../../test_support/service_test_kit';
 
-type Server = Awaited<ReturnType<typeof startEchoServer>>;
+const echo = withEchoBackend({ reply: { body: { success: true, data: { _id: 'x1' } } }, signedInAs: 't' });
 
-let server: Server;
-let deadOrigin: string;
-let reply: Reply;
-
-beforeAll(async () => {
-  server = await startEchoServer(() => reply);
-  const dead = await startEchoServer();
-  deadOrigin = dead.origin;
-  await dead.close();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  fakeEncryptedStore.reset();
-  fakeEncryptedStore.entries.set(
-    'auth_token',
-    JSON.stringify({ token: 't', userId: 'u1', role: 'patient', expiresAt: '2999-01-01T00:00:00.000Z' }),
-  );
-  server.seen.length = 0;
-  reply = { body: { success: true, data: { _id: 'x1' } } };
-});
-
-function service(): PatientApiService {
-  setBackendOrigin(server.origin);
-  return new PatientApiService(new ApiClient());
-}
-
-function offlineService(): PatientApiService {
-  setBackendOrigin(deadOrigin);
-  const s = new PatientApiService(new ApiClient());
-  setBackendOrigin(server.origin);
-  return s;
-}
-
-const bodyOf = (i = 0) => {
-  const text = server.seen[i].body.toString();
-  return text === '' ? undefined : JSON.parse(text);
-};
-
-async function failureOf(run: Promise<unknown>): Promise<unknown> {
-  try {
-    await run;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
+const service = () => new PatientApiService(echo.client());
+const offlineService = () => new PatientApiService(echo.client(echo.deadOrigin));
 
 // the traffic logger writes too; only the service's own lines count here
 function capture(): { lines: string[]; restore: () => void } {
@@ -169,22 +124,22 @@ describe('requests', () => {
   test.each(rows)(
     '%s sends its method, path, query and body with the bearer token',
     async (_n, call, method, url, body, answer) => {
-      if (answer) reply = answer;
+      if (answer) echo.reply = answer;
       await call(service());
-      expect(server.seen).toHaveLength(1);
-      expect(server.seen[0].method).toBe(method);
-      expect(server.seen[0].url).toBe(`/api/v1${url}`);
-      expect(server.seen[0].headers.authorization).toBe('Bearer t');
-      expect(bodyOf()).toEqual(body);
+      expect(echo.seen).toHaveLength(1);
+      expect(echo.seen[0].method).toBe(method);
+      expect(echo.seen[0].url).toBe(`/api/v1${url}`);
+      expect(echo.seen[0].headers.authorization).toBe('Bearer t');
+      expect(echo.bodyOf()).toEqual(body);
       // keys go out in the order given
-      if (body) expect(Object.keys(bodyOf())).toEqual(Object.keys(body));
+      if (body) expect(Object.keys(echo.bodyOf())).toEqual(Object.keys(body));
     },
   );
 });
 
 describe('results', () => {
   test('getBookings gives the whole successful reply', async () => {
-    reply = { body: { success: true, data: [{ _id: 'b1' }, { _id: 'b2' }], pagination: { page: 1 } } };
+    echo.reply = { body: { success: true, data: [{ _id: 'b1' }, { _id: 'b2' }], pagination: { page: 1 } } };
     expect(await service().getBookings(10)).toEqual({
       success: true,
       data: [{ _id: 'b1' }, { _id: 'b2' }],
@@ -193,7 +148,7 @@ describe('results', () => {
   });
 
   test('getBookingDetails reads the booking from "data"', async () => {
-    reply = {
+    echo.reply = {
       body: { success: true, data: { _id: 'b1', serviceType: 'nurse', status: 'accepted', price: 499 } },
     };
     const booking = await service().getBookingDetails('b1');
@@ -210,7 +165,9 @@ describe('results', () => {
     ['getDoctorAvailability', (s: PatientApiService) => s.getDoctorAvailability('r1')],
     ['updateProfile', (s: PatientApiService) => s.updateProfile({})],
   ])('%s gives the "data" object itself', async (_n, call) => {
-    reply = { body: { success: true, data: { _id: 'r1', status: 'pending', meetingLink: 'https://m' } } };
+    echo.reply = {
+      body: { success: true, data: { _id: 'r1', status: 'pending', meetingLink: 'https://m' } },
+    };
     expect(await call(service())).toEqual({ _id: 'r1', status: 'pending', meetingLink: 'https://m' });
   });
 
@@ -218,7 +175,7 @@ describe('results', () => {
     ['searchMedicines', (s: PatientApiService) => s.searchMedicines()],
     ['searchDoctors', (s: PatientApiService) => s.searchDoctors('ENT')],
   ])('%s gives data, pagination, success and message of the envelope', async (_n, call) => {
-    reply = {
+    echo.reply = {
       body: { success: true, data: [{ name: 'Paracetamol' }], pagination: { total: 1 }, message: 'ok' },
     };
     expect(await call(service())).toEqual({
@@ -233,7 +190,7 @@ describe('results', () => {
     ['an "_id"', { _id: 'r1', status: 'requested' }],
     ['a numeric "id"', { _id: null, id: 42 }],
   ])('a created request with %s is given back whole', async (_n, data) => {
-    reply = { status: 201, body: { success: true, data } };
+    echo.reply = { status: 201, body: { success: true, data } };
     expect(await service().createRealtimeBooking(realtimeRequest)).toEqual(data);
     expect(await service().createBooking({})).toEqual(data);
   });
@@ -243,7 +200,7 @@ describe('getBookings never fails', () => {
   test('an unsuccessful envelope gives the empty page and prints nothing', async () => {
     const { lines, restore } = capture();
     try {
-      reply = { body: { success: false, message: 'nope' } };
+      echo.reply = { body: { success: false, message: 'nope' } };
       expect(await service().getBookings(10)).toEqual({ data: [], pagination: {} });
     } finally {
       restore();
@@ -260,7 +217,7 @@ describe('getBookings never fails', () => {
     [
       'a failing status',
       () => {
-        reply = { status: 500, body: { success: false } };
+        echo.reply = { status: 500, body: { success: false } };
         return service().getBookings(10);
       },
       /^Error fetching bookings: HttpException \[bad response\]: Request failed with status code 500$/,
@@ -268,7 +225,7 @@ describe('getBookings never fails', () => {
     [
       'a body that is not an object',
       () => {
-        reply = { raw: 'Bad Gateway' };
+        echo.reply = { raw: 'Bad Gateway' };
         return service().getBookings(10);
       },
       /^Error fetching bookings: Exception: The reply should be an object, not a text$/,
@@ -276,7 +233,7 @@ describe('getBookings never fails', () => {
     [
       '"data" that is not a list',
       () => {
-        reply = { body: { success: true, data: { _id: 'b1' } } };
+        echo.reply = { body: { success: true, data: { _id: 'b1' } } };
         return service().getBookings(10);
       },
       /^Error fetching bookings: Exception: "data" should be a list, not an object$/,
@@ -317,7 +274,7 @@ describe('mapped failures', () => {
   );
 
   test.each(cases)('%s with status %i fails with the text for it', async (_n, status, call, body, text) => {
-    reply = { status, body };
+    echo.reply = { status, body };
     const e = await failureOf(call(service()));
     expect(e).toBeInstanceOf(AppException);
     expect(String(e)).toBe(`Exception: ${text}`);
@@ -331,12 +288,12 @@ describe('mapped failures', () => {
 
   test.each(mapped)('%s after a 401 fails and forgets the token', async (_n, call) => {
     const s = service();
-    reply = { status: 401, body: { success: false, message: 'expired' } };
+    echo.reply = { status: 401, body: { success: false, message: 'expired' } };
     await expect(call(s)).rejects.toThrow('Authentication failed. Please login again.');
     fakeEncryptedStore.entries.delete('auth_token');
-    reply = { body: { success: true, data: { _id: 'x' } } };
+    echo.reply = { body: { success: true, data: { _id: 'x' } } };
     await call(s);
-    expect(server.seen[1].headers.authorization).toBeUndefined();
+    expect(echo.seen[1].headers.authorization).toBeUndefined();
   });
 });
 
@@ -381,7 +338,7 @@ describe('unsuccessful envelopes', () => {
       'Email taken',
     ],
   ])('%s on a 200 %j fails', async (_n, call, body, text) => {
-    reply = { body };
+    echo.reply = { body };
     const e = await failureOf(call(service()));
     expect(e).toBeInstanceOf(AppException);
     expect((e as Error).message).toBe(text);
@@ -490,7 +447,7 @@ describe('replies of the wrong shape are failures, never type errors', () => {
     ],
   ])('%s', async (_n, call, answer, text) => {
     const { restore } = capture();
-    reply = answer;
+    echo.reply = answer;
     let e: unknown;
     try {
       e = await failureOf(call(service()));
@@ -508,7 +465,7 @@ describe('failures that pass unchanged', () => {
     ['getBookingDetails', (s: PatientApiService) => s.getBookingDetails('b1')],
     ['updateProfile', (s: PatientApiService) => s.updateProfile({ city: 'Pune' })],
   ])('%s hands the HTTP client failure over with the reply', async (_n, call) => {
-    reply = { status: 404, body: { success: false, message: 'Booking not found' } };
+    echo.reply = { status: 404, body: { success: false, message: 'Booking not found' } };
     const e = await failureOf(call(service()));
     expect(isAxiosError(e)).toBe(true);
     expect(isAxiosError(e) && e.response?.data).toEqual({ success: false, message: 'Booking not found' });
@@ -529,15 +486,15 @@ describe('ids in paths', () => {
   );
 
   test.each(cases)('%s sends %j as one encoded segment', async (_n, id, call, before, after) => {
-    reply = { body: { success: true, data: { _id: 'x' } } };
+    echo.reply = { body: { success: true, data: { _id: 'x' } } };
     await call(service(), id);
-    expect(server.seen).toHaveLength(1);
-    expect(server.seen[0].url).toBe(`/api/v1${before}${encodeURIComponent(id)}${after}`);
+    expect(echo.seen).toHaveLength(1);
+    expect(echo.seen[0].url).toBe(`/api/v1${before}${encodeURIComponent(id)}${after}`);
   });
 
   test.each(idCalls)('%s with an empty id sends nothing and fails', async (_n, call) => {
     const e = await failureOf(call(service(), ''));
     expect(e).toBeInstanceOf(AppException);
-    expect(server.seen).toHaveLength(0);
+    expect(echo.seen).toHaveLength(0);
   });
 });

@@ -1,58 +1,26 @@
 /** @jest-environment node */
 import { ApiClient } from '../../api_client_base';
-import { setBackendOrigin } from '../../config/settings';
 import { AppException } from '../../utils/app_exception';
 import { PatientService } from '../patient_service';
-import { fakeEncryptedStore } from '../../../platform/fakes/secure_store_fake';
-import { startEchoServer, type Reply } from '../../../test_support/echo_server';
+import type { Reply } from '../../../test_support/echo_server';
+import { failureOf as rejectionOf, withEchoBackend } from '../../../test_support/service_test_kit';
 
-type Server = Awaited<ReturnType<typeof startEchoServer>>;
 type Call = (s: PatientService) => Promise<unknown>;
 
-let server: Server;
-let deadOrigin: string;
-let reply: Reply;
-
-beforeAll(async () => {
-  server = await startEchoServer(() => reply);
-  const dead = await startEchoServer();
-  deadOrigin = dead.origin;
-  await dead.close();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  fakeEncryptedStore.reset();
-  fakeEncryptedStore.entries.set(
-    'auth_token',
-    JSON.stringify({ token: 't', userId: 'u1', role: 'patient', expiresAt: '2999-01-01T00:00:00.000Z' }),
-  );
-  server.seen.length = 0;
-  reply = { body: { success: true, data: { _id: 'x1' } } };
-});
+const echo = withEchoBackend({ reply: { body: { success: true, data: { _id: 'x1' } } }, signedInAs: 't' });
 
 function withClient(): { service: PatientService; client: ApiClient } {
-  setBackendOrigin(server.origin);
-  const client = new ApiClient();
+  const client = echo.client();
   return { service: new PatientService(client), client };
 }
 
 const service = () => withClient().service;
-
-function offlineService(): PatientService {
-  setBackendOrigin(deadOrigin);
-  const s = new PatientService(new ApiClient());
-  setBackendOrigin(server.origin);
-  return s;
-}
+const offlineService = () => new PatientService(echo.client(echo.deadOrigin));
 
 async function failureOf(run: Promise<unknown>): Promise<Error> {
-  try {
-    await run;
-  } catch (e) {
-    expect(e).toBeInstanceOf(AppException);
-    return e as Error;
-  }
-  throw new Error('expected a failure');
+  const e = await rejectionOf(run);
+  expect(e).toBeInstanceOf(AppException);
+  return e as Error;
 }
 
 const operations: [string, Call, string][] = [
@@ -111,14 +79,13 @@ describe('requests', () => {
   ])(
     '%s sends its method, path, query and body with the bearer token',
     async (_n, call, method, url, body) => {
-      reply = { body: { success: true, data: [] } };
+      echo.reply = { body: { success: true, data: [] } };
       await call(service()).catch(() => undefined);
-      expect(server.seen).toHaveLength(1);
-      expect(server.seen[0].method).toBe(method);
-      expect(server.seen[0].url).toBe(`/api/v1${url}`);
-      expect(server.seen[0].headers.authorization).toBe('Bearer t');
-      const text = server.seen[0].body.toString();
-      expect(text === '' ? undefined : JSON.parse(text)).toEqual(body);
+      expect(echo.seen).toHaveLength(1);
+      expect(echo.seen[0].method).toBe(method);
+      expect(echo.seen[0].url).toBe(`/api/v1${url}`);
+      expect(echo.seen[0].headers.authorization).toBe('Bearer t');
+      expect(echo.bodyOf()).toEqual(body);
     },
   );
 });
@@ -129,7 +96,7 @@ describe('results', () => {
     ['an object in place of the list', {}, []],
     ['no data at all', undefined, []],
   ])('getBookings with %s', async (_n, data, expected) => {
-    reply = { body: { success: true, data } };
+    echo.reply = { body: { success: true, data } };
     expect(await service().getBookings()).toEqual(expected);
   });
 
@@ -137,7 +104,7 @@ describe('results', () => {
     ['searchMedicines', (s) => s.searchMedicines()],
     ['searchAmbulances', (s) => s.searchAmbulances(1.5, 2.5)],
   ])('%s gives the whole reply body', async (_n, call) => {
-    reply = { body: { success: true, data: [{ name: 'A' }], pagination: { total: 1 } } };
+    echo.reply = { body: { success: true, data: [{ name: 'A' }], pagination: { total: 1 } } };
     expect(await call(service())).toEqual({ success: true, data: [{ name: 'A' }], pagination: { total: 1 } });
   });
 
@@ -145,7 +112,7 @@ describe('results', () => {
     ['getMedicineById', (s) => s.getMedicineById('m1')],
     ['getRealtimeBookingDetails', (s) => s.getRealtimeBookingDetails('r1')],
   ])('%s gives the "data" object', async (_n, call) => {
-    reply = { body: { success: true, data: { _id: 'r1', offers: [{ _id: 'o1' }] } } };
+    echo.reply = { body: { success: true, data: { _id: 'r1', offers: [{ _id: 'o1' }] } } };
     expect(await call(service())).toEqual({ _id: 'r1', offers: [{ _id: 'o1' }] });
   });
 
@@ -155,7 +122,7 @@ describe('results', () => {
     ['no success member', { body: { data: {} } }, false],
     ['a 204-like empty object', { status: 202, body: {} }, false],
   ])('cancelBooking with %s gives its flag', async (_n, answer, expected) => {
-    reply = answer;
+    echo.reply = answer;
     expect(await service().cancelBooking('b1')).toBe(expected);
   });
 });
@@ -189,7 +156,7 @@ describe('failure wording', () => {
   );
 
   test.each(cases)('%s on %s fails with its own wording', async (_n, _label, call, answer, text) => {
-    reply = answer;
+    echo.reply = answer;
     const e = await failureOf(call(service()));
     expect(e.message).toBe(text);
     expect(String(e)).toBe(`Exception: ${text}`);
@@ -239,13 +206,13 @@ describe('failure wording', () => {
       'Failed to cancel booking: HttpException [bad response]: Request failed with status code 409',
     ],
   ])('%s fails with the mismatch after its wording', async (_n, call, answer, text) => {
-    reply = answer;
+    echo.reply = answer;
     expect((await failureOf(call(service()))).message).toBe(text);
   });
 
   test('a 401 is wrapped like any failure and the client forgets its token', async () => {
     const { service: s, client } = withClient();
-    reply = { status: 401, body: { success: false, message: 'expired' } };
+    echo.reply = { status: 401, body: { success: false, message: 'expired' } };
     const e = await failureOf(s.getRealtimeBookingDetails('r1'));
     expect(e.message).toBe(
       'Failed to fetch booking details: HttpException [bad response]: Request failed with status code 401',
@@ -286,10 +253,10 @@ describe('ids in paths', () => {
   );
 
   test.each(cases)('%s sends %j as one encoded segment', async (_n, id, call, before, after) => {
-    reply = { body: { success: true, data: { _id: 'x' } } };
+    echo.reply = { body: { success: true, data: { _id: 'x' } } };
     await call(service(), id);
-    expect(server.seen).toHaveLength(1);
-    expect(server.seen[0].url).toBe(`/api/v1${before}${encodeURIComponent(id)}${after}`);
+    expect(echo.seen).toHaveLength(1);
+    expect(echo.seen[0].url).toBe(`/api/v1${before}${encodeURIComponent(id)}${after}`);
   });
 
   test.each(idCalls)(
@@ -297,7 +264,7 @@ describe('ids in paths', () => {
     async (_n, call, _b, _a, fixed) => {
       const e = await failureOf(call(service(), ''));
       expect(e.message.startsWith(`${fixed}: Exception: `)).toBe(true);
-      expect(server.seen).toHaveLength(0);
+      expect(echo.seen).toHaveLength(0);
     },
   );
 });

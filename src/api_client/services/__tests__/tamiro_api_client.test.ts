@@ -2,7 +2,6 @@
 import { isAxiosError } from 'axios';
 
 import { TamiroApiClient } from '../../api_client';
-import { setBackendOrigin } from '../../config/settings';
 import { AdminApiService } from '../admin_api_service';
 import { AmbulanceApiService } from '../ambulance_api_service';
 import { AuthApiService } from '../auth_api_service';
@@ -15,24 +14,9 @@ import { PaymentApiService } from '../payment_api_service';
 import { PharmacistApiService } from '../pharmacist_api_service';
 import { RatingApiService } from '../rating_api_service';
 import { fakeEncryptedStore } from '../../../platform/fakes/secure_store_fake';
-import { startEchoServer, type Reply } from '../../../test_support/echo_server';
+import { storedToken, withEchoBackend } from '../../../test_support/service_test_kit';
 
-let server: Awaited<ReturnType<typeof startEchoServer>>;
-let reply: Reply;
-
-const storedToken = (token: string) =>
-  JSON.stringify({ token, userId: 'u1', role: 'patient', expiresAt: '2999-01-01T00:00:00.000Z' });
-
-beforeAll(async () => {
-  server = await startEchoServer(() => reply);
-  setBackendOrigin(server.origin);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  fakeEncryptedStore.reset();
-  server.seen.length = 0;
-  reply = { body: { success: true, data: { _id: 'r1' } } };
-});
+const echo = withEchoBackend({ reply: { body: { success: true, data: { _id: 'r1' } } } });
 
 test('the role services are made once each, in their own classes', () => {
   const api = new TamiroApiClient();
@@ -58,29 +42,29 @@ describe('token', () => {
     const api = new TamiroApiClient();
     await api.initialize();
     expect(fakeEncryptedStore.reads).toBe(1);
-    expect(server.seen).toHaveLength(0);
+    expect(echo.seen).toHaveLength(0);
     await api.get('/realtime-bookings/r1');
     await api.patient.getRealtimeBookingDetails('r1');
     expect(fakeEncryptedStore.reads).toBe(1);
-    expect(server.seen.map((r) => r.headers.authorization)).toEqual(['Bearer stored', 'Bearer stored']);
+    expect(echo.seen.map((r) => r.headers.authorization)).toEqual(['Bearer stored', 'Bearer stored']);
   });
 
   test('without initialize the first request loads the token itself', async () => {
     fakeEncryptedStore.entries.set('auth_token', storedToken('lazy'));
     await new TamiroApiClient().post('/video/room', { bookingId: 'b1' });
-    expect(server.seen[0].headers.authorization).toBe('Bearer lazy');
+    expect(echo.seen[0].headers.authorization).toBe('Bearer lazy');
   });
 
   test('a sign-in through auth arms every call of the same facade and no other facade', async () => {
     const api = new TamiroApiClient();
     const other = new TamiroApiClient();
-    reply = { body: { success: true, data: { accessToken: 'fresh', user: { _id: 'u1' } } } };
+    echo.reply = { body: { success: true, data: { accessToken: 'fresh', user: { _id: 'u1' } } } };
     await api.auth.login({ phone: '9876543210', password: 'x' });
-    reply = { body: { success: true, data: { _id: 'r1' } } };
+    echo.reply = { body: { success: true, data: { _id: 'r1' } } };
     await api.patient.getRealtimeBookingDetails('r1');
     await api.get('/auth/me');
     await other.get('/auth/me');
-    expect(server.seen.slice(1).map((r) => r.headers.authorization)).toEqual([
+    expect(echo.seen.slice(1).map((r) => r.headers.authorization)).toEqual([
       'Bearer fresh',
       'Bearer fresh',
       undefined,
@@ -90,25 +74,25 @@ describe('token', () => {
 
 describe('raw calls', () => {
   test('get sends the path without a query and gives status and body', async () => {
-    reply = { status: 200, body: { success: true, data: { status: 'pending' } } };
+    echo.reply = { status: 200, body: { success: true, data: { status: 'pending' } } };
     const response = await new TamiroApiClient().get('/realtime-bookings/r1');
-    expect(server.seen[0].method).toBe('GET');
-    expect(server.seen[0].url).toBe('/api/v1/realtime-bookings/r1');
+    expect(echo.seen[0].method).toBe('GET');
+    expect(echo.seen[0].url).toBe('/api/v1/realtime-bookings/r1');
     expect(response.statusCode).toBe(200);
     expect(response.data).toEqual({ success: true, data: { status: 'pending' } });
   });
 
   test('post sends the body as JSON, keys in order', async () => {
     await new TamiroApiClient().post('/video/room', { bookingId: 'b1', role: 'patient' });
-    expect(server.seen[0].method).toBe('POST');
-    expect(server.seen[0].url).toBe('/api/v1/video/room');
-    expect(server.seen[0].body.toString()).toBe('{"bookingId":"b1","role":"patient"}');
+    expect(echo.seen[0].method).toBe('POST');
+    expect(echo.seen[0].url).toBe('/api/v1/video/room');
+    expect(echo.seen[0].body.toString()).toBe('{"bookingId":"b1","role":"patient"}');
   });
 
   test('uploadMultipartData posts the fields and photos as a multipart form', async () => {
     const photo = { path: '/cache/rx-1', read: async () => new Blob(['JPEGDATA']) };
     await new TamiroApiClient().uploadMultipartData({ city: 'Pune', count: 1 }, [photo]);
-    const seen = server.seen[0];
+    const seen = echo.seen[0];
     expect(seen.method).toBe('POST');
     expect(seen.url).toBe('/api/v1/patient/prescription-order');
     expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -124,7 +108,7 @@ describe('raw calls', () => {
     ['post', (api) => api.post('/x', {})],
     ['uploadMultipartData', (api) => api.uploadMultipartData({}, [])],
   ])('%s words no failure: the HTTP client failure arrives with the reply', async (_n, call) => {
-    reply = { status: 404, body: { success: false, message: 'gone' } };
+    echo.reply = { status: 404, body: { success: false, message: 'gone' } };
     const e = await call(new TamiroApiClient()).then(
       () => undefined,
       (error: unknown) => error,

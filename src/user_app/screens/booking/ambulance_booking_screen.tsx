@@ -1,30 +1,26 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiClient, PatientService, errorText, type JsonMap } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { CustomTextField, FormScope, useFormController } from '../../../ui_components';
+import { FormScope, useFormController } from '../../../ui_components';
 import { debugPrint } from '../../../platform/debug_console';
 import { DEFAULT_POSITION_TIME_LIMIT_MS, deviceLocation, type DevicePosition } from '../../../platform/location';
 import { useAppNavigation } from '../../navigation/navigate';
-import {
-  GENDERS,
-  prefillFromUser,
-  readPatientAge,
-  requiredText,
-  requiredValue,
-} from '../services/nurse_form_rules';
-import { StateCityPickers } from '../services/state_city_pickers';
+import { showSnackBar } from '../../widgets/snack_bar';
+import { prefillFromUser, readPatientAge, requiredText } from '../services/nurse_form_rules';
+import { LAB_AND_AMBULANCE_PLACE_TEXTS, StateCityPickers } from '../services/state_city_pickers';
 import { confirmAmbulanceParams } from './ambulance_confirm_screen';
 import { ambulanceCardTexts, coordinatesOf, nearbyAmbulancesOf, pickupText } from './ambulance_location';
 import {
-  ChoiceDropdown,
+  AgeGenderFields,
+  ContactFields,
   FieldLabel,
   FormBanner,
   FormHeading,
-  LAB_AND_AMBULANCE_PLACE_TEXTS,
+  IconTextField,
   NotesField,
   ProceedButton,
   SELECT_YOUR_CITY,
@@ -32,8 +28,8 @@ import {
   formStyles,
 } from './home_service_form_parts';
 import { homeServiceImages } from './home_service_images';
+import { useOpenConfirmOnce } from './open_confirm_once';
 import { validateTenDigitPhone } from './phone_validator';
-import { showSnackBar } from './snack_bar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -66,7 +62,6 @@ export function AmbulanceBookingScreen() {
   const [patientService] = useState(() => new PatientService(new ApiClient()));
 
   const mounted = useRef(true);
-  const confirmOpen = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -134,15 +129,7 @@ export function AmbulanceBookingScreen() {
   }, [authProvider]);
 
   // Back from the confirm screen shows the form from its top.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!confirmOpen.current) return;
-        confirmOpen.current = false;
-        scrollController.current?.scrollTo({ y: 0, animated: false });
-      }),
-    [navigation],
-  );
+  const openConfirm = useOpenConfirmOnce(() => scrollController.current?.scrollTo({ y: 0, animated: false }));
 
   const _navigateToConfirm = () => {
     // The city comes first: without one no field message shows.
@@ -151,22 +138,19 @@ export function AmbulanceBookingScreen() {
       return;
     }
     if (!formKey.validate()) return;
-    confirmOpen.current = true;
-    navigation.push(
-      'ConfirmAmbulanceBookingScreenNew',
-      confirmAmbulanceParams({
-        address: pickup,
-        dropOffLocation: dropOff,
-        name: contactName,
-        phone,
-        patientAge: readPatientAge(age),
-        patientGender: _selectedGender ?? '',
-        notes: details,
-        coordinates: coordinatesOf(_currentPosition.current),
-        city: _selectedCity,
-        state: _selectedState ?? '',
-      }),
-    );
+    const params = confirmAmbulanceParams({
+      address: pickup,
+      dropOffLocation: dropOff,
+      name: contactName,
+      phone,
+      patientAge: readPatientAge(age),
+      patientGender: _selectedGender ?? '',
+      notes: details,
+      coordinates: coordinatesOf(_currentPosition.current),
+      city: _selectedCity,
+      state: _selectedState ?? '',
+    });
+    openConfirm(() => navigation.push('ConfirmAmbulanceBookingScreenNew', params));
   };
 
   const _buildFieldLabel = (text: string) => (
@@ -183,16 +167,15 @@ export function AmbulanceBookingScreen() {
     icon: IconName,
     validator: (text: string) => string | null,
     testID: string,
-    { keyboardType, suffix }: { keyboardType?: KeyboardTypeOptions; suffix?: ReactNode } = {},
+    { suffix }: { suffix?: ReactNode } = {},
   ) => (
-    <CustomTextField
+    <IconTextField
       label={label}
       hint={hint}
       value={value}
       onChangeText={onChange}
-      keyboardType={keyboardType}
       validator={validator}
-      prefixIcon={<MaterialCommunityIcons name={icon} size={20} color="#757575" />}
+      icon={icon}
       suffixIcon={suffix}
       testID={testID}
     />
@@ -305,44 +288,24 @@ export function AmbulanceBookingScreen() {
             'ambulance-drop-off',
           )}
 
-          <View style={formStyles.pair}>
-            <View style={formStyles.half}>
-              {_buildTextField('Contact Name', 'Enter Name', contactName, setContactName, 'account-outline', requiredText, 'ambulance-name')}
-            </View>
-            <View style={formStyles.half}>
-              {_buildTextField(
-                'Phone Number',
-                'Enter Mob No.',
-                phone,
-                setPhone,
-                'phone-outline',
-                validateTenDigitPhone,
-                'ambulance-phone',
-                { keyboardType: 'phone-pad' },
-              )}
-            </View>
-          </View>
+          <ContactFields
+            name={contactName}
+            onNameChange={setContactName}
+            phone={phone}
+            onPhoneChange={setPhone}
+            phoneHint="Enter Mob No."
+            phoneValidator={validateTenDigitPhone}
+            testID="ambulance"
+          />
 
-          <View style={[formStyles.pair, formStyles.raised]}>
-            <View style={formStyles.half}>
-              {_buildTextField('Age', 'Enter Age', age, setAge, 'calendar-outline', requiredText, 'ambulance-age', {
-                keyboardType: 'number-pad',
-              })}
-            </View>
-            <View style={formStyles.half}>
-              {_buildFieldLabel('Gender')}
-              <ChoiceDropdown
-                label="Gender"
-                hint="Select Gender"
-                icon="gender-male-female"
-                choices={GENDERS}
-                value={_selectedGender}
-                onChange={setSelectedGender}
-                validator={requiredValue}
-                testID="ambulance-gender"
-              />
-            </View>
-          </View>
+          <AgeGenderFields
+            age={age}
+            onAgeChange={setAge}
+            gender={_selectedGender}
+            onGenderChange={setSelectedGender}
+            genderHint="Select Gender"
+            testID="ambulance"
+          />
 
           <NotesField
             label="Additional Details (Optional)"

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { buildAmbulanceRequestBody, type AmbulanceBookingDetails } from './ambulance_request_body';
 import {
@@ -9,7 +8,7 @@ import {
   CardHeading,
   ConfirmBottomBar,
   ConfirmCard,
-  HeaderPicture,
+  ConfirmPage,
   InertAction,
   InfoBox,
   ProviderCard,
@@ -37,7 +36,6 @@ type ConfirmRoute = RouteProp<Record<'ConfirmAmbulanceBookingScreenNew', Confirm
 /** The booking summary of an ambulance request; the request carries 799 and the position, neither shown. */
 export function ConfirmAmbulanceBookingScreenNew() {
   const { params } = useRoute<ConfirmRoute>();
-  const insets = useSafeAreaInsets();
   const { address, dropOffLocation, name, phone, patientAge, patientGender, notes, city, state } = params;
 
   // The system back just closes the screen, back to the form.
@@ -63,61 +61,58 @@ export function ConfirmAmbulanceBookingScreenNew() {
   );
 
   return (
-    <View style={[layoutStyles.page, { paddingTop: insets.top }]}>
-      <ScrollView contentContainerStyle={layoutStyles.scroll}>
-        <HeaderPicture
-          source={homeServiceImages.ambulanceConfirmHeader}
-          fallback={
-            <View testID="ambulance-header-stand-in" style={[layoutStyles.standIn, styles.standIn]}>
-              <MaterialCommunityIcons name="image-off-outline" size={40} color={RED} />
-            </View>
-          }
-        />
-        <ConfirmCard testID="booking-summary">
-          <CardHeading icon="receipt-text-outline" text="Booking Summary" accent={RED} />
-          <CardDivider />
-          {_buildSummaryRow('map-marker-outline', 'Pickup Location', address)}
-          {_buildSummaryRow('map-marker-radius-outline', 'Drop-off Location', dropOffLocation, {
-            iconColor: RED,
-            valueColor: RED,
-          })}
-          {_buildSummaryRow('account-outline', 'Contact Name', name)}
-          {_buildSummaryRow('phone-outline', 'Phone Number', phone)}
-          {_buildSummaryRow('calendar-outline', 'Age', String(patientAge))}
-          {_buildSummaryRow('gender-male-female', 'Gender', patientGender)}
-          {_buildSummaryRow('city-variant-outline', 'City', city)}
-          {_buildSummaryRow('map-outline', 'State', state)}
-          {_buildSummaryRow('note-text-outline', 'Additional Details', notes === '' ? 'None' : notes, { isLast: true })}
-          <InfoBox text="You will be contacted by the nearest ambulance team shortly." accent={RED} tint={TINT} />
-        </ConfirmCard>
-
-        <ProviderCard
-          heading="Nearest Ambulance"
-          headingIcon="alarm-light-outline"
-          providerIcon="ambulance"
-          name="Rapid Response Ambulance"
-          distance="1.0 km away"
-          available={'Available: Basic Life Support,\nAdvanced Life Support'}
+    <ConfirmPage
+      header={homeServiceImages.ambulanceConfirmHeader}
+      headerStandIn={
+        <View testID="ambulance-header-stand-in" style={[layoutStyles.standIn, styles.standIn]}>
+          <MaterialCommunityIcons name="image-off-outline" size={40} color={RED} />
+        </View>
+      }
+      bottomBar={
+        <ConfirmBottomBar
+          testID="confirm-ambulance"
+          label="Confirm Ambulance Booking"
           accent={RED}
-          tint={TINT}
-          actions={<InertAction icon="phone" label="Call Now" accent={RED} />}
+          height={48}
+          isSubmitting={isSubmitting}
+          onConfirm={_handlePayAndConfirm}
+          trailing="arrow"
+          termsIcon="check-circle-outline"
+          termsIconColor="#4CAF50"
+          termsLink="underline"
         />
-      </ScrollView>
+      }
+    >
+      <ConfirmCard testID="booking-summary">
+        <CardHeading icon="receipt-text-outline" text="Booking Summary" accent={RED} />
+        <CardDivider />
+        {_buildSummaryRow('map-marker-outline', 'Pickup Location', address)}
+        {_buildSummaryRow('map-marker-radius-outline', 'Drop-off Location', dropOffLocation, {
+          iconColor: RED,
+          valueColor: RED,
+        })}
+        {_buildSummaryRow('account-outline', 'Contact Name', name)}
+        {_buildSummaryRow('phone-outline', 'Phone Number', phone)}
+        {_buildSummaryRow('calendar-outline', 'Age', String(patientAge))}
+        {_buildSummaryRow('gender-male-female', 'Gender', patientGender)}
+        {_buildSummaryRow('city-variant-outline', 'City', city)}
+        {_buildSummaryRow('map-outline', 'State', state)}
+        {_buildSummaryRow('note-text-outline', 'Additional Details', notes === '' ? 'None' : notes, { isLast: true })}
+        <InfoBox text="You will be contacted by the nearest ambulance team shortly." accent={RED} tint={TINT} />
+      </ConfirmCard>
 
-      <ConfirmBottomBar
-        testID="confirm-ambulance"
-        label="Confirm Ambulance Booking"
+      <ProviderCard
+        heading="Nearest Ambulance"
+        headingIcon="alarm-light-outline"
+        providerIcon="ambulance"
+        name="Rapid Response Ambulance"
+        distance="1.0 km away"
+        available={'Available: Basic Life Support,\nAdvanced Life Support'}
         accent={RED}
-        height={48}
-        isSubmitting={isSubmitting}
-        onConfirm={_handlePayAndConfirm}
-        trailing="arrow"
-        termsIcon="check-circle-outline"
-        termsIconColor="#4CAF50"
-        termsLink="underline"
-        bottomInset={insets.bottom}
+        tint={TINT}
+        actions={<InertAction icon="phone" label="Call Now" accent={RED} />}
       />
-    </View>
+    </ConfirmPage>
   );
 }
 

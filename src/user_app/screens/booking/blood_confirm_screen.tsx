@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { buildBloodRequestBody, type BloodRequestDetails } from './blood_request_body';
 import { bookingImages } from './booking_images';
@@ -9,7 +8,7 @@ import {
   CardHeading,
   ConfirmBottomBar,
   ConfirmCard,
-  HeaderPicture,
+  ConfirmPage,
   InertAction,
   ProviderCard,
   SummaryRow,
@@ -29,7 +28,6 @@ type ConfirmRoute = RouteProp<Record<'ConfirmBloodRequestScreen', ConfirmBloodRe
 /** The request summary of a blood request; a failure shows in an error toast. */
 export function ConfirmBloodRequestScreen() {
   const { params } = useRoute<ConfirmRoute>();
-  const insets = useSafeAreaInsets();
   const { patientName, bloodGroup, unitsRequired, hospitalName, patientPhone, address, description, city, state } = params;
 
   const { isSubmitting, submit } = useRealtimeSubmit('blood', () => buildBloodRequestBody(params), {
@@ -45,83 +43,80 @@ export function ConfirmBloodRequestScreen() {
   const whatsapp = bookingImages.whatsappIcon;
 
   return (
-    <View style={[layoutStyles.page, { paddingTop: insets.top }]}>
-      <ScrollView contentContainerStyle={layoutStyles.scroll}>
-        <HeaderPicture
-          source={homeServiceImages.bloodConfirmHeader}
-          fallback={
-            <View style={[layoutStyles.standIn, styles.standIn]}>
-              <Text style={[layoutStyles.standInText, { color: DARK_RED }]}>Banner Missing</Text>
-            </View>
-          }
-        />
-        <ConfirmCard testID="request-summary">
-          <View style={styles.headingGap}>
-            <CardHeading icon="receipt" text="Request Summary" accent={DARK_RED} badge />
-          </View>
-          {_buildSummaryRow('account-outline', 'Patient Name', patientName)}
-          {_buildSummaryRow('water-outline', 'Blood Group', bloodGroup)}
-          {_buildSummaryRow('beaker-outline', 'Units Required', `${unitsRequired} Units`)}
-          {_buildSummaryRow('hospital-building', 'Hospital Name', hospitalName)}
-          {_buildSummaryRow('phone-outline', 'Contact Number', patientPhone)}
-          {_buildSummaryRow('map-marker-outline', 'Address / Location', address)}
-          {city !== '' ? _buildSummaryRow('city-variant-outline', 'City', city) : null}
-          {state !== '' ? _buildSummaryRow('map-outline', 'State', state) : null}
-          {_buildSummaryRow('note-text-outline', 'Emergency Note', description === '' ? 'Need ASAP' : description, {
-            showDivider: false,
-          })}
-        </ConfirmCard>
-
-        <ProviderCard
-          heading="Nearest Blood Bank"
-          headingIcon="water"
-          providerIcon="hospital-box-outline"
-          name="LifeStream Blood Bank"
-          distance="2.5 km away"
-          available={'Available: O+ (10), A+ (5),\nB+ (3), AB+ (2)'}
+    <ConfirmPage
+      header={homeServiceImages.bloodConfirmHeader}
+      headerStandIn={
+        <View style={[layoutStyles.standIn, styles.standIn]}>
+          <Text style={[layoutStyles.standInText, { color: DARK_RED }]}>Banner Missing</Text>
+        </View>
+      }
+      bottomBar={
+        <ConfirmBottomBar
+          testID="confirm-blood"
+          label="Confirm Request & Contact"
           accent={DARK_RED}
-          tint={TINT}
-          actions={
-            <View style={styles.actions}>
-              <InertAction icon="phone" label="Call" accent={DARK_RED} />
-              <InertAction
-                label="WhatsApp"
-                accent={DARK_RED}
-                picture={
-                  whatsapp ? (
-                    <Image source={whatsapp} style={styles.whatsapp} />
-                  ) : (
-                    <MaterialCommunityIcons name="whatsapp" size={22} color="#25D366" />
-                  )
-                }
-              />
-            </View>
-          }
-          footer={
-            <View style={styles.footnote}>
-              <MaterialCommunityIcons name="information-outline" size={16} color={DARK_RED} />
-              <Text style={styles.footnoteText}>Contact the blood bank directly to confirm availability.</Text>
-            </View>
-          }
+          height={44}
+          flat
+          lockAtEdge
+          isSubmitting={isSubmitting}
+          onConfirm={_submitRequest}
+          trailing="circledArrow"
+          termsIcon="shield-check-outline"
+          termsIconColor={DARK_RED}
+          termsLink="bold"
         />
-      </ScrollView>
+      }
+    >
+      <ConfirmCard testID="request-summary">
+        <View style={styles.headingGap}>
+          <CardHeading icon="receipt" text="Request Summary" accent={DARK_RED} badge />
+        </View>
+        {_buildSummaryRow('account-outline', 'Patient Name', patientName)}
+        {_buildSummaryRow('water-outline', 'Blood Group', bloodGroup)}
+        {_buildSummaryRow('beaker-outline', 'Units Required', `${unitsRequired} Units`)}
+        {_buildSummaryRow('hospital-building', 'Hospital Name', hospitalName)}
+        {_buildSummaryRow('phone-outline', 'Contact Number', patientPhone)}
+        {_buildSummaryRow('map-marker-outline', 'Address / Location', address)}
+        {city !== '' ? _buildSummaryRow('city-variant-outline', 'City', city) : null}
+        {state !== '' ? _buildSummaryRow('map-outline', 'State', state) : null}
+        {_buildSummaryRow('note-text-outline', 'Emergency Note', description === '' ? 'Need ASAP' : description, {
+          showDivider: false,
+        })}
+      </ConfirmCard>
 
-      <ConfirmBottomBar
-        testID="confirm-blood"
-        label="Confirm Request & Contact"
+      <ProviderCard
+        heading="Nearest Blood Bank"
+        headingIcon="water"
+        providerIcon="hospital-box-outline"
+        name="LifeStream Blood Bank"
+        distance="2.5 km away"
+        available={'Available: O+ (10), A+ (5),\nB+ (3), AB+ (2)'}
         accent={DARK_RED}
-        height={44}
-        flat
-        lockAtEdge
-        isSubmitting={isSubmitting}
-        onConfirm={_submitRequest}
-        trailing="circledArrow"
-        termsIcon="shield-check-outline"
-        termsIconColor={DARK_RED}
-        termsLink="bold"
-        bottomInset={insets.bottom}
+        tint={TINT}
+        actions={
+          <View style={styles.actions}>
+            <InertAction icon="phone" label="Call" accent={DARK_RED} />
+            <InertAction
+              label="WhatsApp"
+              accent={DARK_RED}
+              picture={
+                whatsapp ? (
+                  <Image source={whatsapp} style={styles.whatsapp} />
+                ) : (
+                  <MaterialCommunityIcons name="whatsapp" size={22} color="#25D366" />
+                )
+              }
+            />
+          </View>
+        }
+        footer={
+          <View style={styles.footnote}>
+            <MaterialCommunityIcons name="information-outline" size={16} color={DARK_RED} />
+            <Text style={styles.footnoteText}>Contact the blood bank directly to confirm availability.</Text>
+          </View>
+        }
       />
-    </View>
+    </ConfirmPage>
   );
 }
 

@@ -5,16 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { CustomTextField, FormScope, ToastUtils, useFormController } from '../../../ui_components';
+import { FormScope, ToastUtils, useFormController } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { prefillFromUser, requiredText } from '../services/nurse_form_rules';
+import { BLOOD_PLACE_TEXTS, StateCityPickers } from '../services/state_city_pickers';
 import type { ConfirmBloodRequestParams } from './blood_confirm_screen';
-import { BloodPlacePickers } from './blood_place_pickers';
 import {
   ChoiceDropdown,
   FieldLabel,
   FormBanner,
   FormHeading,
+  IconTextField,
   NotesField,
   ProceedButton,
   SELECT_YOUR_CITY,
@@ -22,6 +23,7 @@ import {
   formStyles,
 } from './home_service_form_parts';
 import { homeServiceImages } from './home_service_images';
+import { useOpenConfirmOnce } from './open_confirm_once';
 import { validateTenDigitPhone } from './phone_validator';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -69,7 +71,6 @@ export function BloodRequestScreen() {
   const mounted = useRef(true);
   const inFlight = useRef(false);
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const confirmOpen = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -92,15 +93,7 @@ export function BloodRequestScreen() {
   }, [authProvider]);
 
   // Back from the confirm screen shows the form from its top.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!confirmOpen.current) return;
-        confirmOpen.current = false;
-        scrollController.current?.scrollTo({ y: 0, animated: false });
-      }),
-    [navigation],
-  );
+  const openConfirm = useOpenConfirmOnce(() => scrollController.current?.scrollTo({ y: 0, animated: false }));
 
   const pause = () =>
     new Promise<void>((resolve) => {
@@ -138,8 +131,7 @@ export function BloodRequestScreen() {
         city: _selectedCity,
         state: _selectedState ?? '',
       };
-      confirmOpen.current = true;
-      navigation.push('ConfirmBloodRequestScreen', params);
+      openConfirm(() => navigation.push('ConfirmBloodRequestScreen', params));
     } catch (e) {
       if (mounted.current) ToastUtils.showError(errorText(e));
     } finally {
@@ -158,14 +150,14 @@ export function BloodRequestScreen() {
     testID: string,
     { keyboardType, suffixIcon }: { keyboardType?: KeyboardTypeOptions; suffixIcon?: ReactNode } = {},
   ) => (
-    <CustomTextField
+    <IconTextField
       label={label}
       hint={hint}
       value={value}
       onChangeText={onChange}
       keyboardType={keyboardType}
       validator={validator}
-      prefixIcon={<MaterialCommunityIcons name={icon} size={20} color="#757575" />}
+      icon={icon}
       suffixIcon={suffixIcon}
       testID={testID}
     />
@@ -264,11 +256,13 @@ export function BloodRequestScreen() {
             { suffixIcon: <MaterialCommunityIcons name="crosshairs-gps" size={20} color="#9E9E9E" /> },
           )}
 
-          <BloodPlacePickers
+          <StateCityPickers
             selectedState={_selectedState}
             selectedCity={_selectedCity}
             onStateChange={setSelectedState}
             onCityChange={setSelectedCity}
+            texts={BLOOD_PLACE_TEXTS}
+            typedChoice
             testID="blood"
           />
 

@@ -10,6 +10,7 @@ import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, telUri } from '../../../platform/links';
 import { AppConfig } from '../../config/app_config';
 import { useAppNavigation } from '../../navigation/navigate';
+import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from './booking_images';
 import {
   bookingTimeText,
@@ -22,7 +23,6 @@ import {
   whatsappLink,
 } from './connected_vendor_rules';
 import { bookingFromReply } from './offer_rules';
-import { showSnackBar } from './snack_bar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type QuickAction = 'Call' | 'WhatsApp' | 'Booking Details';

@@ -1,18 +1,47 @@
 /*
- * The pieces the lab test, ambulance and blood confirm screens are laid out from: a header
- * picture with its stand-in, the summary card and its rows, the fixed nearest-provider card
- * and the bottom bar with the confirm button.
+ * The pieces the four home-service confirm screens (nurse, lab test, ambulance, blood) are laid
+ * out from: a header picture with its stand-in, the summary card and its rows, the fixed
+ * nearest-provider card and the bottom bar with the confirm button.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export { FormBanner as HeaderPicture } from './home_service_form_parts';
+import { FormBanner } from './home_service_form_parts';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const LABEL_COLOR = '#424242';
 const VALUE_COLOR = '#212121';
+
+export interface ConfirmPageProps {
+  /** The header picture across the full width, and what stands in when it cannot be shown. */
+  header: ImageSourcePropType | null;
+  headerStandIn: ReactNode;
+  /** An empty, transparent title bar lies over the top of the body; otherwise there is none. */
+  transparentTitleBar?: boolean;
+  /** The cards under the header. */
+  children: ReactNode;
+  /** Fixed under the scrolling body. */
+  bottomBar: ReactNode;
+}
+
+export function ConfirmPage({ header, headerStandIn, transparentTitleBar = false, children, bottomBar }: ConfirmPageProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, transparentTitleBar ? null : { paddingTop: insets.top }]}>
+      {transparentTitleBar ? (
+        <View style={[styles.titleBar, { height: insets.top + 56 }]} pointerEvents="none" />
+      ) : null}
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <FormBanner source={header} fallback={headerStandIn} />
+        {children}
+      </ScrollView>
+      {bottomBar}
+    </View>
+  );
+}
 
 export function ConfirmCard({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -50,27 +79,33 @@ export interface SummaryRowProps {
   divider: boolean;
   iconColor?: string;
   valueColor?: string;
+  /** The test id `summary-<label>` names the value alone rather than the whole row. */
+  idOnValue?: boolean;
 }
 
 /** Label over two fifths on the left, the value right-aligned over the rest; long values wrap. */
-export function SummaryRow({ icon, label, value, accent, divider, iconColor, valueColor }: SummaryRowProps) {
+export function SummaryRow({ icon, label, value, accent, divider, iconColor, valueColor, idOnValue = false }: SummaryRowProps) {
+  const testID = `summary-${label}`;
   return (
     <View>
-      <View style={styles.row} testID={`summary-${label}`}>
+      <View style={styles.row} testID={idOnValue ? undefined : testID}>
         <MaterialCommunityIcons name={icon} size={18} color={iconColor ?? accent} style={styles.rowIcon} />
         <Text style={styles.rowLabel}>{label}</Text>
-        <Text style={[styles.rowValue, valueColor ? { color: valueColor } : null]}>{value}</Text>
+        <Text style={[styles.rowValue, valueColor ? { color: valueColor } : null]} testID={idOnValue ? testID : undefined}>
+          {value}
+        </Text>
       </View>
       {divider ? <View style={styles.divider} /> : <View style={styles.lastGap} />}
     </View>
   );
 }
 
-export function InfoBox({ text, accent, tint }: { text: string; accent: string; tint: string }) {
+/** `textColor` is the accent unless given. */
+export function InfoBox({ text, accent, tint, textColor }: { text: string; accent: string; tint: string; textColor?: string }) {
   return (
     <View style={[styles.infoBox, { backgroundColor: tint }]}>
       <MaterialCommunityIcons name="information-outline" size={18} color={accent} />
-      <Text style={[styles.infoText, { color: accent }]}>{text}</Text>
+      <Text style={[styles.infoText, { color: textColor ?? accent }]}>{text}</Text>
     </View>
   );
 }
@@ -130,8 +165,8 @@ export interface ConfirmBottomBarProps {
   height: number;
   isSubmitting: boolean;
   onConfirm: () => void;
-  /** How the end of the button looks: a plain arrow or an arrow in a small white circle. */
-  trailing: 'arrow' | 'circledArrow';
+  /** How the end of the button looks: a plain arrow, an arrow in a small white circle, or nothing. */
+  trailing: 'arrow' | 'circledArrow' | 'none';
   /** The lock sits beside the label, or at the button's left edge. */
   lockAtEdge?: boolean;
   flat?: boolean;
@@ -140,7 +175,6 @@ export interface ConfirmBottomBarProps {
   /** The "Terms & Conditions" link: underlined in the accent colour, or bold. */
   termsLink: 'underline' | 'bold';
   testID: string;
-  bottomInset: number;
 }
 
 /** The confirm button: a white progress circle and no tap handler while the request is in flight. */
@@ -157,10 +191,10 @@ export function ConfirmBottomBar({
   termsIconColor,
   termsLink,
   testID,
-  bottomInset,
 }: ConfirmBottomBarProps) {
+  const insets = useSafeAreaInsets();
   const arrow =
-    trailing === 'arrow' ? (
+    trailing === 'none' ? null : trailing === 'arrow' ? (
       <MaterialCommunityIcons name="arrow-right" size={18} color="#FFFFFF" />
     ) : (
       <View style={styles.arrowCircle}>
@@ -168,7 +202,7 @@ export function ConfirmBottomBar({
       </View>
     );
   return (
-    <View style={[styles.bottomBar, { paddingBottom: 12 + bottomInset }]}>
+    <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -207,13 +241,14 @@ export function ConfirmBottomBar({
 }
 
 export const layoutStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
-  scroll: { paddingBottom: 24 },
   standIn: { height: 150, alignItems: 'center', justifyContent: 'center' },
   standInText: { fontSize: 14, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  titleBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent' },
+  scroll: { paddingBottom: 24 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,

@@ -1,7 +1,8 @@
 /*
- * Pieces the lab test, ambulance and blood request forms share: the banner with its stand-in,
- * the heading of the form card, the field label, the notes field with its character count,
- * the Proceed button and the line under it.
+ * Pieces the home-service request forms share: the banner with its stand-in, the heading of the
+ * form card, the field label, the text field with its icon, the contact row and the age and
+ * gender row, the drop-down of fixed choices, the box that opens a picker with the chips of what
+ * was picked, the notes field with its character count, the Proceed button and the line under it.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
@@ -17,20 +18,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { CustomTextField, type CustomTextFieldProps } from '../../../ui_components';
 import { useFieldValidation } from '../../widgets/date_time_fields_common';
+import { GENDERS, requiredText, requiredValue } from '../services/nurse_form_rules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const SELECT_YOUR_CITY = 'Please select your city';
-
-/** How the lab test and ambulance forms word the state and city pair. */
-export const LAB_AND_AMBULANCE_PLACE_TEXTS = {
-  stateLabel: 'State',
-  cityLabel: 'City *',
-  stateHint: 'State',
-  cityHintWithoutState: 'Select state',
-  cityHint: 'City',
-};
 
 /** The full-width banner; `fallback` stands in when the picture is missing or fails to load. */
 export function FormBanner({ source, fallback }: { source: ImageSourcePropType | null; fallback: ReactNode }) {
@@ -72,6 +66,16 @@ export function FormHeading({
 
 export function FieldLabel({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
+}
+
+export interface IconTextFieldProps extends Omit<CustomTextFieldProps, 'prefixIcon' | 'obscureText'> {
+  /** Drawn in grey in front of the text. */
+  icon: IconName;
+}
+
+/** The shared text field with an icon in front. */
+export function IconTextField({ icon, ...field }: IconTextFieldProps) {
+  return <CustomTextField {...field} prefixIcon={<MaterialCommunityIcons name={icon} size={20} color="#757575" />} />;
 }
 
 /** A message under a field, as the shared text fields show theirs. */
@@ -138,6 +142,170 @@ export function ChoiceDropdown({ label, hint, icon, choices, value, onChange, va
         </View>
       ) : null}
       <FieldMessage text={errorMessage} testID={`${testID}-error`} />
+    </View>
+  );
+}
+
+/** "Contact Name" and "Phone Number" side by side; the name is required, the phone as `phoneValidator` says. */
+export function ContactFields({
+  name,
+  onNameChange,
+  phone,
+  onPhoneChange,
+  phoneHint,
+  phoneValidator,
+  testID,
+}: {
+  name: string;
+  onNameChange: (text: string) => void;
+  phone: string;
+  onPhoneChange: (text: string) => void;
+  phoneHint: string;
+  phoneValidator: (text: string) => string | null;
+  /** The fields are `${testID}-name` and `${testID}-phone`. */
+  testID: string;
+}) {
+  return (
+    <View style={formStyles.pair}>
+      <View style={formStyles.half}>
+        <IconTextField
+          label="Contact Name"
+          hint="Enter Name"
+          value={name}
+          onChangeText={onNameChange}
+          validator={requiredText}
+          icon="account-outline"
+          testID={`${testID}-name`}
+        />
+      </View>
+      <View style={formStyles.half}>
+        <IconTextField
+          label="Phone Number"
+          hint={phoneHint}
+          value={phone}
+          onChangeText={onPhoneChange}
+          keyboardType="phone-pad"
+          validator={phoneValidator}
+          icon="phone-outline"
+          testID={`${testID}-phone`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** "Age" and "Gender" side by side, both required; the gender menu floats over what follows. */
+export function AgeGenderFields({
+  age,
+  onAgeChange,
+  gender,
+  onGenderChange,
+  genderHint,
+  testID,
+}: {
+  age: string;
+  onAgeChange: (text: string) => void;
+  /** A prefilled gender outside the three choices shows as it is. */
+  gender: string | null;
+  onGenderChange: (gender: string) => void;
+  genderHint: string;
+  /** The fields are `${testID}-age` and `${testID}-gender`. */
+  testID: string;
+}) {
+  return (
+    <View style={[formStyles.pair, formStyles.raised]}>
+      <View style={formStyles.half}>
+        <IconTextField
+          label="Age"
+          hint="Enter Age"
+          value={age}
+          onChangeText={onAgeChange}
+          keyboardType="number-pad"
+          validator={requiredText}
+          icon="calendar-outline"
+          testID={`${testID}-age`}
+        />
+      </View>
+      <View style={formStyles.half}>
+        <FieldLabel text="Gender" />
+        <View style={styles.gap} />
+        <ChoiceDropdown
+          label="Gender"
+          hint={genderHint}
+          icon="gender-male-female"
+          choices={GENDERS}
+          value={gender}
+          onChange={onGenderChange}
+          validator={requiredValue}
+          testID={`${testID}-gender`}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface PickedListFieldProps<T extends { id: string; name: string }> {
+  label: string;
+  icon: IconName;
+  iconColor: string;
+  /** The arrow at the end of the box. */
+  arrow: 'chevron-down' | 'chevron-right';
+  /** What the box shows: a hint while nothing is picked, else the count. */
+  children: ReactNode;
+  /** Opens the picker. */
+  onPress: () => void;
+  /** One chip per picked item, in list order, each with a close mark that removes it. */
+  picked: readonly T[];
+  onRemove: (item: T) => void;
+  chipColor: string;
+  chipTextColor: string;
+  testID: string;
+  /** A chip's close mark is `${chipTestID}-${id}`. */
+  chipTestID: string;
+}
+
+/** The tappable box that opens a picker, and under it the chips of what was picked. */
+export function PickedListField<T extends { id: string; name: string }>({
+  label,
+  icon,
+  iconColor,
+  arrow,
+  children,
+  onPress,
+  picked,
+  onRemove,
+  chipColor,
+  chipTextColor,
+  testID,
+  chipTestID,
+}: PickedListFieldProps<T>) {
+  return (
+    <View>
+      <FieldLabel text={label} />
+      <View style={styles.gap} />
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={formStyles.box}>
+        <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
+        {children}
+        <MaterialCommunityIcons name={arrow} size={20} color="#757575" />
+      </Pressable>
+      {picked.length > 0 ? (
+        <View style={styles.chips}>
+          {picked.map((item) => (
+            <View key={item.id} style={[styles.chip, { backgroundColor: chipColor }]}>
+              <Text style={[styles.chipText, { color: chipTextColor }]}>{item.name}</Text>
+              <Pressable
+                testID={`${chipTestID}-${item.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${item.name}`}
+                hitSlop={8}
+                onPress={() => onRemove(item)}
+              >
+                <MaterialCommunityIcons name="close" size={14} color="#424242" />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -296,6 +464,16 @@ const styles = StyleSheet.create({
   menuRow: { paddingVertical: 12, paddingHorizontal: 14 },
   menuRowPressed: { backgroundColor: '#F5F5F5' },
   menuText: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  chipText: { fontSize: 13 },
   notesBox: {
     flexDirection: 'row',
     alignItems: 'flex-start',

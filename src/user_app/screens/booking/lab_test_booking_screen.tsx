@@ -1,21 +1,22 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../auth_service';
-import { CustomTextField, FormScope, useFormController } from '../../../ui_components';
+import { FormScope, useFormController } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { DateField } from '../../widgets/date_time_fields';
-import { preferredDateRange, prefillFromUser, requiredText, requiredValue } from '../services/nurse_form_rules';
-import { StateCityPickers } from '../services/state_city_pickers';
+import { showSnackBar } from '../../widgets/snack_bar';
+import { preferredDateRange, prefillFromUser, requiredValue } from '../services/nurse_form_rules';
+import { LAB_AND_AMBULANCE_PLACE_TEXTS, StateCityPickers } from '../services/state_city_pickers';
 import {
-  FieldLabel,
+  ContactFields,
   FormBanner,
   FormHeading,
-  LAB_AND_AMBULANCE_PLACE_TEXTS,
+  IconTextField,
   NotesField,
+  PickedListField,
   ProceedButton,
   SELECT_YOUR_CITY,
   ShieldNote,
@@ -25,8 +26,9 @@ import { homeServiceImages } from './home_service_images';
 import { confirmLabTestParams } from './lab_test_confirm_screen';
 import { testsBoxText, type LabTestModel } from './lab_test_model';
 import type { LabTestResult, LabTestSelectionParams } from './lab_test_selection_screen';
+import { useOpenConfirmOnce } from './open_confirm_once';
 import { validateTenDigitPhone } from './phone_validator';
-import { showSnackBar } from './snack_bar';
+import { usePickedList } from './selection_list_screen';
 
 export const ENTER_ADDRESS = 'Please enter your address';
 export const SELECT_A_TEST = 'Please select at least one test';
@@ -68,13 +70,9 @@ export function LabTestBookingScreen() {
   }, [authProvider]);
 
   // The test picker hands its list back through this screen's params.
-  const pickedAt = route.params?.pickedAt;
-  const pickedTests = route.params?.pickedTests;
-  const [appliedPick, setAppliedPick] = useState<number | undefined>(undefined);
-  if (pickedAt !== undefined && pickedAt !== appliedPick && pickedTests) {
-    setAppliedPick(pickedAt);
-    setSelectedLabTests([...pickedTests]);
-  }
+  usePickedList(route.params?.pickedAt, route.params?.pickedTests, setSelectedLabTests);
+  // The form shows again as it was, at the same scroll position.
+  const openConfirm = useOpenConfirmOnce();
 
   const _navigateToTestSelection = () => {
     const params: LabTestSelectionParams = { selectedTests: _selectedLabTests, returnTo: route.name };
@@ -93,26 +91,21 @@ export function LabTestBookingScreen() {
     }
     // the date validator passed, so a day is chosen
     if (!_selectedDate) return;
-    navigation.push(
-      'ConfirmLabTestBookingScreenNew',
-      confirmLabTestParams({
-        address,
-        name,
-        phone,
-        preferredDate: _selectedDate,
-        notes,
-        tests: _selectedLabTests,
-        city: _selectedCity,
-        state: _selectedState ?? '',
-      }),
-    );
+    const params = confirmLabTestParams({
+      address,
+      name,
+      phone,
+      preferredDate: _selectedDate,
+      notes,
+      tests: _selectedLabTests,
+      city: _selectedCity,
+      state: _selectedState ?? '',
+    });
+    openConfirm(() => navigation.push('ConfirmLabTestBookingScreenNew', params));
   };
 
   const { firstDate, lastDate } = preferredDateRange();
   const testsText = testsBoxText(_selectedLabTests);
-  const icon = (name: 'map-marker-outline' | 'account-outline' | 'phone-outline') => (
-    <MaterialCommunityIcons name={name} size={20} color="#757575" />
-  );
 
   return (
     <FormScope form={_formKey}>
@@ -139,13 +132,13 @@ export function LabTestBookingScreen() {
             badge
           />
 
-          <CustomTextField
+          <IconTextField
             label="Your Area / Address"
             hint="Enter your area or full address"
             value={address}
             onChangeText={setAddress}
             validator={requiredAddress}
-            prefixIcon={icon('map-marker-outline')}
+            icon="map-marker-outline"
             testID="lab-address"
           />
 
@@ -155,82 +148,43 @@ export function LabTestBookingScreen() {
             onStateChange={setSelectedState}
             onCityChange={setSelectedCity}
             texts={LAB_AND_AMBULANCE_PLACE_TEXTS}
-            renderLabel={(text) => (
-              <View style={styles.pickerLabel}>
-                <FieldLabel text={text} />
-              </View>
-            )}
             testID="lab"
           />
 
-          <View style={formStyles.pair}>
-            <View style={formStyles.half}>
-              <CustomTextField
-                label="Contact Name"
-                hint="Enter Name"
-                value={name}
-                onChangeText={setName}
-                validator={requiredText}
-                prefixIcon={icon('account-outline')}
-                testID="lab-name"
-              />
-            </View>
-            <View style={formStyles.half}>
-              <CustomTextField
-                label="Phone Number"
-                hint="Enter Mob No."
-                value={phone}
-                onChangeText={setPhone}
-                keyboardType="phone-pad"
-                validator={validateTenDigitPhone}
-                prefixIcon={icon('phone-outline')}
-                testID="lab-phone"
-              />
-            </View>
-          </View>
+          <ContactFields
+            name={name}
+            onNameChange={setName}
+            phone={phone}
+            onPhoneChange={setPhone}
+            phoneHint="Enter Mob No."
+            phoneValidator={validateTenDigitPhone}
+            testID="lab"
+          />
 
-          <View>
-            <FieldLabel text="Select Tests" />
-            <View style={formStyles.gap} />
-            <Pressable
-              testID="lab-tests"
-              accessibilityRole="button"
-              accessibilityLabel="Select Tests"
-              onPress={_navigateToTestSelection}
-              style={formStyles.box}
-            >
-              <MaterialCommunityIcons name="flask-outline" size={20} color={PURPLE} />
-              <View style={styles.testsText}>
-                {testsText === null ? (
-                  <>
-                    <Text style={formStyles.boxText}>Choose Test / Package</Text>
-                    <Text style={styles.secondLine}>Select from popular tests or packages</Text>
-                  </>
-                ) : (
-                  <Text style={formStyles.boxText}>{testsText}</Text>
-                )}
-              </View>
-              <MaterialCommunityIcons name="chevron-right" size={20} color="#757575" />
-            </Pressable>
-            {_selectedLabTests.length > 0 ? (
-              <View style={styles.chips}>
-                {_selectedLabTests.map((test) => (
-                  <View key={test.id} style={styles.chip}>
-                    <Text style={styles.chipText}>{test.name}</Text>
-                    <Pressable
-                      testID={`lab-chip-remove-${test.id}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={`Remove ${test.name}`}
-                      hitSlop={8}
-                      onPress={() => setSelectedLabTests((tests) => tests.filter((t) => t !== test))}
-                    >
-                      <MaterialCommunityIcons name="close" size={14} color="#424242" />
-                    </Pressable>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-          </View>
+          <PickedListField
+            label="Select Tests"
+            icon="flask-outline"
+            iconColor={PURPLE}
+            arrow="chevron-right"
+            onPress={_navigateToTestSelection}
+            picked={_selectedLabTests}
+            onRemove={(test) => setSelectedLabTests((tests) => tests.filter((t) => t !== test))}
+            chipColor="#F3E5F5"
+            chipTextColor="#4A148C"
+            testID="lab-tests"
+            chipTestID="lab-chip-remove"
+          >
+            <View style={styles.testsText}>
+              {testsText === null ? (
+                <>
+                  <Text style={formStyles.boxText}>Choose Test / Package</Text>
+                  <Text style={styles.secondLine}>Select from popular tests or packages</Text>
+                </>
+              ) : (
+                <Text style={formStyles.boxText}>{testsText}</Text>
+              )}
+            </View>
+          </PickedListField>
 
           <View style={styles.dateRow}>
             <DateField
@@ -272,19 +226,7 @@ export function LabTestBookingScreen() {
 const styles = StyleSheet.create({
   standIn: { backgroundColor: '#F3E5F5' },
   standInText: { color: PURPLE },
-  pickerLabel: { marginBottom: 8 },
   testsText: { flex: 1, paddingVertical: 8 },
   secondLine: { fontSize: 12, color: '#9E9E9E', marginTop: 2 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: '#F3E5F5',
-    borderRadius: 16,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-  },
-  chipText: { fontSize: 13, color: '#4A148C' },
   dateRow: { width: '60%' },
 });

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppException, formatLocalIso, tryParseIsoDate } from '../../../api_client';
 import {
@@ -9,7 +8,7 @@ import {
   CardHeading,
   ConfirmBottomBar,
   ConfirmCard,
-  HeaderPicture,
+  ConfirmPage,
   InertAction,
   ProviderCard,
   SummaryRow,
@@ -39,7 +38,6 @@ type ConfirmRoute = RouteProp<Record<'ConfirmLabTestBookingScreenNew', ConfirmLa
 /** The order summary of a lab test request: tests with prices and total, and the collection details. */
 export function ConfirmLabTestBookingScreenNew() {
   const { params } = useRoute<ConfirmRoute>();
-  const insets = useSafeAreaInsets();
   const { address, name, phone, notes, tests, city, state } = params;
   const preferredDate = tryParseIsoDate(params.preferredDate);
   const total = labTestsTotal(tests);
@@ -65,71 +63,66 @@ export function ConfirmLabTestBookingScreenNew() {
   if (state !== '') rows.push(['map-outline', 'State', state]);
 
   return (
-    <View style={layoutStyles.page}>
-      {/* The empty, transparent title bar lies over the picture. */}
-      <View style={[styles.titleBar, { height: insets.top + 56 }]} pointerEvents="none" />
-      <ScrollView contentContainerStyle={layoutStyles.scroll}>
-        <HeaderPicture
-          source={homeServiceImages.labTestConfirmHeader}
-          fallback={
-            <View style={[layoutStyles.standIn, styles.standIn]}>
-              <Text style={[layoutStyles.standInText, { color: PURPLE }]}>Banner Image Missing</Text>
-            </View>
-          }
-        />
-        <ConfirmCard testID="order-summary">
-          <CardHeading icon="receipt-text-outline" text="Order Summary" accent={PURPLE} />
-          <CardDivider />
-          <View style={styles.testsBox}>
-            {tests.map((test, index) => (
-              <View key={`${index}:${test.id}`} style={styles.testLine}>
-                <Text style={styles.testName}>{test.name}</Text>
-                <Text style={styles.testPrice}>{wholeRupeesText(test.price)}</Text>
-              </View>
-            ))}
-            <View style={styles.testsDivider} />
-            <View style={styles.testLine}>
-              <Text style={styles.totalLabel}>Total Lab Tests</Text>
-              <Text testID="lab-test-total" style={styles.totalValue}>
-                {wholeRupeesText(total)}
-              </Text>
-            </View>
-          </View>
-          {rows.map(([icon, label, value], index) => _buildDetailRow(icon, label, value, { isLast: index === rows.length - 1 }))}
-        </ConfirmCard>
-
-        <ProviderCard
-          heading="Nearest Lab"
-          headingIcon="flask-outline"
-          providerIcon="hospital-building"
-          name="Prime Diagnostics Lab"
-          distance="3.0 km away"
-          available={'Available: Blood Tests, X-Ray,\nUltrasound, MRI'}
+    <ConfirmPage
+      transparentTitleBar
+      header={homeServiceImages.labTestConfirmHeader}
+      headerStandIn={
+        <View style={[layoutStyles.standIn, styles.standIn]}>
+          <Text style={[layoutStyles.standInText, { color: PURPLE }]}>Banner Image Missing</Text>
+        </View>
+      }
+      bottomBar={
+        <ConfirmBottomBar
+          testID="confirm-lab-test"
+          label="Confirm Booking Request"
           accent={PURPLE}
-          tint={TINT}
-          actions={<InertAction icon="phone" label="Call Now" accent={PURPLE} />}
+          height={44}
+          isSubmitting={isSubmitting}
+          onConfirm={_handlePayAndConfirm}
+          trailing="arrow"
+          termsIcon="shield-check-outline"
+          termsIconColor="#4CAF50"
+          termsLink="underline"
         />
-      </ScrollView>
+      }
+    >
+      <ConfirmCard testID="order-summary">
+        <CardHeading icon="receipt-text-outline" text="Order Summary" accent={PURPLE} />
+        <CardDivider />
+        <View style={styles.testsBox}>
+          {tests.map((test, index) => (
+            <View key={`${index}:${test.id}`} style={styles.testLine}>
+              <Text style={styles.testName}>{test.name}</Text>
+              <Text style={styles.testPrice}>{wholeRupeesText(test.price)}</Text>
+            </View>
+          ))}
+          <View style={styles.testsDivider} />
+          <View style={styles.testLine}>
+            <Text style={styles.totalLabel}>Total Lab Tests</Text>
+            <Text testID="lab-test-total" style={styles.totalValue}>
+              {wholeRupeesText(total)}
+            </Text>
+          </View>
+        </View>
+        {rows.map(([icon, label, value], index) => _buildDetailRow(icon, label, value, { isLast: index === rows.length - 1 }))}
+      </ConfirmCard>
 
-      <ConfirmBottomBar
-        testID="confirm-lab-test"
-        label="Confirm Booking Request"
+      <ProviderCard
+        heading="Nearest Lab"
+        headingIcon="flask-outline"
+        providerIcon="hospital-building"
+        name="Prime Diagnostics Lab"
+        distance="3.0 km away"
+        available={'Available: Blood Tests, X-Ray,\nUltrasound, MRI'}
         accent={PURPLE}
-        height={44}
-        isSubmitting={isSubmitting}
-        onConfirm={_handlePayAndConfirm}
-        trailing="arrow"
-        termsIcon="shield-check-outline"
-        termsIconColor="#4CAF50"
-        termsLink="underline"
-        bottomInset={insets.bottom}
+        tint={TINT}
+        actions={<InertAction icon="phone" label="Call Now" accent={PURPLE} />}
       />
-    </View>
+    </ConfirmPage>
   );
 }
 
 const styles = StyleSheet.create({
-  titleBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent' },
   standIn: { backgroundColor: TINT },
   testsBox: { backgroundColor: TINT, borderRadius: 10, padding: 12, marginBottom: 12 },
   testLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },

@@ -1,4 +1,5 @@
 import { toPaise } from '../home/medicine_card';
+import { holdsId, toggleById } from './id_selection';
 
 /** One test of the fixed catalogue; `price` in rupees. Two tests are the same test when their ids are equal. */
 export interface LabTestModel {
@@ -28,14 +29,9 @@ export function labTestCatalogue(): LabTestModel[] {
 }
 
 /** Adds the test when no test with its id is selected, else removes every test with that id. */
-export function toggleLabTest(selected: readonly LabTestModel[], test: LabTestModel): LabTestModel[] {
-  if (selected.some((t) => t.id === test.id)) return selected.filter((t) => t.id !== test.id);
-  return [...selected, test];
-}
+export const toggleLabTest: (selected: readonly LabTestModel[], test: LabTestModel) => LabTestModel[] = toggleById;
 
-export function isLabTestSelected(selected: readonly LabTestModel[], test: LabTestModel): boolean {
-  return selected.some((t) => t.id === test.id);
-}
+export const isLabTestSelected: (selected: readonly LabTestModel[], test: LabTestModel) => boolean = holdsId;
 
 /** The prices added in whole paise, in list order, so 10.1 + 20.2 gives 30.3 and not 30.299999. */
 export function labTestsTotal(tests: readonly LabTestModel[]): number {

@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiClient, PatientService, exceptionText, type JsonMap } from '../../../api_client';
 import { usePoll } from '../../hooks/use_poll';
 import { openNamedRemovingAll, useAppNavigation, type AppNavigation } from '../../navigation/navigate';
+import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from './booking_images';
 import { hasOffersOrAccepted, isPharmacyService } from './offer_rules';
 import type { OrderRequestParams } from './realtime_submit';
 import { replaceOwnRoute, useScreenExit } from './screen_exit';
 import type { ServiceOffersParams } from './service_offers_screen';
-import { showSnackBar } from './snack_bar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type WaitingRoute = RouteProp<Record<'OrderRequestScreen', OrderRequestParams>>;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { TamiroApiClient, exceptionText, isJsonMap } from '../../../api_client';
 import { ToastUtils } from '../../../ui_components';
 import { replaceAboveFirst, type StackNavigation } from '../../navigation/navigate';
-import { showSnackBar } from './snack_bar';
+import { showSnackBar } from '../../widgets/snack_bar';
 import { REALTIME_REQUESTS, readRealtimeBookingId, type JsonBody, type RealtimeRequestKind } from './realtime_request';
 import { useScreenExit, type Departure } from './screen_exit';
 

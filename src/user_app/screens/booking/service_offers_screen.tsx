@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppException, TamiroApiClient, apiPath, errorText, exceptionText, type JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../platform/debug_console';
 import { useAppNavigation } from '../../navigation/navigate';
+import { showSnackBar } from '../../widgets/snack_bar';
 import type { ConnectedVendorParams } from './connected_vendor_details_screen';
 import {
   approvedBooking,
@@ -23,7 +24,6 @@ import {
   type ServiceIcon,
 } from './offer_rules';
 import { replaceOwnRoute } from './screen_exit';
-import { showSnackBar } from './snack_bar';
 
 export interface ServiceOffersParams {
   bookingId: string;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 
 import { exceptionText } from '../../../api_client';
 import type { AuthProvider } from '../../../auth_service';
-import { showSnackBar } from '../booking/snack_bar';
+import { showSnackBar } from '../../widgets/snack_bar';
 import { NAVY, RED, useMountedRef } from './profile_parts';
 
 export function validateDeletionPassword(value: string): string | null {

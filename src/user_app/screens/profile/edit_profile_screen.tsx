@@ -1,18 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TamiroApiClient, type User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import {
-  CustomButton,
-  CustomTextField,
-  FormScope,
-  ToastUtils,
-  useFormController,
-} from '../../../ui_components';
+import { CustomTextField, FormScope, useFormController } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
-import { useAppNavigation } from '../../navigation/navigate';
 import {
   EMPTY_PROFILE_FIELDS,
   profileBody,
@@ -23,12 +15,15 @@ import {
   validateLastName,
   validatePhone,
   validateRelation,
-  validateRequired,
-  validateStreet,
-  validateZipCode,
   type ProfileFields,
 } from './profile_forms';
-import { PAGE_BACKGROUND, ProfileAppBar, failureText, useMountedRef } from './profile_parts';
+import {
+  AddressFormFields,
+  ProfileFormPage,
+  SubmitCancelButtons,
+  fieldIcon,
+  useFormSubmit,
+} from './profile_form_page';
 
 function contactText(contact: Record<string, unknown>, key: string): string {
   const value = contact[key];
@@ -59,195 +54,120 @@ export function profileFieldsOf(user: User | null): ProfileFields {
 /** Edits the personal fields, the address and the emergency contact, then reloads the user. */
 export function EditProfileScreen() {
   const authProvider = useAuth(false);
-  const navigation = useAppNavigation();
   const form = useFormController();
-  const mounted = useMountedRef();
   const [apiClient] = useState(() => new TamiroApiClient());
   // filled once; later changes of the user do not overwrite what is typed
   const _loadUserData = (): ProfileFields => profileFieldsOf(authProvider.user);
   const [fields, setFields] = useState<ProfileFields>(_loadUserData);
-  const [isSaving, setIsSaving] = useState(false);
-  const saving = useRef(false);
+  const { busy: isSaving, submit } = useFormSubmit(form, {
+    success: 'Profile updated successfully',
+    failurePrefix: 'Failed to update profile: ',
+  });
 
   const set = (key: keyof ProfileFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
-  const _updateProfile = async () => {
-    if (saving.current) return;
-    if (!form.validate()) return;
-    saving.current = true;
-    setIsSaving(true);
-    try {
+  const _updateProfile = () =>
+    submit(async () => {
       await apiClient.patient.updateProfile(profileBody(fields));
       await authProvider.refreshProfile();
-      if (mounted.current) {
-        ToastUtils.showSuccess('Profile updated successfully');
-        navigation.goBack();
-      }
-    } catch (e) {
-      if (mounted.current) ToastUtils.showError(`Failed to update profile: ${failureText(e)}`);
-    } finally {
-      saving.current = false;
-      if (mounted.current) setIsSaving(false);
-    }
-  };
+    });
 
   const _buildSectionHeader = (text: string) => <Text style={styles.section}>{text}</Text>;
 
   return (
-    <View style={styles.page}>
-      <ProfileAppBar title="Edit Profile" />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <FormScope form={form}>
-            {_buildSectionHeader('Personal Information')}
-            <CustomTextField
-              testID="edit-first-name"
-              label="First Name"
-              hint="Enter your first name"
-              value={fields.firstName}
-              onChangeText={set('firstName')}
-              validator={validateFirstName}
-              prefixIcon={<MaterialIcons name="person" size={20} color="#757575" />}
-            />
-            <View style={styles.gap} />
-            <CustomTextField
-              testID="edit-last-name"
-              label="Last Name"
-              hint="Enter your last name"
-              value={fields.lastName}
-              onChangeText={set('lastName')}
-              validator={validateLastName}
-              prefixIcon={<MaterialIcons name="person-outline" size={20} color="#757575" />}
-            />
-            <View style={styles.gap} />
-            <CustomTextField
-              testID="edit-email"
-              label="Email"
-              hint="Enter your email"
-              keyboardType="email-address"
-              value={fields.email}
-              onChangeText={set('email')}
-              validator={validateEmail}
-              prefixIcon={<MaterialIcons name="email" size={20} color="#757575" />}
-            />
-            <View style={styles.gap} />
-            <CustomTextField
-              testID="edit-phone"
-              label="Phone Number"
-              hint="Enter your phone number"
-              keyboardType="phone-pad"
-              value={fields.phone}
-              onChangeText={set('phone')}
-              validator={validatePhone}
-              prefixIcon={<MaterialIcons name="phone" size={20} color="#757575" />}
-            />
+    <ProfileFormPage title="Edit Profile">
+      <FormScope form={form}>
+        {_buildSectionHeader('Personal Information')}
+        <CustomTextField
+          testID="edit-first-name"
+          label="First Name"
+          hint="Enter your first name"
+          value={fields.firstName}
+          onChangeText={set('firstName')}
+          validator={validateFirstName}
+          prefixIcon={fieldIcon('person')}
+        />
+        <View style={styles.gap} />
+        <CustomTextField
+          testID="edit-last-name"
+          label="Last Name"
+          hint="Enter your last name"
+          value={fields.lastName}
+          onChangeText={set('lastName')}
+          validator={validateLastName}
+          prefixIcon={fieldIcon('person-outline')}
+        />
+        <View style={styles.gap} />
+        <CustomTextField
+          testID="edit-email"
+          label="Email"
+          hint="Enter your email"
+          keyboardType="email-address"
+          value={fields.email}
+          onChangeText={set('email')}
+          validator={validateEmail}
+          prefixIcon={fieldIcon('email')}
+        />
+        <View style={styles.gap} />
+        <CustomTextField
+          testID="edit-phone"
+          label="Phone Number"
+          hint="Enter your phone number"
+          keyboardType="phone-pad"
+          value={fields.phone}
+          onChangeText={set('phone')}
+          validator={validatePhone}
+          prefixIcon={fieldIcon('phone')}
+        />
 
-            {_buildSectionHeader('Address')}
-            <CustomTextField
-              testID="edit-street"
-              label="Street Address"
-              hint="Enter your street address"
-              value={fields.street}
-              onChangeText={set('street')}
-              validator={validateStreet}
-              prefixIcon={<MaterialIcons name="home" size={20} color="#757575" />}
-            />
-            <View style={styles.gap} />
-            <View style={styles.row}>
-              <View style={styles.half}>
-                <CustomTextField
-                  testID="edit-city"
-                  label="City"
-                  hint="City"
-                  value={fields.city}
-                  onChangeText={set('city')}
-                  validator={validateRequired}
-                />
-              </View>
-              <View style={styles.rowGap} />
-              <View style={styles.half}>
-                <CustomTextField
-                  testID="edit-state"
-                  label="State"
-                  hint="State"
-                  value={fields.state}
-                  onChangeText={set('state')}
-                  validator={validateRequired}
-                />
-              </View>
-            </View>
-            <View style={styles.gap} />
-            <CustomTextField
-              testID="edit-zip"
-              label="ZIP Code"
-              hint="Enter ZIP code"
-              keyboardType="number-pad"
-              value={fields.zipCode}
-              onChangeText={set('zipCode')}
-              validator={validateZipCode}
-              prefixIcon={<MaterialIcons name="markunread-mailbox" size={20} color="#757575" />}
-            />
+        {_buildSectionHeader('Address')}
+        <AddressFormFields idPrefix="edit" values={fields} set={set} />
 
-            {_buildSectionHeader('Emergency Contact')}
-            <CustomTextField
-              testID="edit-contact-name"
-              label="Contact Name"
-              hint="Enter emergency contact name"
-              value={fields.contactName}
-              onChangeText={set('contactName')}
-              validator={validateContactName}
-              prefixIcon={<MaterialIcons name="contact-phone" size={20} color="#757575" />}
-            />
-            <View style={styles.gap} />
-            <CustomTextField
-              testID="edit-contact-phone"
-              label="Contact Phone"
-              hint="Enter emergency contact phone"
-              keyboardType="phone-pad"
-              value={fields.contactPhone}
-              onChangeText={set('contactPhone')}
-              validator={validateContactPhone}
-              prefixIcon={<MaterialIcons name="phone-in-talk" size={20} color="#757575" />}
-            />
-            <View style={styles.gap} />
-            <CustomTextField
-              testID="edit-relation"
-              label="Relationship"
-              hint="e.g., Father, Mother, Spouse"
-              value={fields.relation}
-              onChangeText={set('relation')}
-              validator={validateRelation}
-              prefixIcon={<MaterialIcons name="people" size={20} color="#757575" />}
-            />
-          </FormScope>
+        {_buildSectionHeader('Emergency Contact')}
+        <CustomTextField
+          testID="edit-contact-name"
+          label="Contact Name"
+          hint="Enter emergency contact name"
+          value={fields.contactName}
+          onChangeText={set('contactName')}
+          validator={validateContactName}
+          prefixIcon={fieldIcon('contact-phone')}
+        />
+        <View style={styles.gap} />
+        <CustomTextField
+          testID="edit-contact-phone"
+          label="Contact Phone"
+          hint="Enter emergency contact phone"
+          keyboardType="phone-pad"
+          value={fields.contactPhone}
+          onChangeText={set('contactPhone')}
+          validator={validateContactPhone}
+          prefixIcon={fieldIcon('phone-in-talk')}
+        />
+        <View style={styles.gap} />
+        <CustomTextField
+          testID="edit-relation"
+          label="Relationship"
+          hint="e.g., Father, Mother, Spouse"
+          value={fields.relation}
+          onChangeText={set('relation')}
+          validator={validateRelation}
+          prefixIcon={fieldIcon('people')}
+        />
+      </FormScope>
 
-          <View style={styles.buttons}>
-            <CustomButton
-              testID="edit-save"
-              text="Save Changes"
-              height={50}
-              isLoading={isSaving}
-              onPressed={() => void _updateProfile()}
-            />
-            <View style={styles.gap} />
-            <CustomButton
-              testID="edit-cancel"
-              text="Cancel"
-              height={50}
-              isOutlined
-              onPressed={isSaving ? null : () => navigation.goBack()}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+      <SubmitCancelButtons
+        testID="edit-save"
+        text="Save Changes"
+        cancelTestID="edit-cancel"
+        busy={isSaving}
+        onPressed={() => void _updateProfile()}
+      />
+    </ProfileFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  flex: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40 },
   section: {
     marginTop: 20,
     marginBottom: 12,
@@ -256,8 +176,4 @@ const styles = StyleSheet.create({
     color: AppConfig.lightTheme.colorScheme.primary,
   },
   gap: { height: 16 },
-  row: { flexDirection: 'row' },
-  rowGap: { width: 12 },
-  half: { flex: 1 },
-  buttons: { marginTop: 28 },
 });

@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { holdsId, toggleById } from '../booking/id_selection';
+
 /** One home nursing care of the fixed catalogue. Two cares are the same care when their ids are equal. */
 export interface NursingCareModel {
   readonly id: string;
@@ -30,14 +32,9 @@ export function nursingCareCatalogue(): NursingCareModel[] {
  * Adds the care when no care with its id is selected, else removes every care with that id.
  * Returns a new list; the order of ticking is kept.
  */
-export function toggleCare(selected: readonly NursingCareModel[], care: NursingCareModel): NursingCareModel[] {
-  if (selected.some((c) => c.id === care.id)) return selected.filter((c) => c.id !== care.id);
-  return [...selected, care];
-}
+export const toggleCare: (selected: readonly NursingCareModel[], care: NursingCareModel) => NursingCareModel[] = toggleById;
 
-export function isCareSelected(selected: readonly NursingCareModel[], care: NursingCareModel): boolean {
-  return selected.some((c) => c.id === care.id);
-}
+export const isCareSelected: (selected: readonly NursingCareModel[], care: NursingCareModel) => boolean = holdsId;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,148 +1,23 @@
 /*
- * The searchable state and city pair of the home-service request forms. Only tapping an option
- * selects it; typed text that matches no name clears the selection, and a selected name
- * comes back into its field whenever the field is not being edited.
+ * The state and city pair of the home-service request forms. By default only tapping an option
+ * selects it: typed text that matches no name clears the selection, each field has a clear mark,
+ * and the city field waits for a state. With `typedChoice` (the blood form) the typed text is
+ * the choice, there are no clear marks, and the city field is always open and keeps its text
+ * when the state changes. Either way a held choice comes back into its field whenever the field
+ * is not being edited.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { filterOptions } from '../../../ui_components';
 import { IndianStatesData } from '../../data/indian_states_cities';
+import { FieldLabel } from '../booking/home_service_form_parts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // A tap on an option blurs the input first on the web; the list stays long enough to take it.
 const BLUR_CLOSE_DELAY_MS = 150;
-
-interface PickerFieldProps {
-  icon: IconName;
-  hint: string;
-  options: readonly string[];
-  selected: string | null;
-  /** Called with the tapped option. */
-  onPick: (name: string) => void;
-  /** Called after every change of the typed text. */
-  onTyped: (text: string) => void;
-  /** Emptying the field by its clear mark. */
-  onCleared: () => void;
-  disabled?: boolean;
-  testID: string;
-}
-
-function PickerField({ icon, hint, options, selected, onPick, onTyped, onCleared, disabled = false, testID }: PickerFieldProps) {
-  const [text, setText] = useState(() => selected ?? '');
-  const [focused, setFocused] = useState(false);
-  const [open, setOpen] = useState(false);
-  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelBlurTimer = () => {
-    if (blurTimer.current !== null) {
-      clearTimeout(blurTimer.current);
-      blurTimer.current = null;
-    }
-  };
-  useEffect(() => cancelBlurTimer, []);
-
-  // The selected name shows in the field whenever the field is not being edited.
-  const shownText = !focused && selected !== null ? selected : text;
-
-  const matches = useMemo(
-    () => (disabled ? [] : filterOptions(options, shownText)),
-    [disabled, options, shownText],
-  );
-  const showList = open && focused && matches.length > 0;
-
-  const pick = (name: string) => {
-    cancelBlurTimer();
-    setText(name);
-    setOpen(false);
-    onPick(name);
-  };
-
-  return (
-    <View style={[styles.container, showList && styles.containerOpen]}>
-      <View style={[styles.box, disabled && styles.boxDisabled]}>
-        <MaterialCommunityIcons name={icon} size={18} color={disabled ? '#BDBDBD' : '#757575'} />
-        <TextInput
-          testID={testID}
-          accessibilityLabel={hint}
-          accessibilityState={{ disabled, expanded: showList }}
-          editable={!disabled}
-          style={styles.input}
-          value={shownText}
-          placeholder={hint}
-          placeholderTextColor="#9E9E9E"
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={(next) => {
-            setText(next);
-            setOpen(true);
-            onTyped(next);
-          }}
-          onFocus={() => {
-            cancelBlurTimer();
-            setText(shownText);
-            setFocused(true);
-            setOpen(true);
-          }}
-          onBlur={() => {
-            cancelBlurTimer();
-            blurTimer.current = setTimeout(() => {
-              blurTimer.current = null;
-              setFocused(false);
-              setOpen(false);
-            }, BLUR_CLOSE_DELAY_MS);
-          }}
-        />
-        {shownText !== '' && !disabled ? (
-          <Pressable
-            testID={`${testID}-clear`}
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            hitSlop={8}
-            onPress={() => {
-              setText('');
-              onCleared();
-            }}
-          >
-            <MaterialCommunityIcons name="close" size={16} color="#9E9E9E" />
-          </Pressable>
-        ) : null}
-      </View>
-      {showList ? (
-        <View testID={`${testID}-options`} accessibilityRole="menu" style={styles.list}>
-          <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-            {matches.map((name) => (
-              <Pressable
-                key={name}
-                accessibilityRole="menuitem"
-                accessibilityLabel={name}
-                onPress={() => pick(name)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              >
-                <Text style={styles.rowText}>{name}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-export interface StateCityPickersProps {
-  selectedState: string | null;
-  selectedCity: string | null;
-  onStateChange: (state: string | null) => void;
-  onCityChange: (city: string | null) => void;
-  /** Test ids of the two inputs are `${testID}-state` and `${testID}-city`. */
-  testID: string;
-  /** Drawn above each field. */
-  renderLabel: (text: string) => ReactNode;
-  /** The labels and hints, where a form words them differently. */
-  texts?: Partial<StateCityTexts>;
-}
 
 export interface StateCityTexts {
   stateLabel: string;
@@ -161,6 +36,182 @@ const NURSE_FORM_TEXTS: StateCityTexts = {
   cityHint: 'Search city...',
 };
 
+/** How the lab test and ambulance forms word the pair. */
+export const LAB_AND_AMBULANCE_PLACE_TEXTS: StateCityTexts = {
+  stateLabel: 'State',
+  cityLabel: 'City *',
+  stateHint: 'State',
+  cityHintWithoutState: 'Select state',
+  cityHint: 'City',
+};
+
+/** How the blood form words the pair; its city field is never waiting for a state. */
+export const BLOOD_PLACE_TEXTS: StateCityTexts = {
+  stateLabel: 'State',
+  cityLabel: 'City *',
+  stateHint: 'Select State',
+  cityHintWithoutState: 'Select City',
+  cityHint: 'Select City',
+};
+
+interface PlaceFieldProps {
+  icon: IconName;
+  hint: string;
+  accessibilityLabel: string;
+  options: readonly string[];
+  selected: string | null;
+  /** Called with the tapped option. */
+  onPick: (name: string) => void;
+  /** Called after every change of the typed text. */
+  onTyped: (text: string) => void;
+  /** Emptying the field by its clear mark; without it the field has a down arrow instead. */
+  onCleared?: () => void;
+  disabled?: boolean;
+  /** A red border while a choice is held. */
+  markChoice?: boolean;
+  /** The option list as the blood form draws it: half the screen wide, 200 high, smaller rows. */
+  halfWidthList?: boolean;
+  testID: string;
+}
+
+function PlaceField({
+  icon,
+  hint,
+  accessibilityLabel,
+  options,
+  selected,
+  onPick,
+  onTyped,
+  onCleared,
+  disabled = false,
+  markChoice = false,
+  halfWidthList = false,
+  testID,
+}: PlaceFieldProps) {
+  const [text, setText] = useState(() => selected ?? '');
+  const [focused, setFocused] = useState(false);
+  const [open, setOpen] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { width } = useWindowDimensions();
+
+  const cancelBlurTimer = () => {
+    if (blurTimer.current !== null) {
+      clearTimeout(blurTimer.current);
+      blurTimer.current = null;
+    }
+  };
+  useEffect(() => cancelBlurTimer, []);
+
+  // The held choice comes back into the field whenever the field is not being edited; the text
+  // then stays, also once the choice is dropped.
+  if (!focused && selected !== null && text !== selected) setText(selected);
+
+  const matches = useMemo(() => (disabled ? [] : filterOptions(options, text)), [disabled, options, text]);
+  const showList = open && focused && matches.length > 0;
+  const borderColor = markChoice && selected !== null ? '#D32F2F' : '#E0E0E0';
+
+  return (
+    <View style={[styles.container, showList && styles.containerOpen]}>
+      <View style={[styles.box, { borderColor }, disabled && styles.boxDisabled]}>
+        <MaterialCommunityIcons name={icon} size={18} color={disabled ? '#BDBDBD' : '#757575'} />
+        <TextInput
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ disabled, expanded: showList }}
+          editable={!disabled}
+          style={styles.input}
+          value={text}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={(next) => {
+            setText(next);
+            setOpen(true);
+            onTyped(next);
+          }}
+          onFocus={() => {
+            cancelBlurTimer();
+            setFocused(true);
+            setOpen(true);
+          }}
+          onBlur={() => {
+            cancelBlurTimer();
+            blurTimer.current = setTimeout(() => {
+              blurTimer.current = null;
+              setFocused(false);
+              setOpen(false);
+            }, BLUR_CLOSE_DELAY_MS);
+          }}
+        />
+        {!onCleared ? (
+          <MaterialCommunityIcons name="chevron-down" size={18} color="#757575" />
+        ) : text !== '' && !disabled ? (
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            hitSlop={8}
+            onPress={() => {
+              setText('');
+              onCleared();
+            }}
+          >
+            <MaterialCommunityIcons name="close" size={16} color="#9E9E9E" />
+          </Pressable>
+        ) : null}
+      </View>
+      {showList ? (
+        <View
+          testID={`${testID}-options`}
+          accessibilityRole="menu"
+          style={[styles.list, halfWidthList ? [styles.halfWidthList, { width: width / 2 - 20 }] : styles.fullWidthList]}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+            {matches.map((name) => (
+              <Pressable
+                key={name}
+                accessibilityRole="menuitem"
+                accessibilityLabel={name}
+                onPress={() => {
+                  cancelBlurTimer();
+                  setText(name);
+                  setOpen(false);
+                  onPick(name);
+                }}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              >
+                <Text style={[styles.rowText, halfWidthList && styles.smallRowText]}>{name}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface StateCityPickersProps {
+  selectedState: string | null;
+  selectedCity: string | null;
+  onStateChange: (state: string | null) => void;
+  onCityChange: (city: string | null) => void;
+  /** Test ids of the two inputs are `${testID}-state` and `${testID}-city`. */
+  testID: string;
+  /** Drawn above each field; the shared field label by default. */
+  renderLabel?: (text: string) => ReactNode;
+  /** The labels and hints, where a form words them differently from the nurse form. */
+  texts?: Partial<StateCityTexts>;
+  /** The typed text is the choice (see the top of this file). */
+  typedChoice?: boolean;
+}
+
+const fieldLabel = (text: string) => (
+  <View style={styles.label}>
+    <FieldLabel text={text} />
+  </View>
+);
+
 /** "State" and "City" side by side, in equal halves. */
 export function StateCityPickers({
   selectedState,
@@ -168,52 +219,70 @@ export function StateCityPickers({
   onStateChange,
   onCityChange,
   testID,
-  renderLabel,
+  renderLabel = fieldLabel,
   texts,
+  typedChoice = false,
 }: StateCityPickersProps) {
   const words = { ...NURSE_FORM_TEXTS, ...texts };
-  const cities = selectedState === null ? [] : IndianStatesData.getCitiesForState(selectedState);
+  const cities = selectedState ? IndianStatesData.getCitiesForState(selectedState) : [];
 
+  // Picking a state (and, for a typed choice, typing one) makes it the state and drops the city.
+  const takeState = (state: string) => {
+    onStateChange(state);
+    onCityChange(null);
+  };
   const clearState = () => {
     onStateChange(null);
     onCityChange(null);
   };
 
+  const waitsForState = !typedChoice && selectedState === null;
+  const cityHint = waitsForState ? words.cityHintWithoutState : words.cityHint;
   return (
     <View style={styles.pair}>
       <View style={styles.half}>
         {renderLabel(words.stateLabel)}
-        <PickerField
+        <PlaceField
           icon="map-outline"
           hint={words.stateHint}
+          accessibilityLabel={typedChoice ? words.stateLabel : words.stateHint}
           options={IndianStatesData.states}
           selected={selectedState}
-          onPick={(state) => {
-            onStateChange(state);
-            onCityChange(null);
-          }}
-          onTyped={(text) => {
-            if (!IndianStatesData.states.includes(text)) clearState();
-          }}
-          onCleared={clearState}
+          onPick={takeState}
+          onTyped={
+            typedChoice
+              ? takeState
+              : (text) => {
+                  if (!IndianStatesData.states.includes(text)) clearState();
+                }
+          }
+          onCleared={typedChoice ? undefined : clearState}
+          halfWidthList={typedChoice}
           testID={`${testID}-state`}
         />
       </View>
       <View style={styles.half}>
         {renderLabel(words.cityLabel)}
-        {/* Made afresh for each state, so another state starts with an empty city. */}
-        <PickerField
-          key={`city-${selectedState ?? ''}`}
+        {/* Unless typed, made afresh for each state, so another state starts with an empty city. */}
+        <PlaceField
+          key={typedChoice ? 'city' : `city-${selectedState ?? ''}`}
           icon="city-variant-outline"
-          hint={selectedState === null ? words.cityHintWithoutState : words.cityHint}
+          hint={cityHint}
+          accessibilityLabel={typedChoice ? words.cityLabel : cityHint}
           options={cities}
           selected={selectedCity}
           onPick={onCityChange}
-          onTyped={(text) => {
-            if (!cities.includes(text)) onCityChange(null);
-          }}
-          onCleared={() => onCityChange(null)}
-          disabled={selectedState === null}
+          onTyped={
+            typedChoice
+              ? onCityChange
+              : (text) => {
+                  if (!cities.includes(text)) onCityChange(null);
+                }
+          }
+          onCleared={typedChoice ? undefined : () => onCityChange(null)}
+          disabled={waitsForState}
+          markChoice={typedChoice}
+          halfWidthList={typedChoice}
           testID={`${testID}-city`}
         />
       </View>
@@ -224,6 +293,7 @@ export function StateCityPickers({
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12, zIndex: 10 },
   half: { flex: 1 },
+  label: { marginBottom: 8 },
   container: { position: 'relative', zIndex: 0 },
   containerOpen: { zIndex: 1000, elevation: 4 },
   box: {
@@ -235,7 +305,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
   },
   boxDisabled: { backgroundColor: '#F5F5F5' },
   input: { flex: 1, fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', padding: 0, minWidth: 0 },
@@ -243,15 +312,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 50,
     left: 0,
-    right: 0,
-    maxHeight: 200,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     elevation: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
     overflow: 'hidden',
   },
+  fullWidthList: { right: 0, maxHeight: 200 },
+  halfWidthList: { height: 200 },
   row: { paddingVertical: 10, paddingHorizontal: 12 },
   rowPressed: { backgroundColor: '#F5F5F5' },
   rowText: { fontSize: 13, color: 'rgba(0, 0, 0, 0.87)' },
+  smallRowText: { fontSize: 12 },
 });

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBackendOrigin } from '../../../../api_client';
 import { setDebugSink } from '../../../../platform/debug_console';
 import { fakeDeviceLocation } from '../../../../platform/fakes/location_fake';
 import {
   currentRoute,
+  expectOneConfirmPerDoubleTap,
   renderStack,
   settle,
-  spyOnToasts,
-  startBackend,
+  setUpHomeServiceTests,
   stubAuth,
-  useBackendOrigin,
-  type Backend,
 } from '../test_support/home_service_test_kit';
 
 const SEARCH = '/patient/search/ambulances';
@@ -23,33 +20,19 @@ const PLACE = {
   administrativeArea: 'Uttar Pradesh',
 };
 
-let backend: Backend;
-let previousOrigin: string;
+const { backend, toasts } = setUpHomeServiceTests(() => ({ body: { success: true, data: [] } }));
 let lines: string[];
 let restoreSink: () => void;
-let toasts: ReturnType<typeof spyOnToasts>;
 
-beforeAll(async () => {
-  backend = await startBackend();
-  previousOrigin = useBackendOrigin(backend.origin);
-});
-afterAll(async () => {
-  setBackendOrigin(previousOrigin);
-  await backend.close();
-});
 beforeEach(() => {
-  backend.seen.length = 0;
-  backend.answer = () => ({ body: { success: true, data: [] } });
   fakeDeviceLocation.reset();
   fakeDeviceLocation.position = { ...HAZRATGANJ };
   fakeDeviceLocation.places = [{ ...PLACE }];
   lines = [];
   restoreSink = setDebugSink((line) => lines.push(line));
-  toasts = spyOnToasts();
 });
 afterEach(() => {
   restoreSink();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -269,5 +252,13 @@ describe('Proceed', () => {
       city: 'Lucknow',
       state: 'Uttar Pradesh',
     });
+  });
+
+  test('a quick double tap opens one confirm screen; back on the form, Proceed opens it again', async () => {
+    renderStack('AmbulanceBookingScreen');
+    await waitFor(() => expect(pickup()).not.toBe(''));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('ambulance-drop-off'), 'City Hospital');
+    await expectOneConfirmPerDoubleTap('ambulance-proceed', 'AmbulanceBookingScreen', 'ConfirmAmbulanceBookingScreenNew');
   });
 });

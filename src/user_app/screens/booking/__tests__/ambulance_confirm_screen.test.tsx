@@ -1,8 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBackendOrigin } from '../../../../api_client';
-import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
 import { confirmAmbulanceParams } from '../ambulance_confirm_screen';
 import type { AmbulanceBookingDetails } from '../ambulance_request_body';
 import {
@@ -10,32 +8,14 @@ import {
   navigationRef,
   renderStack,
   settle,
-  spyOnToasts,
+  setUpHomeServiceTests,
   stackRoutes,
-  startBackend,
-  useBackendOrigin,
-  type Backend,
 } from '../test_support/home_service_test_kit';
 
-let backend: Backend;
-let previousOrigin: string;
-let toasts: ReturnType<typeof spyOnToasts>;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  previousOrigin = useBackendOrigin(backend.origin);
-});
-afterAll(async () => {
-  setBackendOrigin(previousOrigin);
-  await backend.close();
-});
-beforeEach(() => {
-  fakeEncryptedStore.reset();
-  backend.seen.length = 0;
-  backend.answer = () => ({ status: 201, body: { success: true, data: { id: 77, status: 'requested' } } });
-  toasts = spyOnToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, toasts } = setUpHomeServiceTests(() => ({
+  status: 201,
+  body: { success: true, data: { id: 77, status: 'requested' } },
+}));
 
 const details: AmbulanceBookingDetails = {
   address: 'Chowk',

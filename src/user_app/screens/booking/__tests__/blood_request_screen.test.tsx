@@ -1,41 +1,22 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PatientApiService, setBackendOrigin } from '../../../../api_client';
-import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
+import { PatientApiService } from '../../../../api_client';
 import type { ConfirmBloodRequestParams } from '../blood_confirm_screen';
 import {
   currentRoute,
   navigationRef,
   renderStack,
   settle,
-  spyOnToasts,
+  setUpHomeServiceTests,
   stackRoutes,
-  startBackend,
   stubAuth,
-  useBackendOrigin,
-  type Backend,
 } from '../test_support/home_service_test_kit';
 
-let backend: Backend;
-let previousOrigin: string;
-let toasts: ReturnType<typeof spyOnToasts>;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  previousOrigin = useBackendOrigin(backend.origin);
-});
-afterAll(async () => {
-  setBackendOrigin(previousOrigin);
-  await backend.close();
-});
-beforeEach(() => {
-  fakeEncryptedStore.reset();
-  backend.seen.length = 0;
-  backend.answer = () => ({ status: 201, body: { success: true, data: { _id: 'bb-1', status: 'requested' } } });
-  toasts = spyOnToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, toasts } = setUpHomeServiceTests(() => ({
+  status: 201,
+  body: { success: true, data: { _id: 'bb-1', status: 'requested' } },
+}));
 
 const errorToasts = () => toasts.spy.mock.calls.filter(([o]) => o.type === 'error').map(([o]) => o.text1 as string);
 

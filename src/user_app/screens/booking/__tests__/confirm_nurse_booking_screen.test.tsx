@@ -1,10 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { PatientApiService, setBackendOrigin } from '../../../../api_client';
-import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
-import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
 import { ToastUtils } from '../../../../ui_components';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
@@ -13,6 +10,7 @@ import { placeholderFor } from '../../placeholder_screen';
 import { nursingCareCatalogue } from '../../services/nursing_care_model';
 import { ConfirmNurseBookingScreen, confirmNurseParams } from '../confirm_nurse_booking_screen';
 import type { NurseBookingDetails } from '../nurse_request_body';
+import { setUpHomeServiceTests } from '../test_support/home_service_test_kit';
 
 const screens: ScreenEntry[] = [
   { name: '/', getComponent: () => placeholderFor('Splash') },
@@ -37,27 +35,14 @@ const details: NurseBookingDetails = {
   preferredTime: new Date(2026, 2, 7, 9, 5),
 };
 
-let server: Awaited<ReturnType<typeof startEchoServer>>;
-let answer: (req: SeenRequest) => Reply;
-let toasts: jest.SpyInstance;
-const creates = () => server.seen.filter((r) => r.url === '/api/v1/realtime/create');
-const snackTexts = () => toasts.mock.calls.map(([options]) => options.text1 as string);
+const { backend, toasts } = setUpHomeServiceTests(() => ({
+  status: 201,
+  body: { success: true, data: { _id: 'rb-1', status: 'requested' } },
+}));
+const creates = () => backend.seen.filter((r) => r.url === '/api/v1/realtime/create');
 const ref = createNavigationContainerRef<RootStackParamList>();
 const stack = () => ref.getRootState()!.routes.map((r) => ({ name: r.name, params: r.params }));
 
-beforeAll(async () => {
-  server = await startEchoServer((req) => answer(req));
-  setBackendOrigin(server.origin);
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  fakeEncryptedStore.reset();
-  server.seen.length = 0;
-  answer = () => ({ status: 201, body: { success: true, data: { _id: 'rb-1', status: 'requested' } } });
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function openConfirm(values: NurseBookingDetails = details) {
   render(
@@ -130,7 +115,7 @@ describe('confirming', () => {
       requestData: { _id: 'rb-1', status: 'requested' },
       serviceType: 'nurse',
     });
-    expect(toasts).toHaveBeenCalledWith(
+    expect(toasts.spy).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'Nurse request sent successfully!', visibilityTime: 4000 }),
     );
   });
@@ -171,10 +156,10 @@ describe('confirming', () => {
       'Failed to request nurse: Exception: The server did not return a booking id.',
     ],
   ])('%s: the failure shows after the prefix, the screen stays, and a new tap sends again', async (_case, reply, text) => {
-    answer = () => reply;
+    backend.answer = () => reply;
     await openConfirm();
     fireEvent.press(screen.getByTestId('confirm-booking'));
-    await waitFor(() => expect(snackTexts()).toEqual([text]));
+    await waitFor(() => expect(toasts.texts()).toEqual([text]));
     expect(stack().map((r) => r.name)).toEqual(['/home', 'NurseBookingScreen', 'ConfirmNurseBookingScreen']);
     expect(screen.queryByTestId('confirm-booking-progress')).toBeNull();
 
@@ -189,13 +174,13 @@ describe('confirming', () => {
       await openConfirm();
       fireEvent.press(screen.getByTestId('confirm-booking'));
       await waitFor(() =>
-        expect(snackTexts()).toEqual([
+        expect(toasts.texts()).toEqual([
           'Failed to request nurse: Exception: No internet connection. Please check your network.',
         ]),
       );
       expect(showError).not.toHaveBeenCalled();
     } finally {
-      setBackendOrigin(server.origin);
+      setBackendOrigin(backend.origin);
     }
   });
 });
@@ -213,6 +198,6 @@ describe('leaving', () => {
 
     await act(async () => release({ _id: 'rb-late' }));
     expect(stack().map((r) => r.name)).toEqual(['/home']);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts.spy).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,15 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { setBackendOrigin, type JsonMap } from '../../../../api_client';
+import type { JsonMap } from '../../../../api_client';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
-import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
-import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { placeholderFor } from '../../placeholder_screen';
 import { ConnectedVendorDetailsScreen } from '../connected_vendor_details_screen';
 import { SAMPLE_OWNER } from '../connected_vendor_rules';
+import { setUpHomeServiceTests } from '../test_support/home_service_test_kit';
 
 const screens: ScreenEntry[] = [
   { name: '/', getComponent: () => placeholderFor('Splash') },
@@ -32,26 +30,10 @@ const read = {
 };
 const handedOver = { _id: 'rb-1', serviceType: 'nurse', status: 'accepted', acceptedProvider: 'v1', totalAmount: 549 };
 
-let server: Awaited<ReturnType<typeof startEchoServer>>;
-let answer: (req: SeenRequest) => Reply;
-let toasts: jest.SpyInstance;
+const { backend, toasts } = setUpHomeServiceTests(() => ({ body: { success: true, data: read } }));
 const ref = createNavigationContainerRef<RootStackParamList>();
-const snackTexts = () => toasts.mock.calls.map(([options]) => options.text1 as string);
 
-beforeAll(async () => {
-  server = await startEchoServer((req) => answer(req));
-  setBackendOrigin(server.origin);
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  fakeEncryptedStore.reset();
-  fakeUriLauncher.reset();
-  server.seen.length = 0;
-  answer = () => ({ body: { success: true, data: read } });
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => fakeUriLauncher.reset());
 
 async function openConnected(bookingData: JsonMap = handedOver) {
   render(
@@ -79,7 +61,7 @@ describe('what the page shows', () => {
     expect(valueOf('detail-Offered Amount')).toHaveTextContent('₹549');
     expect(valueOf('detail-Booking Date & Time')).toHaveTextContent('07 Mar 2026, 09:05 AM');
     expect(screen.getByText(/^Tamiro only connects users with vendors\./)).toBeTruthy();
-    expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/realtime-bookings/rb-1']);
+    expect(backend.seen.map((r) => r.url)).toEqual(['/api/v1/realtime-bookings/rb-1']);
   });
 
   test.each([
@@ -87,13 +69,13 @@ describe('what the page shows', () => {
     ['a refused envelope', () => ({ body: { success: false, message: 'nope' } })],
     ['a "data" that is not an object', () => ({ body: { success: true, data: ['x'] } })],
   ])('%s shows the handed-over booking with every provider fallback, silently', async (_case, reply) => {
-    answer = reply;
+    backend.answer = reply;
     await openConnected({ ...handedOver, serviceType: 'ambulance' });
     expect(screen.getByText('Service Provider')).toBeTruthy();
     expect(valueOf('provider-Owner Name')).toHaveTextContent(`${SAMPLE_OWNER.firstName} ${SAMPLE_OWNER.lastName}`);
     expect(valueOf('provider-Mobile Number')).toHaveTextContent('N/A');
     expect(valueOf('detail-Booking Date & Time')).toHaveTextContent('Immediate');
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts.spy).not.toHaveBeenCalled();
   });
 });
 
@@ -102,14 +84,14 @@ describe('contact actions', () => {
     await openConnected();
     fireEvent.press(screen.getByTestId('action-Call'));
     await waitFor(() => expect(fakeUriLauncher.launched).toEqual(['tel:+919876543210']));
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts.spy).not.toHaveBeenCalled();
   });
 
   test('a provider without a phone: Call asks nothing and says the phone app could not be launched', async () => {
-    answer = () => ({ body: { success: true, data: { ...read, acceptedProvider: { fullName: 'Asha Rao' } } } });
+    backend.answer = () => ({ body: { success: true, data: { ...read, acceptedProvider: { fullName: 'Asha Rao' } } } });
     await openConnected();
     fireEvent.press(screen.getByTestId('action-Call'));
-    await waitFor(() => expect(snackTexts()).toEqual(['Could not launch phone app']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Could not launch phone app']));
     expect(fakeUriLauncher.asked).toEqual([]);
     expect(fakeUriLauncher.launched).toEqual([]);
   });
@@ -118,11 +100,11 @@ describe('contact actions', () => {
     await openConnected();
     fakeUriLauncher.launchable = false;
     fireEvent.press(screen.getByTestId('action-Call'));
-    await waitFor(() => expect(snackTexts()).toEqual(['Could not launch phone app']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Could not launch phone app']));
     fakeUriLauncher.launchable = true;
     fakeUriLauncher.launchSucceeds = false;
     fireEvent.press(screen.getByTestId('action-Call'));
-    await waitFor(() => expect(snackTexts()).toEqual(['Could not launch phone app', 'Could not open link']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Could not launch phone app', 'Could not open link']));
   });
 
   test('WhatsApp opens the click-to-chat link with the digits; a refusal is reported', async () => {
@@ -131,14 +113,14 @@ describe('contact actions', () => {
     await waitFor(() => expect(fakeUriLauncher.launched).toEqual(['https://wa.me/919876543210']));
     fakeUriLauncher.launchSucceeds = false;
     fireEvent.press(screen.getByTestId('action-WhatsApp'));
-    await waitFor(() => expect(snackTexts()).toEqual(['Could not open link']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Could not open link']));
   });
 
   test('a launch that throws is reported after "Error launching WhatsApp: "', async () => {
     await openConnected();
     jest.spyOn(fakeUriLauncher, 'launch').mockRejectedValue(new Error('no activity'));
     fireEvent.press(screen.getByTestId('action-WhatsApp'));
-    await waitFor(() => expect(snackTexts()).toEqual(['Error launching WhatsApp: Exception: no activity']));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Error launching WhatsApp: Exception: no activity']));
   });
 
   test('Booking Details opens the details page with the shown booking; help opens the support page', async () => {

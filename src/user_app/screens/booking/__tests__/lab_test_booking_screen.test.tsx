@@ -2,43 +2,25 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
-import { formatLocalIso, setBackendOrigin } from '../../../../api_client';
-import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
+import { formatLocalIso } from '../../../../api_client';
 import { labTestCatalogue } from '../lab_test_model';
 import { confirmLabTestParams } from '../lab_test_confirm_screen';
 import {
   currentRoute,
+  expectOneConfirmPerDoubleTap,
   navigationRef,
   patientAt,
   renderStack,
   settle,
-  spyOnToasts,
+  setUpHomeServiceTests,
   stackRoutes,
-  startBackend,
   stubAuth,
-  useBackendOrigin,
-  type Backend,
 } from '../test_support/home_service_test_kit';
 
-let backend: Backend;
-let previousOrigin: string;
-let toasts: ReturnType<typeof spyOnToasts>;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  previousOrigin = useBackendOrigin(backend.origin);
-});
-afterAll(async () => {
-  setBackendOrigin(previousOrigin);
-  await backend.close();
-});
-beforeEach(() => {
-  fakeEncryptedStore.reset();
-  backend.seen.length = 0;
-  backend.answer = () => ({ status: 201, body: { success: true, data: { _id: 'lab-1', status: 'requested' } } });
-  toasts = spyOnToasts();
-});
-afterEach(() => jest.restoreAllMocks());
+const { backend, toasts } = setUpHomeServiceTests(() => ({
+  status: 201,
+  body: { success: true, data: { _id: 'lab-1', status: 'requested' } },
+}));
 
 const tomorrow = () => {
   const now = new Date();
@@ -173,6 +155,14 @@ describe('Proceed', () => {
       city: 'Lucknow',
       state: '',
     });
+  });
+
+  test('a quick double tap opens one confirm screen; back on the form, Proceed opens it again', async () => {
+    renderStack('LabTestBookingScreen');
+    fireEvent.changeText(screen.getByTestId('lab-address'), 'Hazratganj');
+    pickDate(tomorrow());
+    await chooseTests('HbA1c');
+    await expectOneConfirmPerDoubleTap('lab-proceed', 'LabTestBookingScreen', 'ConfirmLabTestBookingScreenNew');
   });
 
   test('the notes stop at 150 characters', () => {

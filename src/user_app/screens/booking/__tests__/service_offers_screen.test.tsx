@@ -1,17 +1,15 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { TamiroApiClient, setBackendOrigin, type JsonMap, type RawResponse } from '../../../../api_client';
+import { TamiroApiClient, type JsonMap, type RawResponse } from '../../../../api_client';
 import { setDebugSink } from '../../../../platform/debug_console';
-import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
-import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { placeholderFor } from '../../placeholder_screen';
 import { ServiceOffersScreen } from '../service_offers_screen';
+import { setUpHomeServiceTests } from '../test_support/home_service_test_kit';
 
 const screens: ScreenEntry[] = [
   { name: '/', getComponent: () => placeholderFor('Splash') },
@@ -25,35 +23,22 @@ const offerA = { _id: 'o1', vendorId: nurseAsha, amount: 549, note: 'Can visit w
 const offerB = { _id: 'o2', vendorId: { _id: 'v2', firstName: 'Ravi', lastName: 'K' }, amount: 599.5 };
 const bookingData = { _id: 'rb-1', serviceType: 'nurse', status: 'requested' };
 
-let server: Awaited<ReturnType<typeof startEchoServer>>;
-let answer: (req: SeenRequest) => Reply;
-let toasts: jest.SpyInstance;
 let offers: JsonMap[];
+const { backend, toasts } = setUpHomeServiceTests((req) =>
+  req.method === 'GET'
+    ? { body: { success: true, data: { ...bookingData, offers } } }
+    : { body: { success: true, message: 'ok' } },
+);
 const ref = createNavigationContainerRef<RootStackParamList>();
 const names = () => ref.getRootState()!.routes.map((r) => r.name);
-const snackTexts = () => toasts.mock.calls.map(([options]) => options.text1 as string);
 const posts = (suffix: string) =>
-  server.seen
+  backend.seen
     .filter((r) => r.method === 'POST' && r.url === `/api/v1/realtime-bookings/rb-1/${suffix}`)
     .map((r) => JSON.parse(r.body.toString('utf8')));
 
-beforeAll(async () => {
-  server = await startEchoServer((req) => answer(req));
-  setBackendOrigin(server.origin);
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  fakeEncryptedStore.reset();
-  server.seen.length = 0;
   offers = [offerA, offerB];
-  answer = (req) =>
-    req.method === 'GET'
-      ? { body: { success: true, data: { ...bookingData, offers } } }
-      : { body: { success: true, message: 'ok' } };
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openOffers(serviceType = 'nurse', header = 'Offers from Nearby Nurses') {
   const bookingId = 'rb-1';
@@ -80,7 +65,7 @@ describe('the offers list', () => {
     expect(screen.getByText('₹599.5')).toBeTruthy();
     expect(screen.getByText('Note: "Can visit within 45 minutes."')).toBeTruthy();
     expect(screen.getByText('Ravi K')).toBeTruthy();
-    expect(server.seen.filter((r) => r.method === 'GET').map((r) => r.url)).toEqual(['/api/v1/realtime-bookings/rb-1']);
+    expect(backend.seen.filter((r) => r.method === 'GET').map((r) => r.url)).toEqual(['/api/v1/realtime-bookings/rb-1']);
   });
 
   test('an offer without a price or provider shows "₹0.0", "Provider" and a sample place; one given by id shows "Location N/A"', async () => {
@@ -97,18 +82,18 @@ describe('the offers list', () => {
     ['an envelope that says it failed', { status: 200, body: { success: false, message: 'Booking not found' } }],
     ['"offers" that is not a list', { status: 200, body: { success: true, data: { offers: 'soon' } } }],
   ])('%s: "Failed to load offers: " and the waiting card', async (_case, reply) => {
-    answer = () => reply;
+    backend.answer = () => reply;
     await openOffers();
-    await waitFor(() => expect(snackTexts()).toHaveLength(1));
-    expect(snackTexts()[0]).toMatch(/^Failed to load offers: Exception: /);
+    await waitFor(() => expect(toasts.texts()).toHaveLength(1));
+    expect(toasts.texts()[0]).toMatch(/^Failed to load offers: Exception: /);
     expect(screen.getByText('Waiting for offers...')).toBeTruthy();
   });
 
   test('a body that is not an object is no failure: the waiting card shows', async () => {
-    answer = () => ({ raw: 'ok' });
+    backend.answer = () => ({ raw: 'ok' });
     await openOffers();
     expect(await screen.findByText('Waiting for offers...')).toBeTruthy();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts.spy).not.toHaveBeenCalled();
   });
 
   test('titles follow the service label', async () => {
@@ -125,7 +110,7 @@ describe('approving', () => {
     fireEvent.press(await screen.findByTestId('approve-o1'));
     await waitFor(() => expect(names()).toEqual(['/home', 'ConnectedVendorDetailsScreen']));
     expect(posts('approve-offer')).toEqual([{ offerId: 'o1', vendorId: 'v1' }]);
-    expect(toasts).toHaveBeenCalledWith(
+    expect(toasts.spy).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'Offer approved successfully!', visibilityTime: 4000 }),
     );
     expect(ref.getRootState()!.routes[1].params).toEqual({
@@ -158,13 +143,13 @@ describe('approving', () => {
     ['a failing status', { status: 409, body: { success: false, message: 'Offer expired' } }],
     ['a 200 envelope that refuses it', { status: 200, body: { success: false, message: 'Offer expired' } }],
   ])('%s: red "Failed to approve offer: " and the cards are usable again', async (_case, reply) => {
-    answer = (req) => (req.method === 'GET' ? { body: { success: true, data: { offers } } } : reply);
+    backend.answer = (req) => (req.method === 'GET' ? { body: { success: true, data: { offers } } } : reply);
     await openOffers();
     fireEvent.press(await screen.findByTestId('approve-o1'));
-    await waitFor(() => expect(snackTexts()).toHaveLength(1));
-    expect(snackTexts()[0]).toMatch(/^Failed to approve offer: Exception: /);
-    if (reply.status === 200) expect(snackTexts()[0]).toBe('Failed to approve offer: Exception: Offer expired');
-    expect(toasts.mock.calls[0][0].props.backgroundColor).toBe('#F44336');
+    await waitFor(() => expect(toasts.texts()).toHaveLength(1));
+    expect(toasts.texts()[0]).toMatch(/^Failed to approve offer: Exception: /);
+    if (reply.status === 200) expect(toasts.texts()[0]).toBe('Failed to approve offer: Exception: Offer expired');
+    expect(toasts.spy.mock.calls[0][0].props.backgroundColor).toBe('#F44336');
     expect(names().at(-1)).toBe('ServiceOffersScreen');
     expect(screen.getByTestId('approve-o2')).toBeEnabled();
   });
@@ -181,7 +166,7 @@ describe('rejecting', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await waitFor(() => expect(server.seen.filter((r) => r.method === 'GET')).toHaveLength(2));
+    await waitFor(() => expect(backend.seen.filter((r) => r.method === 'GET')).toHaveLength(2));
     expect(screen.queryByText('Ravi K')).toBeNull();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
   });
@@ -197,13 +182,13 @@ describe('rejecting', () => {
   test('a failed rejection shows its failure, writes the debug line and brings the card back', async () => {
     const lines: string[] = [];
     const restore = setDebugSink((line) => lines.push(line));
-    answer = (req) =>
+    backend.answer = (req) =>
       req.method === 'GET' ? { body: { success: true, data: { offers } } } : { status: 500, body: { message: 'down' } };
     try {
       await openOffers();
       fireEvent.press(await screen.findByTestId('reject-o2'));
-      await waitFor(() => expect(snackTexts()).toHaveLength(1));
-      expect(snackTexts()[0]).toMatch(/^Failed to reject offer: Exception: /);
+      await waitFor(() => expect(toasts.texts()).toHaveLength(1));
+      expect(toasts.texts()[0]).toMatch(/^Failed to reject offer: Exception: /);
       expect(lines.some((l) => l.startsWith('Reject offer backend error: '))).toBe(true);
       expect(screen.getByText('Ravi K')).toBeTruthy();
     } finally {
@@ -229,6 +214,6 @@ describe('leaving', () => {
     await waitFor(() => expect(names()).toEqual(['/home']));
     await act(async () => release({ statusCode: 200, data: { success: true } } as RawResponse));
     expect(names()).toEqual(['/home']);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts.spy).not.toHaveBeenCalled();
   });
 });

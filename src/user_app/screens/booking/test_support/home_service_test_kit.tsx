@@ -1,9 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { Address, User, getBackendOrigin, setBackendOrigin } from '../../../../api_client';
 import { AuthProviderContext, type AuthProvider } from '../../../../auth_service';
+import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
 import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { homeServiceScreens } from '../../../navigation/home_service_screens';
@@ -66,6 +67,25 @@ export function renderStack(
   );
 }
 
+/**
+ * Taps the form's `proceedID` twice before the form is covered and checks that only one `confirm`
+ * opened, right above `form`; back on the form, one more tap opens it again.
+ */
+export async function expectOneConfirmPerDoubleTap(proceedID: string, form: string, confirm: string): Promise<void> {
+  const below = stackRoutes().map((r) => r.name);
+  const proceed = screen.getByTestId(proceedID);
+  fireEvent.press(proceed);
+  fireEvent.press(proceed);
+  await waitFor(() => expect(currentRoute()?.name).toBe(confirm));
+  expect(stackRoutes().map((r) => r.name)).toEqual([...below, confirm]);
+
+  await act(async () => navigationRef.dispatch(StackActions.pop()));
+  await waitFor(() => expect(currentRoute()?.name).toBe(form));
+  fireEvent.press(screen.getByTestId(proceedID));
+  await waitFor(() => expect(currentRoute()?.name).toBe(confirm));
+  expect(stackRoutes().map((r) => r.name)).toEqual([...below, confirm]);
+}
+
 export interface Backend {
   origin: string;
   seen: SeenRequest[];
@@ -75,26 +95,17 @@ export interface Backend {
   close(): Promise<void>;
 }
 
-/** A stand-in backend: every request is recorded and answered by `answer`, which tests replace. */
-export async function startBackend(): Promise<Backend> {
-  const backend = {
-    answer: (() => ({ status: 404, body: { success: false, message: 'Not found' } })) as Backend['answer'],
-  } as Backend;
+/** Starts a stand-in backend behind `backend`: every request is recorded and answered by `backend.answer`. */
+async function startInto(backend: Backend): Promise<void> {
   const server = await startEchoServer((req) => backend.answer(req));
   const requestsTo = (path: string) => server.seen.filter((r) => r.url.split('?')[0] === `/api/v1${path}`);
-  return Object.assign(backend, {
+  Object.assign(backend, {
     origin: server.origin,
     seen: server.seen,
     requestsTo,
     bodiesTo: (path: string) => requestsTo(path).map((r) => JSON.parse(r.body.toString('utf8')) as unknown),
     close: server.close,
   });
-}
-
-export function useBackendOrigin(origin: string): string {
-  const previous = getBackendOrigin();
-  setBackendOrigin(origin);
-  return previous;
 }
 
 /** Lets replies under way arrive inside act. Counted on the process clock, so fake timers do not stall it. */
@@ -113,4 +124,34 @@ export function spyOnToasts() {
     texts: () => spy.mock.calls.map(([options]) => options.text1 as string),
     last: () => spy.mock.calls.at(-1)?.[0],
   };
+}
+
+export type Toasts = ReturnType<typeof spyOnToasts>;
+
+/**
+ * The hooks of a screen test file of these roads: one stand-in backend for the file, and before
+ * each test an empty encrypted store, no requests seen, `answer` as the backend's answer and a
+ * new toast spy; after each test every spy is restored. Both objects stay the same throughout.
+ */
+export function setUpHomeServiceTests(answer: Backend['answer']): { backend: Backend; toasts: Toasts } {
+  const backend = { answer } as Backend;
+  const toasts = {} as Toasts;
+  let previousOrigin = '';
+  beforeAll(async () => {
+    await startInto(backend);
+    previousOrigin = getBackendOrigin();
+    setBackendOrigin(backend.origin);
+  });
+  afterAll(async () => {
+    setBackendOrigin(previousOrigin);
+    await backend.close();
+  });
+  beforeEach(() => {
+    fakeEncryptedStore.reset();
+    backend.seen.length = 0;
+    backend.answer = answer;
+    Object.assign(toasts, spyOnToasts());
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return { backend, toasts };
 }

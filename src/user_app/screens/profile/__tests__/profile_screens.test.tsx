@@ -9,7 +9,7 @@ import { AuthProvider, AuthProviderContext } from '../../../../auth_service';
 import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
 import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
 import { ToastUtils } from '../../../../ui_components';
-import { showSnackBar } from '../../booking/snack_bar';
+import { showSnackBar } from '../../../widgets/snack_bar';
 import { AddressViewScreen } from '../address_view_screen';
 import { AddressesScreen } from '../addresses_screen';
 import { ChangePasswordScreen } from '../change_password_screen';
@@ -18,7 +18,7 @@ import { NotFoundScreen } from '../not_found_screen';
 import { PersonalDetailsViewScreen } from '../personal_details_view_screen';
 import { ProfileScreen } from '../profile_screen';
 
-jest.mock('../../booking/snack_bar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('../../../widgets/snack_bar', () => ({ showSnackBar: jest.fn() }));
 
 type Json = Record<string, unknown>;
 

@@ -140,6 +140,19 @@ describe('the form', () => {
     });
   });
 
+  test('a quick double tap on Proceed opens one confirm screen', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('nurse-address'), '12 MG Road');
+    await pickCares('3');
+    pickDateAndTime();
+    // both taps land before the form is covered
+    const proceed = screen.getByTestId('nurse-proceed');
+    fireEvent.press(proceed);
+    fireEvent.press(proceed);
+    await waitFor(() => expect(names().at(-1)).toBe('ConfirmNurseBookingScreen'));
+    expect(names()).toEqual(['/home', 'NurseBookingScreen', 'ConfirmNurseBookingScreen']);
+  });
+
   test('removing the last chip brings back the hint', async () => {
     await openForm();
     await pickCares('3');

@@ -1,0 +1,125 @@
+/*
+ * What the lab test picker and the nursing care picker share: the page around the list (app bar,
+ * scrolling rows, bottom bar), the tick box of a row, and the exchange with the form that opened
+ * the picker, which gets the ticked list back in its own params.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StackActions } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../../navigation/navigate';
+
+let returns = 0;
+
+/**
+ * Closes the picker and hands `result(pickedAt)` to the params of `returnTo`; `pickedAt` differs
+ * from one return to the next. Without `returnTo` the picker just closes.
+ */
+export function returnSelection(
+  navigation: AppNavigation,
+  returnTo: string | undefined,
+  result: (pickedAt: number) => object,
+): void {
+  if (!returnTo) {
+    navigation.goBack();
+    return;
+  }
+  returns += 1;
+  navigation.dispatch(StackActions.popTo(returnTo, result(returns), { merge: true }));
+}
+
+/** On the form's side: takes over a list a picker handed back, once per return. */
+export function usePickedList<T>(
+  pickedAt: number | undefined,
+  picked: readonly T[] | undefined,
+  apply: (list: T[]) => void,
+): void {
+  const [appliedPick, setAppliedPick] = useState<number | undefined>(undefined);
+  if (pickedAt !== undefined && pickedAt !== appliedPick && picked) {
+    setAppliedPick(pickedAt);
+    apply([...picked]);
+  }
+}
+
+export function TickBox({ checked, accent, testID }: { checked: boolean; accent: string; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.tick, checked ? { backgroundColor: accent } : styles.tickOff]}>
+      {checked ? <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" /> : null}
+    </View>
+  );
+}
+
+export interface SelectionListScreenProps {
+  title: string;
+  /** The back arrow before the title, when there is one. */
+  onBack?: () => void;
+  backTestID?: string;
+  backgroundColor: string;
+  /** A line between the app bar and the list. */
+  intro?: string;
+  listStyle?: StyleProp<ViewStyle>;
+  /** The rows. */
+  children: ReactNode;
+  /** The bar under the list, or null for none. */
+  bottomBar: ReactNode;
+  bottomBarStyle?: StyleProp<ViewStyle>;
+}
+
+export function SelectionListScreen({
+  title,
+  onBack,
+  backTestID,
+  backgroundColor,
+  intro,
+  listStyle,
+  children,
+  bottomBar,
+  bottomBarStyle,
+}: SelectionListScreenProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { backgroundColor, paddingTop: insets.top }]}>
+      <View style={[styles.appBar, onBack ? styles.appBarWithBack : null]}>
+        {onBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID={backTestID}
+            hitSlop={8}
+            onPress={onBack}
+            style={styles.backButton}
+          >
+            <MaterialCommunityIcons name="arrow-left" size={24} color="#212121" />
+          </Pressable>
+        ) : null}
+        <Text style={[styles.title, onBack ? styles.titleAfterBack : null]}>{title}</Text>
+      </View>
+      {intro !== undefined ? <Text style={styles.intro}>{intro}</Text> : null}
+      <ScrollView contentContainerStyle={listStyle}>{children}</ScrollView>
+      {bottomBar !== null ? (
+        <View style={[styles.bottomBar, bottomBarStyle, { paddingBottom: 12 + insets.bottom }]}>{bottomBar}</View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+  },
+  appBarWithBack: { paddingHorizontal: 8 },
+  backButton: { padding: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  titleAfterBack: { marginLeft: 8 },
+  intro: { fontSize: 14, color: '#616161', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  bottomBar: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 12 },
+  tick: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  tickOff: { borderWidth: 1.5, borderColor: '#9E9E9E' },
+});
