@@ -209,6 +209,30 @@ describe('SearchableDropdown', () => {
     expect(suggestions()).toEqual([]);
   });
 
+  test('onSelected hears only picks: an item typed out in full is not one', () => {
+    const onChanged = jest.fn();
+    const onSelected = jest.fn();
+    render(
+      <SearchableDropdown
+        items={items}
+        hint="State"
+        onChanged={onChanged}
+        onSelected={onSelected}
+        testID="state"
+      />,
+    );
+    const input = screen.getByTestId('state');
+    fireEvent(input, 'focus');
+    for (const text of ['G', 'Go', 'Goa']) fireEvent.changeText(input, text);
+    expect(onSelected).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Goa' }));
+    expect(onSelected.mock.calls).toEqual([['Goa']]);
+    // the pick still reaches onChanged, before onSelected
+    expect(onChanged.mock.calls).toEqual([['G'], ['Go'], ['Goa'], ['Goa']]);
+    expect(onChanged.mock.invocationCallOrder[3]).toBeLessThan(onSelected.mock.invocationCallOrder[0]);
+  });
+
   test('a value that is not among the items shows as typed', () => {
     open('Atlantis');
     expect(screen.getByTestId('state').props.value).toBe('Atlantis');

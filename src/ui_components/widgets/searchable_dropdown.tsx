@@ -11,13 +11,25 @@ export interface SearchableDropdownProps {
   hint?: string;
   /** Called with the whole text on every keystroke and with the item on every selection. */
   onChanged: (text: string) => void;
+  /**
+   * Called with the item, after `onChanged`, only when a suggestion is picked; a text typed out
+   * in full is not a pick.
+   */
+  onSelected?: (item: string) => void;
   testID?: string;
 }
 
 // A tap on a suggestion blurs the input first on the web; the panel stays long enough to take it.
 const BLUR_CLOSE_DELAY_MS = 150;
 
-export function SearchableDropdown({ items, value, hint, onChanged, testID }: SearchableDropdownProps) {
+export function SearchableDropdown({
+  items,
+  value,
+  hint,
+  onChanged,
+  onSelected,
+  testID,
+}: SearchableDropdownProps) {
   const [text, setText] = useState(() => value ?? '');
   const [open, setOpen] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -45,6 +57,7 @@ export function SearchableDropdown({ items, value, hint, onChanged, testID }: Se
     setText(item);
     setOpen(false);
     onChanged(item);
+    onSelected?.(item);
   };
 
   return (

@@ -158,21 +158,23 @@ export function RegisterScreen() {
 
   const cities = _selectedState === null ? [] : IndianStatesData.getCitiesForState(_selectedState);
 
+  // Typing never picks: a text that is not a name drops the choice, one that equals a name
+  // leaves it as it is.
   const onStateChanged = (text: string) => {
     setStateText(text);
-    if (IndianStatesData.states.includes(text)) {
-      // The drop-down reports a pick and a keystroke alike, so a name typed out in full
-      // counts as picked. A new state empties the city.
-      if (text !== _selectedState) {
-        setSelectedState(text);
-        setSelectedCity(null);
-        setCityText('');
-      }
-    } else {
+    if (!IndianStatesData.states.includes(text)) {
       setSelectedState(null);
       setSelectedCity(null);
       setCityText('');
     }
+  };
+
+  // A pick drops the city, also when it is the same state again, so the city field starts empty.
+  const onStatePicked = (name: string) => {
+    setSelectedState(name);
+    setSelectedCity(null);
+    setCityText('');
+    setCityFieldKey((k) => k + 1);
   };
 
   const clearState = () => {
@@ -185,7 +187,7 @@ export function RegisterScreen() {
 
   const onCityChanged = (text: string) => {
     setCityText(text);
-    setSelectedCity(cities.includes(text) ? text : null);
+    if (!cities.includes(text)) setSelectedCity(null);
   };
 
   const clearCity = () => {
@@ -304,6 +306,7 @@ export function RegisterScreen() {
           value={_selectedState}
           hint="Type to search state..."
           onChanged={onStateChanged}
+          onSelected={onStatePicked}
         />
         {stateText !== ''
           ? _buildClearMark('Clear state', clearState, 'register-state-clear', pickerScale)
@@ -336,6 +339,7 @@ export function RegisterScreen() {
             value={_selectedCity}
             hint="Type to search city..."
             onChanged={onCityChanged}
+            onSelected={setSelectedCity}
           />
           {cityText !== ''
             ? _buildClearMark('Clear city', clearCity, 'register-city-clear', pickerScale)

@@ -274,6 +274,7 @@ export function AmbulanceBookingScreen() {
             onStateChange={setSelectedState}
             onCityChange={setSelectedCity}
             texts={LAB_AND_AMBULANCE_PLACE_TEXTS}
+            optionList="smallBox"
             renderLabel={_buildFieldLabel}
             testID="ambulance"
           />

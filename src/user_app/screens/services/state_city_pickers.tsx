@@ -54,6 +54,13 @@ export const BLOOD_PLACE_TEXTS: StateCityTexts = {
   cityHint: 'Select City',
 };
 
+/**
+ * How a form draws its option lists: as wide as the field, at most 200 high (nurse, lab test);
+ * half the screen wide less 20, 200 high, 12-point rows (blood); a small box at most 150 wide and
+ * 200 high, 12-point rows (ambulance).
+ */
+export type OptionListLook = 'fieldWidth' | 'halfScreen' | 'smallBox';
+
 interface PlaceFieldProps {
   icon: IconName;
   hint: string;
@@ -69,8 +76,7 @@ interface PlaceFieldProps {
   disabled?: boolean;
   /** A red border while a choice is held. */
   markChoice?: boolean;
-  /** The option list as the blood form draws it: half the screen wide, 200 high, smaller rows. */
-  halfWidthList?: boolean;
+  optionList?: OptionListLook;
   testID: string;
 }
 
@@ -85,7 +91,7 @@ function PlaceField({
   onCleared,
   disabled = false,
   markChoice = false,
-  halfWidthList = false,
+  optionList = 'fieldWidth',
   testID,
 }: PlaceFieldProps) {
   const [text, setText] = useState(() => selected ?? '');
@@ -165,7 +171,12 @@ function PlaceField({
         <View
           testID={`${testID}-options`}
           accessibilityRole="menu"
-          style={[styles.list, halfWidthList ? [styles.halfWidthList, { width: width / 2 - 20 }] : styles.fullWidthList]}
+          style={[
+            styles.list,
+            optionList === 'fieldWidth' && styles.fieldWidthList,
+            optionList === 'halfScreen' && [styles.halfScreenList, { width: width / 2 - 20 }],
+            optionList === 'smallBox' && styles.smallBoxList,
+          ]}
         >
           <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
             {matches.map((name) => (
@@ -181,7 +192,9 @@ function PlaceField({
                 }}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               >
-                <Text style={[styles.rowText, halfWidthList && styles.smallRowText]}>{name}</Text>
+                <Text style={[styles.rowText, optionList !== 'fieldWidth' && styles.smallRowText]}>
+                  {name}
+                </Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -204,6 +217,8 @@ export interface StateCityPickersProps {
   texts?: Partial<StateCityTexts>;
   /** The typed text is the choice (see the top of this file). */
   typedChoice?: boolean;
+  /** The look of both option lists; half the screen with `typedChoice`, else the field's width. */
+  optionList?: OptionListLook;
 }
 
 const fieldLabel = (text: string) => (
@@ -222,6 +237,7 @@ export function StateCityPickers({
   renderLabel = fieldLabel,
   texts,
   typedChoice = false,
+  optionList = typedChoice ? 'halfScreen' : 'fieldWidth',
 }: StateCityPickersProps) {
   const words = { ...NURSE_FORM_TEXTS, ...texts };
   const cities = selectedState ? IndianStatesData.getCitiesForState(selectedState) : [];
@@ -257,7 +273,7 @@ export function StateCityPickers({
                 }
           }
           onCleared={typedChoice ? undefined : clearState}
-          halfWidthList={typedChoice}
+          optionList={optionList}
           testID={`${testID}-state`}
         />
       </View>
@@ -282,7 +298,7 @@ export function StateCityPickers({
           onCleared={typedChoice ? undefined : () => onCityChange(null)}
           disabled={waitsForState}
           markChoice={typedChoice}
-          halfWidthList={typedChoice}
+          optionList={optionList}
           testID={`${testID}-city`}
         />
       </View>
@@ -318,8 +334,10 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
     overflow: 'hidden',
   },
-  fullWidthList: { right: 0, maxHeight: 200 },
-  halfWidthList: { height: 200 },
+  fieldWidthList: { right: 0, maxHeight: 200 },
+  halfScreenList: { height: 200 },
+  // never wider than its field either, so a tap on it stays inside the field's bounds
+  smallBoxList: { width: 150, maxWidth: '100%', maxHeight: 200 },
   row: { paddingVertical: 10, paddingHorizontal: 12 },
   rowPressed: { backgroundColor: '#F5F5F5' },
   rowText: { fontSize: 13, color: 'rgba(0, 0, 0, 0.87)' },

@@ -138,7 +138,20 @@ describe('RegisterScreen validation', () => {
       },
       'Please select your state',
     ],
+    [
+      'a state typed out exactly, not picked',
+      () => fireEvent.changeText(screen.getByTestId('register-state'), 'Goa'),
+      'Please select your state',
+    ],
     ['a state but no city', () => pick('register-state', 'kera', 'Kerala'), 'Please select your city'],
+    [
+      'a city of the state typed out exactly, not picked',
+      () => {
+        pick('register-state', 'kera', 'Kerala');
+        fireEvent.changeText(screen.getByTestId('register-city'), 'Kochi');
+      },
+      'Please select your city',
+    ],
     [
       'a city typed by hand that the state does not have',
       () => {
@@ -175,6 +188,51 @@ describe('RegisterScreen validation', () => {
     fireEvent.changeText(screen.getByTestId('register-state'), 'Keralax');
     expect(screen.getByTestId('register-city-disabled')).toBeTruthy();
     expect(screen.queryByTestId('register-city')).toBeNull();
+  });
+
+  test('"Goa" typed exactly picks nothing: the city stays disabled until the option is tapped', async () => {
+    await renderRegister();
+    const input = screen.getByTestId('register-state');
+    fireEvent(input, 'focus');
+    for (const text of ['G', 'Go', 'Goa']) fireEvent.changeText(input, text);
+    expect(screen.getByTestId('register-city-disabled')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Goa' }));
+    fireEvent(screen.getByTestId('register-city'), 'focus');
+    expect(screen.getByRole('menuitem', { name: 'Panaji' })).toBeTruthy();
+  });
+
+  test('a picked state deleted back and typed again is no longer picked', async () => {
+    await renderRegister();
+    fillFields();
+    pickStateAndCity('Kerala', 'Kochi');
+    const input = screen.getByTestId('register-state');
+    fireEvent.changeText(input, 'Keral');
+    fireEvent.changeText(input, 'Kerala');
+    expect(screen.getByTestId('register-city-disabled')).toBeTruthy();
+    tickTerms();
+    pressContinue();
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Please select your state'));
+    expect(registrations()).toHaveLength(0);
+  });
+
+  test('typing the picked city name again keeps it; picking the same state again empties the city', async () => {
+    await renderRegister();
+    fillFields();
+    pickStateAndCity('Kerala', 'Kochi');
+    fireEvent.changeText(screen.getByTestId('register-city'), 'Kochi');
+    // the box is still unticked: getting past the city check shows the city is still picked
+    pressContinue();
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Please agree to Terms & Conditions'));
+
+    // the field still reads "Kerala": its one option is tapped without typing
+    fireEvent(screen.getByTestId('register-state'), 'focus');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Kerala' }));
+    expect(screen.getByTestId('register-city').props.value).toBe('');
+    tickTerms();
+    pressContinue();
+    await waitFor(() => expect(showError).toHaveBeenLastCalledWith('Please select your city'));
+    expect(registrations()).toHaveLength(0);
   });
 
   test('the clear mark empties the state field and the choice', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setDebugSink } from '../../../../platform/debug_console';
 import { fakeDeviceLocation } from '../../../../platform/fakes/location_fake';
@@ -205,6 +206,26 @@ describe('the nearby search', () => {
     expect(screen.queryByText('Available Ambulances Nearby (50km)')).toBeNull();
     expect(lines.filter((l) => l.startsWith('Error'))).toEqual([]);
   });
+});
+
+describe('the state and city pickers', () => {
+  test.each([
+    ['state', 'Uttar Pradesh'],
+    ['city', 'Lucknow'],
+  ])(
+    'the %s options open in a small box, at most 150 wide and 200 high, with 12-point rows',
+    async (field, option) => {
+      renderStack('AmbulanceBookingScreen');
+      await waitFor(() => expect(screen.getByTestId(`ambulance-${field}`).props.value).toBe(option));
+      fireEvent(screen.getByTestId(`ambulance-${field}`), 'focus');
+
+      const list = StyleSheet.flatten(screen.getByTestId(`ambulance-${field}-options`).props.style);
+      expect(list).toEqual(expect.objectContaining({ width: 150, maxWidth: '100%', maxHeight: 200 }));
+      // not stretched to the field's far edge
+      expect(list.right).toBeUndefined();
+      expect(StyleSheet.flatten(screen.getByText(option).props.style).fontSize).toBe(12);
+    },
+  );
 });
 
 describe('Proceed', () => {

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
+import { StyleSheet } from 'react-native';
 
 import { formatLocalIso } from '../../../../api_client';
 import { labTestCatalogue } from '../lab_test_model';
@@ -171,6 +172,18 @@ describe('Proceed', () => {
     expect(screen.getByTestId('lab-notes').props.value).toHaveLength(150);
     expect(screen.getByTestId('lab-notes-count')).toHaveTextContent('150/150');
   });
+});
+
+test('the state options open as wide as the field, with 13-point rows', async () => {
+  renderStack('LabTestBookingScreen', undefined, { auth: stubAuth(null) });
+  fireEvent(screen.getByTestId('lab-state'), 'focus');
+  fireEvent.changeText(screen.getByTestId('lab-state'), 'Goa');
+  const list = StyleSheet.flatten(screen.getByTestId('lab-state-options').props.style);
+  expect(list).toEqual(expect.objectContaining({ left: 0, right: 0, maxHeight: 200 }));
+  expect(list.width).toBeUndefined();
+  expect(
+    StyleSheet.flatten(within(screen.getByTestId('lab-state-options')).getByText('Goa').props.style).fontSize,
+  ).toBe(13);
 });
 
 describe('the confirm screen', () => {
