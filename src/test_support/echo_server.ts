@@ -50,3 +50,6 @@ export async function startEchoServer(
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
+
+/** An origin where nothing listens (port 1 is never served here), so a request is refused. */
+export const REFUSING_ORIGIN = 'http://127.0.0.1:1';

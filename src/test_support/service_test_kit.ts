@@ -1,7 +1,7 @@
 import { ApiClient } from '../api_client/api_client_base';
 import { setBackendOrigin } from '../api_client/config/settings';
 import { fakeEncryptedStore } from '../platform/fakes/secure_store_fake';
-import { startEchoServer, type Reply, type SeenRequest } from './echo_server';
+import { REFUSING_ORIGIN, startEchoServer, type Reply, type SeenRequest } from './echo_server';
 
 /** The stored sign-in of a patient, as the encrypted store holds it; it does not expire. */
 export const storedToken = (token: string) =>
@@ -29,7 +29,7 @@ export interface EchoBackend {
  */
 export function withEchoBackend(options: { reply: Reply; signedInAs?: string }): EchoBackend {
   let server: Awaited<ReturnType<typeof startEchoServer>>;
-  let deadOrigin = '';
+  const deadOrigin = REFUSING_ORIGIN;
 
   const backend: EchoBackend = {
     reply: structuredClone(options.reply),
@@ -57,9 +57,6 @@ export function withEchoBackend(options: { reply: Reply; signedInAs?: string }):
   beforeAll(async () => {
     server = await startEchoServer(() => backend.reply);
     setBackendOrigin(server.origin);
-    const dead = await startEchoServer();
-    deadOrigin = dead.origin;
-    await dead.close();
   });
   afterAll(() => server.close());
   beforeEach(() => {

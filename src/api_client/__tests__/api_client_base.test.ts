@@ -4,7 +4,7 @@ import { setBackendOrigin } from '../config/settings';
 import { ResponseHandler } from '../utils/response_handler';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
 import { setDebugSink } from '../../platform/debug_console';
-import { startEchoServer } from '../../test_support/echo_server';
+import { REFUSING_ORIGIN, startEchoServer } from '../../test_support/echo_server';
 
 const storedToken = (token: string) =>
   JSON.stringify({ token, userId: 'u1', role: 'patient', expiresAt: '2999-01-01T00:00:00.000Z' });
@@ -172,9 +172,7 @@ describe('failures end as texts, never as crashes', () => {
   });
 
   test('a refused connection is a connection error', async () => {
-    const gone = await startEchoServer();
-    await gone.close();
-    setBackendOrigin(gone.origin);
+    setBackendOrigin(REFUSING_ORIGIN);
     try {
       const error = await new ApiClient().get('/x').catch((e: unknown) => e);
       expect(ResponseHandler.handleTransportError(error)).toBe(

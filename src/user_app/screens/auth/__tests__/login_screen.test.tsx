@@ -4,7 +4,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { setBackendOrigin } from '../../../../api_client';
 import { AuthProvider, AuthProviderContext } from '../../../../auth_service';
 import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
-import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
+import {
+  startEchoServer,
+  type Reply,
+  type SeenRequest,
+  REFUSING_ORIGIN,
+} from '../../../../test_support/echo_server';
 import { ToastUtils } from '../../../../ui_components';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
@@ -14,7 +19,9 @@ import { LoginScreen, loginFailureText, validateLoginPassword, validateLoginPhon
 
 const patient = { _id: 'u1', email: 'asha@example.com', phone: '9876543210', role: 'patient' };
 const doctor = { _id: 'd1', email: 'dr@example.com', phone: '9123456780', role: 'doctor' };
-const signedIn = (user: object): Reply => ({ body: { success: true, data: { user, token: 'tok-secret-1' } } });
+const signedIn = (user: object): Reply => ({
+  body: { success: true, data: { user, token: 'tok-secret-1' } },
+});
 
 describe('field rules', () => {
   test.each([
@@ -68,7 +75,9 @@ describe('LoginScreen', () => {
   ];
 
   beforeAll(async () => {
-    server = await startEchoServer((req) => (req.url.endsWith('/auth/logout') ? { body: { success: true } } : answer(req)));
+    server = await startEchoServer((req) =>
+      req.url.endsWith('/auth/logout') ? { body: { success: true } } : answer(req),
+    );
     setBackendOrigin(server.origin);
   });
   afterAll(() => server.close());
@@ -157,8 +166,16 @@ describe('LoginScreen', () => {
       { status: 401, body: { success: false, message: 'Invalid phone number or password.' } },
     ],
     ['a refusal without a message', 'Login failed', { status: 401, body: { success: false } }],
-    ['"success" false on status 200', 'Account locked', { body: { success: false, message: 'Account locked' } }],
-    ['"success" given as text', 'Login failed', { body: { success: 'true', data: { user: patient, token: 't' } } }],
+    [
+      '"success" false on status 200',
+      'Account locked',
+      { body: { success: false, message: 'Account locked' } },
+    ],
+    [
+      '"success" given as text',
+      'Login failed',
+      { body: { success: 'true', data: { user: patient, token: 't' } } },
+    ],
     [
       'a success without a token',
       'No token received from backend',
@@ -190,9 +207,7 @@ describe('LoginScreen', () => {
   });
 
   test('no connection shows the transport failure without its prefixes', async () => {
-    const closed = await startEchoServer();
-    await closed.close();
-    setBackendOrigin(closed.origin);
+    setBackendOrigin(REFUSING_ORIGIN);
     try {
       await renderLogin();
     } finally {
