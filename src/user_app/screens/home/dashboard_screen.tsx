@@ -10,6 +10,7 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,6 +46,8 @@ const ROW_LENGTH = 5;
 /** The dashboard: header with the city line, service cards, banners, categories and medicine rows. */
 export function DashboardScreen() {
   const navigation = useAppNavigation();
+  // the web sizes a bundled picture by its own pixels unless its height is given
+  const { width: screenWidth } = useWindowDimensions();
   const auth = useAuth(false);
   const cart = useCart();
   const [patientService] = useState(() => new PatientService(new ApiClient()));
@@ -152,7 +155,12 @@ export function DashboardScreen() {
           style={styles.cityLine}
         >
           {isLoadingLocation ? (
-            <ActivityIndicator testID="city-spinner" size="small" color="#00838F" style={styles.citySpinner} />
+            <ActivityIndicator
+              testID="city-spinner"
+              size="small"
+              color="#00838F"
+              style={styles.citySpinner}
+            />
           ) : (
             <Text testID="current-city" style={styles.city} numberOfLines={1} ellipsizeMode="tail">
               {currentCity}
@@ -186,7 +194,11 @@ export function DashboardScreen() {
           ) : null}
         </View>
         <View style={styles.searchDivider} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Voice search" onPress={() => setVoiceDialogVisible(true)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voice search"
+          onPress={() => setVoiceDialogVisible(true)}
+        >
           <MaterialIcons name="mic" size={22} color="#00838F" />
         </Pressable>
       </View>
@@ -205,9 +217,19 @@ export function DashboardScreen() {
         onPress={() => _navigateToServiceScreen(service.id)}
         style={styles.serviceCard}
       >
-        <View style={[styles.serviceTile, { paddingTop: top, justifyContent: align === 'center' ? 'center' : 'flex-end' }]}>
+        <View
+          style={[
+            styles.serviceTile,
+            { paddingTop: top, justifyContent: align === 'center' ? 'center' : 'flex-end' },
+          ]}
+        >
           {source ? (
-            <PictureOr source={source} style={{ width: size, height: size }} resizeMode="contain" fallback={fallback} />
+            <PictureOr
+              source={source}
+              style={{ width: size, height: size }}
+              resizeMode="contain"
+              fallback={fallback}
+            />
           ) : (
             fallback
           )}
@@ -219,18 +241,24 @@ export function DashboardScreen() {
     );
   };
 
-  const _buildQuickServiceCards = () => <View style={styles.serviceRow}>{services.map(_buildServiceCard)}</View>;
+  const _buildQuickServiceCards = () => (
+    <View style={styles.serviceRow}>{services.map(_buildServiceCard)}</View>
+  );
 
   const _buildAppointmentSection = () => (
     <PictureOr
       testID="appointment-picture"
       source={APPOINTMENT_IMAGE}
-      style={[styles.fullWidth, { aspectRatio: APPOINTMENT_RATIO }]}
+      style={[styles.fullWidth, { height: screenWidth / APPOINTMENT_RATIO }]}
       resizeMode="contain"
       fallback={
         <View style={styles.appointmentStrip}>
           <Text style={styles.appointmentText}>अपॉइंटमेंट टोकन प्राप्त करें</Text>
-          <Pressable accessibilityRole="button" onPress={() => setQrDialogVisible(true)} style={styles.qrButton}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setQrDialogVisible(true)}
+            style={styles.qrButton}
+          >
             <Text style={styles.qrButtonText}>QR स्कैन करें</Text>
           </Pressable>
           <MaterialIcons name="local-hospital" size={28} color="#FFFFFF" />
@@ -289,7 +317,12 @@ export function DashboardScreen() {
               <View style={styles.categoryCard}>
                 <View style={styles.categoryPicture}>
                   {source ? (
-                    <PictureOr source={source} style={styles.categoryImage} resizeMode="contain" fallback={fallback} />
+                    <PictureOr
+                      source={source}
+                      style={styles.categoryImage}
+                      resizeMode="contain"
+                      fallback={fallback}
+                    />
                   ) : (
                     fallback
                   )}
@@ -319,7 +352,12 @@ export function DashboardScreen() {
             <View key={tile.name} style={styles.petCell}>
               <View style={[styles.petBox, { backgroundColor: tile.color }]}>
                 {source ? (
-                  <PictureOr source={source} style={styles.petImage} resizeMode="contain" fallback={fallback} />
+                  <PictureOr
+                    source={source}
+                    style={styles.petImage}
+                    resizeMode="contain"
+                    fallback={fallback}
+                  />
                 ) : (
                   fallback
                 )}
@@ -338,7 +376,7 @@ export function DashboardScreen() {
     <View style={styles.lastMinute}>
       <PictureOr
         source={LAST_MINUTE_IMAGE}
-        style={[styles.fullWidth, { aspectRatio: LAST_MINUTE_RATIO }]}
+        style={[styles.fullWidth, { height: screenWidth / LAST_MINUTE_RATIO }]}
         resizeMode="contain"
         fallback={null}
       />
@@ -502,9 +540,22 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   appointmentText: { flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
-  qrButton: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4, marginHorizontal: 8 },
+  qrButton: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginHorizontal: 8,
+  },
   qrButtonText: { color: '#4A90E2', fontSize: 12, fontWeight: '700' },
-  banner: { height: 140, marginTop: 16, marginHorizontal: 16, borderRadius: 14, width: undefined },
+  banner: {
+    height: 140,
+    marginTop: 16,
+    marginHorizontal: 16,
+    borderRadius: 14,
+    alignSelf: 'stretch',
+    width: 'auto',
+  },
   advertCard: {
     height: 140,
     marginTop: 16,
@@ -518,9 +569,21 @@ const styles = StyleSheet.create({
   advertBrand: { fontSize: 11, letterSpacing: 4, color: '#2E7D32' },
   advertHeadline: { fontSize: 15, fontWeight: '700', color: '#1B3A1B' },
   advertLine: { fontSize: 12, fontWeight: '700', color: '#2E7D32' },
-  advertButton: { alignSelf: 'flex-start', backgroundColor: '#1B3A1B', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
+  advertButton: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#1B3A1B',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   advertButtonText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
-  advertProduct: { width: 80, height: 100, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  advertProduct: {
+    width: 80,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
   advertProductImage: { width: 80, height: 100 },
   verifiedBadge: {
     position: 'absolute',
@@ -549,7 +612,14 @@ const styles = StyleSheet.create({
   categoryStrip: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   categoryName: { flex: 1, marginLeft: 3, fontSize: 9, color: '#212121' },
   petCell: { width: '33.333%', padding: 4, alignItems: 'center' },
-  petBox: { width: '100%', aspectRatio: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  petBox: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
   petImage: { width: '100%', height: '100%' },
   petName: { marginTop: 6, fontSize: 12, color: '#212121', textAlign: 'center' },
   lastMinute: { backgroundColor: '#F6F8F6', marginTop: 20 },
