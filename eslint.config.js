@@ -28,6 +28,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // one library uses another only through its index
+    files: ['src/auth_service/**', 'src/ui_components/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/user_app', '**/user_app/**'], message: 'Libraries must not import the app.' },
+            ...LIBRARIES.map((lib) => ({ group: [`**/${lib}/*`], message: `Import ${lib} through its index.` })),
+          ],
+        },
+      ],
+    },
+  },
+  {
     // the app uses a library only through its index
     files: ['src/user_app/**'],
     rules: {

@@ -5,13 +5,12 @@ import {
   TamiroApiClient,
   classifyTransportFailure,
   exceptionText,
+  failureTextForm,
   isJsonMap,
   textForm,
   type JsonMap,
   type User,
 } from '../api_client';
-// the HTTP client's text form of a failed exchange, as the other services print it
-import { failureTextForm } from '../api_client/services/reply_reading';
 
 /**
  * Wording of login, register and account deletion: a refusal's own "message" reaches the
