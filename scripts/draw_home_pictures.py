@@ -1,6 +1,6 @@
 #!/usr/bin/env python3
 """Draws the home shell's and dashboard's pictures as SVG (kept in assets/source/home) and renders
-them to PNG with rsvg-convert. Usage: scripts/draw_home_pictures.py assets/images"""
+them to PNG with rsvg-convert. Usage: scripts/draw_home_pictures.py assets"""
 import os
 import subprocess
 import sys
