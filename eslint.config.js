@@ -7,7 +7,7 @@ const LIBRARIES = ['api_client', 'auth_service', 'ui_components'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'bench/blank-app/**', '.expo/**', 'coverage/**', '.e2e-artifacts/**'],
+    ignores: ['dist/**', 'node_modules/**', 'bench/blank-app/**', '.expo/**', 'coverage/**', '.e2e-artifacts/**', '.metro-cache/**'],
   },
   {
     files: ['dev_backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest.setup.ts'],
