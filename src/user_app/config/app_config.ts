@@ -1,62 +1,9 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-  type DynamicColor,
-} from '@material/material-color-utilities';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { getBackendOrigin, requireSafeOrigin } from '../../api_client';
 import { geocodingOrigin } from '../../platform/location_nominatim';
-
-/** The theme's seed colour; the colour scheme is generated from it. */
-export const SEED_COLOR = 0xff00bcd4;
-
-const SCHEME_ROLES = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'background',
-  'onBackground',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'surfaceDim',
-  'surfaceBright',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-  'inverseSurface',
-  'inverseOnSurface',
-  'inversePrimary',
-  'surfaceTint',
-] as const;
-
-export type ColorRole = (typeof SCHEME_ROLES)[number];
-
-/** A Material Design 3 colour scheme as "#RRGGBB" texts. */
-export type AppColorScheme = Record<ColorRole, string>;
+import type { AppColorScheme } from './color_scheme';
+import { LIGHT_COLOR_SCHEME } from './light_color_scheme.generated';
 
 export interface AppTheme {
   useMaterial3: true;
@@ -70,19 +17,8 @@ export interface AppTheme {
   navigationTheme: Theme;
 }
 
-/** Material 3's light tonal-spot scheme, as generated from a seed colour. */
-export function colorSchemeFromSeed(seed: number): AppColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const colors = MaterialDynamicColors as unknown as Record<ColorRole, DynamicColor>;
-  const result = {} as AppColorScheme;
-  for (const role of SCHEME_ROLES) {
-    result[role] = hexFromArgb(colors[role].getArgb(scheme)).toUpperCase();
-  }
-  return result;
-}
-
 function buildLightTheme(): AppTheme {
-  const colorScheme = colorSchemeFromSeed(SEED_COLOR);
+  const colorScheme = LIGHT_COLOR_SCHEME;
   return {
     useMaterial3: true,
     brightness: 'light',

@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { PALETTE_MODULE, colorSchemeFromSeed, paletteModuleText } from '../../../../scripts/palette/color_scheme_from_seed';
 import { getBackendOrigin } from '../../../api_client';
 import { geocodingOriginOf } from '../../../platform/location_nominatim';
-import { AppConfig, colorSchemeFromSeed, mediaOriginOf } from '../app_config';
+import { AppConfig, mediaOriginOf } from '../app_config';
+import { SEED_COLOR } from '../color_scheme';
 
 // Expo writes the EXPO_PUBLIC_* values into the code when it is built, so the settings are
 // checked through the functions that read them.
@@ -53,6 +58,11 @@ describe('light theme', () => {
     });
     expect(colorSchemeFromSeed(0xff00bcd4)).toEqual(AppConfig.lightTheme.colorScheme);
     expect(colorSchemeFromSeed(0xfff44336).primary).not.toBe('#006876');
+  });
+
+  test('the committed scheme module is what `npm run gen:palette` writes', () => {
+    const committed = readFileSync(join(__dirname, '..', '..', '..', '..', PALETTE_MODULE), 'utf8');
+    expect(committed).toBe(paletteModuleText(SEED_COLOR));
   });
 
   test('component settings', () => {
