@@ -2,37 +2,158 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { errorText } from '../../api_client';
 import { debugPrint } from '../../platform/debug_console';
-import { plainStore } from '../../platform/plain_store';
+import { plainStore, type PlainStore } from '../../platform/plain_store';
 
-const LOCAL_CART_KEY = 'local_cart';
+export const LOCAL_CART_KEY = 'local_cart';
 
-/** One line of the cart. */
+/** One line of the cart. Never changed in place: every change makes a new line. */
 export interface CartItem {
+  readonly medicineId: string;
+  readonly name: string;
+  /** Unit price in rupees, as first added. */
+  readonly price: number;
+  readonly quantity: number;
+  readonly imageUrl: string | null;
+  readonly variant: string | null;
+  readonly discountPercentage: number | null;
+  readonly originalPrice: number | null;
+}
+
+/** One line as the pharmacy order sends it under "medicines". */
+export interface OrderItem {
   medicineId: string;
   name: string;
-  price: number;
   quantity: number;
-  image: string | null;
+  price: number;
+}
+
+/** The stored form of a line: every key, null where the line has nothing. */
+export function cartItemToJson(item: CartItem): Record<string, unknown> {
+  return {
+    medicineId: item.medicineId,
+    name: item.name,
+    price: item.price,
+    quantity: item.quantity,
+    imageUrl: item.imageUrl,
+    variant: item.variant,
+    discountPercentage: item.discountPercentage,
+    originalPrice: item.originalPrice,
+  };
+}
+
+/** Reads one stored line; throws with the reason when it cannot be read. */
+export function cartItemFromJson(value: unknown): CartItem {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not an object');
+  const json = value as Record<string, unknown>;
+  const { medicineId, name, price, quantity } = json;
+  if (typeof medicineId !== 'string' || medicineId.trim() === '') throw new Error('"medicineId" is not a text');
+  if (typeof name !== 'string') throw new Error('"name" is not a text');
+  if (!isAbsent(price) && !(typeof price === 'number' && Number.isFinite(price) && price >= 0)) {
+    throw new Error('"price" is not a price');
+  }
+  if (!isAbsent(quantity) && !(Number.isSafeInteger(quantity) && (quantity as number) >= 1)) {
+    throw new Error('"quantity" is not a whole number of at least 1');
+  }
+  return {
+    medicineId,
+    name,
+    price: typeof price === 'number' ? price : 0,
+    quantity: typeof quantity === 'number' ? quantity : 1,
+    imageUrl: optionalText(json, 'imageUrl'),
+    variant: optionalText(json, 'variant'),
+    discountPercentage: optionalNumber(json, 'discountPercentage'),
+    originalPrice: optionalNumber(json, 'originalPrice'),
+  };
+}
+
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null;
+}
+
+function optionalText(json: Record<string, unknown>, key: string): string | null {
+  const value = json[key];
+  if (isAbsent(value)) return null;
+  if (typeof value !== 'string') throw new Error(`"${key}" is not a text`);
+  return value;
+}
+
+function optionalNumber(json: Record<string, unknown>, key: string): number | null {
+  const value = json[key];
+  if (isAbsent(value)) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(`"${key}" is not a number`);
+  return value;
+}
+
+function paise(rupees: number): number {
+  return Math.round(rupees * 100);
+}
+
+/** Price times quantity of one line, added in whole paise. */
+export function cartLineTotal(item: CartItem): number {
+  return (paise(item.price) * item.quantity) / 100;
 }
 
 type Listener = () => void;
 
-/** The app-wide cart, keyed by medicine id in the order of first addition. */
-export class CartService {
-  /** The one instance of the process; the root provides it, never a new one. */
-  static readonly _instance: CartService = new CartService();
+/** What changed in memory while one load was waiting for the store. */
+interface LoadWatch {
+  ids: Set<string>;
+  cleared: boolean;
+}
 
-  protected readonly _items = new Map<string, CartItem>();
+/**
+ * The app-wide cart, keyed by medicine id in the order of first addition, kept on the device under
+ * "local_cart". Loads and saves take turns in one queue, so a load reads only after every save
+ * started before it, and a change made while a load waits is not undone by what the load reads.
+ */
+export class CartService {
+  private static _made: CartService | null = null;
+
+  /** The one instance of the process, made on first use; the root provides it. */
+  static get _instance(): CartService {
+    CartService._made ??= new CartService();
+    return CartService._made;
+  }
+
+  private _items = new Map<string, CartItem>();
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
+  private _queue: Promise<void> = Promise.resolve();
+  private _pendingSave: Promise<void> | null = null;
+  private readonly _watches = new Set<LoadWatch>();
+  private _loadsRunning = 0;
   /** True while the stored cart is being read. */
   isLoading = false;
 
-  private constructor() {}
+  private constructor(private readonly _store: PlainStore = plainStore) {
+    void this._loadFromPrefs();
+  }
 
-  /** A copy of the lines; reading it changes nothing. */
+  /** A copy of the lines in cart order; changing it does not change the cart. */
   get items(): Map<string, CartItem> {
     return new Map(this._items);
+  }
+
+  /** The number of distinct medicines, not of units. */
+  get itemCount(): number {
+    return this._items.size;
+  }
+
+  /** Rupees, added in whole paise so that 10.1 + 20.2 is 30.3. */
+  get totalAmount(): number {
+    let total = 0;
+    for (const item of this._items.values()) total += paise(item.price) * item.quantity;
+    return total / 100;
+  }
+
+  /** The lines as the order's "medicines". */
+  getOrderItems(): OrderItem[] {
+    return [...this._items.values()].map(({ medicineId, name, quantity, price }) => ({
+      medicineId,
+      name,
+      quantity,
+      price,
+    }));
   }
 
   /** For useSyncExternalStore: returns the unsubscribe function. */
@@ -46,18 +167,49 @@ export class CartService {
   /** For useSyncExternalStore: changes on every notification. */
   readonly getSnapshot = (): number => this._version;
 
-  protected _notify(): void {
-    this._version += 1;
-    for (const listener of [...this._listeners]) listener();
+  /** Resolves once every load and save queued so far has finished. */
+  whenIdle(): Promise<void> {
+    return this._queue;
   }
 
   /** One more of a medicine: a new line with quantity 1, or the existing line (as first added) plus one. */
-  addItem(medicineId: string, name: string, image: string | null | undefined, price: number): void {
+  addItem(medicineId: string, name: string, imageUrl: string | null | undefined, price: number): void {
     const line = this._items.get(medicineId);
     this._items.set(
       medicineId,
-      line ? { ...line, quantity: line.quantity + 1 } : { medicineId, name, price, quantity: 1, image: image ?? null },
+      line
+        ? { ...line, quantity: line.quantity + 1 }
+        : {
+            medicineId,
+            name,
+            price,
+            quantity: 1,
+            imageUrl: imageUrl ?? null,
+            variant: null,
+            discountPercentage: null,
+            originalPrice: null,
+          },
     );
+    this._changed(medicineId);
+  }
+
+  /** Sets a line's quantity; 0 or less removes it; an id without a line changes nothing. */
+  updateQuantity(medicineId: string, quantity: number): void {
+    const line = this._items.get(medicineId);
+    if (!line) return;
+    if (quantity > 0) this._items.set(medicineId, { ...line, quantity });
+    else this._items.delete(medicineId);
+    this._changed(medicineId);
+  }
+
+  removeItem(medicineId: string): void {
+    this._items.delete(medicineId);
+    this._changed(medicineId);
+  }
+
+  clear(): void {
+    this._items.clear();
+    for (const watch of this._watches) watch.cleared = true;
     this._notify();
     void this._saveToPrefs();
   }
@@ -67,72 +219,92 @@ export class CartService {
     await this._loadFromPrefs();
   }
 
-  private async _loadFromPrefs(): Promise<void> {
+  private _changed(medicineId: string): void {
+    for (const watch of this._watches) watch.ids.add(medicineId);
+    this._notify();
+    void this._saveToPrefs();
+  }
+
+  private _notify(): void {
+    this._version += 1;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  private _enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this._queue.then(task);
+    this._queue = run;
+    return run;
+  }
+
+  private _loadFromPrefs(): Promise<void> {
+    const watch: LoadWatch = { ids: new Set(), cleared: false };
+    this._watches.add(watch);
+    this._loadsRunning += 1;
     this.isLoading = true;
     this._notify();
-    try {
-      const stored = await plainStore.getItem(LOCAL_CART_KEY);
-      if (stored !== null) {
-        const lines: unknown = JSON.parse(stored);
-        if (!Array.isArray(lines)) throw new Error('the stored cart is not a list');
-        const read = lines.map(cartItemFromJson);
-        this._items.clear();
-        for (const item of read) this._items.set(item.medicineId, item);
+    return this._enqueue(async () => {
+      try {
+        const text = await this._store.getItem(LOCAL_CART_KEY);
+        if (text !== null) this._applyStored(text, watch);
+      } catch (e) {
+        debugPrint(`Failed to load local cart: ${errorText(e)}`);
+      } finally {
+        this._watches.delete(watch);
+        this._loadsRunning -= 1;
+        this.isLoading = this._loadsRunning > 0;
+        this._notify();
       }
-    } catch (e) {
-      debugPrint(`Failed to load local cart: ${errorText(e)}`);
+    });
+  }
+
+  private _applyStored(text: string, watch: LoadWatch): void {
+    const lines: unknown = JSON.parse(text);
+    if (!Array.isArray(lines)) throw new Error('the stored cart is not a list');
+    // the lines changed since this load was asked for are newer than the store: they stay
+    if (watch.cleared) return;
+    const next = new Map<string, CartItem>();
+    lines.forEach((line, index) => {
+      try {
+        const item = cartItemFromJson(line);
+        if (!watch.ids.has(item.medicineId)) next.set(item.medicineId, item);
+        else if (this._items.has(item.medicineId)) next.set(item.medicineId, this._items.get(item.medicineId)!);
+      } catch (e) {
+        debugPrint(`Failed to load local cart: line ${index + 1} skipped: ${errorText(e)}`);
+      }
+    });
+    for (const id of watch.ids) {
+      const item = this._items.get(id);
+      if (item && !next.has(id)) next.set(id, item);
     }
-    this.isLoading = false;
-    this._notify();
+    this._items = next;
   }
 
-  private async _saveToPrefs(): Promise<void> {
-    try {
-      // encoded when the write starts, so the last save holds the latest lines
-      const text = JSON.stringify([...this._items.values()].map(cartItemToJson));
-      await plainStore.setItem(LOCAL_CART_KEY, text);
-    } catch (e) {
-      debugPrint(`Failed to save local cart: ${errorText(e)}`);
-    }
+  /** Saves the cart of the moment the save reaches the store; saves waiting in the queue merge into one. */
+  private _saveToPrefs(): Promise<void> {
+    if (this._pendingSave) return this._pendingSave;
+    const save = this._enqueue(async () => {
+      this._pendingSave = null;
+      try {
+        const text = JSON.stringify([...this._items.values()].map(cartItemToJson));
+        await this._store.setItem(LOCAL_CART_KEY, text);
+      } catch (e) {
+        debugPrint(`Failed to save local cart: ${errorText(e)}`);
+      }
+    });
+    this._pendingSave = save;
+    return save;
   }
-}
-
-function cartItemToJson(item: CartItem): Record<string, unknown> {
-  return {
-    medicineId: item.medicineId,
-    name: item.name,
-    price: item.price,
-    quantity: item.quantity,
-    imageUrl: item.image,
-  };
-}
-
-function cartItemFromJson(value: unknown): CartItem {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('a cart line is not an object');
-  const json = value as Record<string, unknown>;
-  const { medicineId, name, price, quantity, imageUrl } = json;
-  if (typeof medicineId !== 'string' || typeof name !== 'string') throw new Error('a cart line has no id or name');
-  if (price !== undefined && price !== null && typeof price !== 'number') throw new Error('a cart price is not a number');
-  if (quantity !== undefined && quantity !== null && !Number.isInteger(quantity)) {
-    throw new Error('a cart quantity is not a whole number');
-  }
-  return {
-    medicineId,
-    name,
-    price: typeof price === 'number' ? price : 0,
-    quantity: typeof quantity === 'number' ? quantity : 1,
-    image: typeof imageUrl === 'string' ? imageUrl : null,
-  };
 }
 
 const noSubscription = () => () => {};
 const noSnapshot = () => 0;
 
-export const CartServiceContext = createContext<CartService>(CartService._instance);
+/** The root provides the app's one cart; tests provide a fresh one. */
+export const CartServiceContext = createContext<CartService | null>(null);
 
 /** The app's cart. The calling component renders again on every change unless `listen` is false. */
 export function useCart(listen = true): CartService {
-  const cart = useContext(CartServiceContext);
+  const cart = useContext(CartServiceContext) ?? CartService._instance;
   useSyncExternalStore(
     listen ? cart.subscribe : noSubscription,
     listen ? cart.getSnapshot : noSnapshot,

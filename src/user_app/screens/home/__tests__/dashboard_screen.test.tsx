@@ -116,7 +116,7 @@ describe('medicine rows', () => {
     fireEvent.press(addButtons[3]);
     const line = cart.items.get('m1');
     expect(line).toMatchObject({ medicineId: 'm1', name: 'Dolo 650', price: 30, quantity: 2 });
-    expect(line?.image).toBe(`${backend.origin}/media/dolo.png`);
+    expect(line?.imageUrl).toBe(`${backend.origin}/media/dolo.png`);
     const icons = screen.getAllByTestId('medicine-cart-icon');
     expect(icons).toHaveLength(5);
     for (const icon of icons) expect(within(icon).getByText('2')).toBeTruthy();
