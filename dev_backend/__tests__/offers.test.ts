@@ -86,24 +86,10 @@ describe('a new realtime request', () => {
       'pathology',
     ],
     ['blood', { serviceType: 'bloodbank', bloodGroup: 'O+', unitsRequired: 2 }, 'bloodbank'],
-    [
-      'consultation',
-      { serviceType: 'doctor', category: 'Dermatology', specialization: 'Dermatology' },
-      'doctor',
-    ],
   ])('a %s request is answered by providers of that kind', async (_name, body, role) => {
     const { offers } = await requestWithOffers(body);
     expect(offers.length).toBeGreaterThan(0);
     expect(offers.every((o) => (o.vendorId as unknown as { role: string }).role === role)).toBe(true);
-  });
-
-  test('a doctor request goes to doctors of its category', async () => {
-    const { offers } = await requestWithOffers({
-      serviceType: 'doctor',
-      category: 'Dermatology',
-      specialization: 'Dermatology',
-    });
-    expect(offers.map((o) => o.vendorId._id)).toEqual([SEED_IDS.doctors[2]]);
   });
 
   test('a request without a service type is refused', async () => {

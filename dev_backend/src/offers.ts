@@ -46,7 +46,8 @@ function medicinesTotal(doc: Json): number | undefined {
   return paise / 100;
 }
 
-function doctorsFor(store: Store, doc: Json): UserRecord[] {
+/** Doctors of the request's specialization or category, else the general physicians. */
+export function doctorsFor(store: Store, doc: Json): UserRecord[] {
   const doctors = store.providersWithRole('doctor');
   const wanted = [doc.specialization, doc.category]
     .filter((v): v is string => typeof v === 'string')

@@ -1,6 +1,7 @@
 /* The stand-in's in-memory state: users, sign-ins, bookings, the catalogue and the media files. */
 import { randomBytes } from 'node:crypto';
 
+import { acceptByDoctor, isDoctorRequest } from './doctor_consult';
 import { buildOffers } from './offers';
 import type { Settings } from './settings';
 
@@ -184,6 +185,7 @@ export class Store {
     if (Date.now() - record.createdMs < this.settings.offerDelayMs) return;
     record.autoOffersDone = true;
     if (!WAITING_STATUSES.has(String(record.doc.status))) return;
+    if (isDoctorRequest(record)) return acceptByDoctor(this, record);
     const offers = buildOffers(this, record.doc);
     const existing = Array.isArray(record.doc.offers) ? record.doc.offers : [];
     record.doc.offers = [...existing, ...offers];
