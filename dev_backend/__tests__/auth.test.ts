@@ -1,5 +1,12 @@
 /** @jest-environment node */
-import { SEED_DOCTOR, SEED_PATIENT, send, startTestBackend, type TestBackend } from '../src/test_client';
+import {
+  FAKE_CLOCK_ONLY,
+  SEED_DOCTOR,
+  SEED_PATIENT,
+  send,
+  startTestBackend,
+  type TestBackend,
+} from '../src/test_client';
 
 let backend: TestBackend;
 
@@ -155,16 +162,19 @@ describe('tokens', () => {
   });
 
   test('a token stops working when its lifetime has passed', async () => {
+    jest.useFakeTimers(FAKE_CLOCK_ONLY);
     const shortLived = await startTestBackend({ tokenLifetimeMs: 300 });
     try {
       const reply = await shortLived.api('POST', '/auth/login', { body: SEED_PATIENT });
       const { token, expiresAt } = reply.body.data;
-      expect(Date.parse(expiresAt) - Date.now()).toBeLessThanOrEqual(300);
+      expect(Date.parse(expiresAt) - Date.now()).toBe(300);
+      jest.advanceTimersByTime(299);
       expect((await shortLived.api('GET', '/auth/me', { token })).status).toBe(200);
-      await new Promise((r) => setTimeout(r, 350));
+      jest.advanceTimersByTime(1);
       expect((await shortLived.api('GET', '/auth/me', { token })).status).toBe(401);
     } finally {
       await shortLived.close();
+      jest.useRealTimers();
     }
   });
 

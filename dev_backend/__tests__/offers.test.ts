@@ -1,20 +1,25 @@
 /** @jest-environment node */
-import { SEED_IDS, send, startTestBackend, type TestBackend } from '../src/test_client';
+import { FAKE_CLOCK_ONLY, SEED_IDS, send, startTestBackend, type TestBackend } from '../src/test_client';
 
-const DELAY = 250;
+const DELAY = 5000;
 let backend: TestBackend;
 let token: string;
 
 beforeAll(async () => {
+  jest.useFakeTimers(FAKE_CLOCK_ONLY);
   backend = await startTestBackend({ offerDelayMs: DELAY });
 });
-afterAll(() => backend.close());
+afterAll(async () => {
+  await backend.close();
+  jest.useRealTimers();
+});
 beforeEach(async () => {
   await backend.control.reset();
   token = await backend.signIn();
 });
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// the offers come on the first read once the clock has passed the delay
+const wait = (ms: number) => jest.advanceTimersByTime(ms);
 const nurseRequest = {
   serviceType: 'nurse',
   address: '12, Shanti Nagar',
@@ -43,7 +48,7 @@ const read = async (id: string) =>
 
 async function requestWithOffers(body: Record<string, unknown> = nurseRequest) {
   const id = await createRequest(body);
-  await wait(DELAY + 50);
+  wait(DELAY);
   const booking = await read(id);
   return { id, offers: booking.offers as { _id: string; amount: number; vendorId: { _id: string } }[] };
 }
@@ -60,8 +65,10 @@ describe('a new realtime request', () => {
     const id = reply.body.data._id;
     expect(typeof id).toBe('string');
     expect((await read(id)).offers).toEqual([]);
+    wait(DELAY - 1);
+    expect((await read(id)).offers).toEqual([]);
 
-    await wait(DELAY + 50);
+    wait(1);
     const later = await read(id);
     expect(later.status).toBe('requested');
     expect(later.offers.length).toBeGreaterThan(0);
@@ -177,7 +184,7 @@ describe('approve and reject', () => {
       token,
       body: { reason: 'Cancelled by user' },
     });
-    await wait(DELAY + 50);
+    wait(DELAY);
     expect(await read(id)).toMatchObject({ status: 'cancelled', offers: [] });
   });
 });
@@ -246,7 +253,7 @@ describe('prescription order', () => {
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.headers['content-length']).toBe(String(jpeg.length));
 
-    await wait(DELAY + 50);
+    wait(DELAY);
     const offers = (await read(booking._id)).offers;
     expect(offers.length).toBeGreaterThan(0);
     expect(offers[0]).toMatchObject({

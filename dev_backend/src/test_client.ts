@@ -172,3 +172,22 @@ export async function startTestBackend(opts: TestBackendOptions = {}): Promise<T
     close: () => server.close(),
   };
 }
+
+/**
+ * Jest fake timers that fake only the clock (`Date`): the stand-in's time rules (offer delay,
+ * token lifetime) read the wall clock, while sockets and the server's own timers must keep running.
+ */
+export const FAKE_CLOCK_ONLY = {
+  doNotFake: [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'setImmediate',
+    'clearImmediate',
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+  ],
+} satisfies Parameters<typeof jest.useFakeTimers>[0];

@@ -18,6 +18,17 @@ const screens: ScreenEntry[] = [
 ];
 
 const ref = createNavigationContainerRef<RootStackParamList>();
+const PAUSE_MS = 800;
+
+// The pause runs on fake timers; sockets and the event loop stay real for the sign-in's requests.
+beforeEach(() =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] }),
+);
+afterEach(() => jest.useRealTimers());
+
+/** Lets the first frame pass, which starts the restore. */
+const firstFrame = () => act(() => jest.advanceTimersByTimeAsync(16));
+const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const stackNames = () => ref.getRootState()!.routes.map((r) => r.name);
 
 function renderSplash(provider: unknown) {
@@ -46,8 +57,11 @@ class StubAuth {
     }
   }
 
+  initializedAt = NaN;
+
   async initialize() {
     this.calls.push('initialize');
+    this.initializedAt = Date.now();
     if (this.initializeFails) throw new Error('store unavailable');
   }
 
@@ -81,12 +95,17 @@ describe('routing after the restore (stand-in sign-in state)', () => {
     expect(stackNames()).toEqual(['/register']);
   });
 
-  test('the splash stays at least 800 ms after the restore', async () => {
-    renderSplash(new StubAuth('patient'));
-    await act(() => new Promise((r) => setTimeout(r, 650)));
+  test('the splash stays 800 ms after the restore', async () => {
+    const auth = new StubAuth('patient');
+    renderSplash(auth);
+    await firstFrame();
+    expect(auth.calls).toEqual(['initialize']);
+    await passTime(auth.initializedAt + PAUSE_MS - 1 - Date.now());
     expect(screen.queryByText('Home')).toBeNull();
     expect(stackNames()).toEqual(['/']);
-    expect(await screen.findByText('Home', {}, { timeout: 3000 })).toBeTruthy();
+    await passTime(1);
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(stackNames()).toEqual(['/home']);
   });
 
   test('closing the app during the pause navigates nowhere and signs nobody out', async () => {
@@ -94,7 +113,7 @@ describe('routing after the restore (stand-in sign-in state)', () => {
     const view = renderSplash(auth);
     await waitFor(() => expect(auth.calls).toEqual(['initialize']));
     view.unmount();
-    await new Promise((r) => setTimeout(r, 1000));
+    await passTime(PAUSE_MS * 2);
     expect(auth.calls).toEqual(['initialize']);
   });
 
