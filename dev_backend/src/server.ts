@@ -13,6 +13,7 @@ import { registerBookingRoutes } from './routes/bookings';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerGeocodeRoutes } from './routes/geocode';
 import { registerPharmacyRoutes } from './routes/pharmacy';
+import { registerPharmacyOrderControl } from './routes/pharmacy_orders';
 import { registerRealtimeRoutes } from './routes/realtime';
 import { registerTestControlRoutes } from './routes/test_control';
 import { registerVideoRoutes } from './routes/video';
@@ -147,6 +148,7 @@ async function buildApp(
   registerGeocodeRoutes(app);
   registerMediaRoutes(app, ctx);
   if (control) registerTestControlRoutes(app, ctx, control);
+  if (control) registerPharmacyOrderControl(app, ctx);
   if (webRoot !== undefined) await registerWebRoot(app, webRoot);
   await app.ready();
   return { app, ctx };

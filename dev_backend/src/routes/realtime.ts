@@ -7,6 +7,7 @@ import { ok } from '../envelope';
 import { requirePatient, signedInUser } from '../guard';
 import { objectBody } from '../input';
 import { ownBooking } from './bookings';
+import { catalogueOrderBody } from './pharmacy_orders';
 
 export function registerRealtimeRoutes(api: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
@@ -16,7 +17,7 @@ export function registerRealtimeRoutes(api: FastifyInstance, ctx: Ctx): void {
     const user = signedInUser(request);
     const body = objectBody(request);
     requireServiceType(body);
-    const doc = newBookingDoc(user, body, 'requested');
+    const doc = newBookingDoc(user, catalogueOrderBody(store, body), 'requested');
     store.addBooking(user._id, doc, true);
     return reply.code(201).send(ok(doc, 'Service request created successfully'));
   });
