@@ -1,20 +1,25 @@
 /** @jest-environment node */
-import { SEED_IDS, startTestBackend, type TestBackend } from '../src/test_client';
+import { FAKE_CLOCK_ONLY, SEED_IDS, startTestBackend, type TestBackend } from '../src/test_client';
 
-const DELAY = 250;
+const DELAY = 5000;
 let backend: TestBackend;
 let token: string;
 
 beforeAll(async () => {
+  jest.useFakeTimers(FAKE_CLOCK_ONLY);
   backend = await startTestBackend({ offerDelayMs: DELAY });
 });
-afterAll(() => backend.close());
+afterAll(async () => {
+  await backend.close();
+  jest.useRealTimers();
+});
 beforeEach(async () => {
   await backend.control.reset();
   token = await backend.signIn();
 });
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// the doctor accepts on the first read once the clock has passed the delay
+const wait = (ms: number) => jest.advanceTimersByTime(ms);
 const ids = (rows: { _id: string }[]) => rows.map((r) => r._id);
 
 const consultation = (category: string) => ({
@@ -72,8 +77,10 @@ describe('an online consultation request', () => {
     const first = await read(id);
     expect(first).toMatchObject({ status: 'requested', offers: [], totalAmount: 499 });
     expect(first).not.toHaveProperty('acceptedProvider');
+    wait(DELAY - 1);
+    expect((await read(id)).status).toBe('requested');
 
-    await wait(DELAY + 50);
+    wait(1);
     const later = await read(id);
     expect(later).toMatchObject({
       status: 'accepted',
@@ -94,14 +101,14 @@ describe('an online consultation request', () => {
 
   test('a category without doctors is taken by a general physician', async () => {
     const id = await create(consultation('Cardiology'));
-    await wait(DELAY + 50);
+    wait(DELAY);
     expect((await read(id)).acceptedProvider.specialization).toBe('General Physician');
   });
 
   test('a request cancelled before the delay is not accepted', async () => {
     const id = await create(consultation('Dermatology'));
     await backend.api('POST', `/realtime-bookings/${id}/cancel`, { token, body: {} });
-    await wait(DELAY + 50);
+    wait(DELAY);
     const booking = await read(id);
     expect(booking.status).toBe('cancelled');
     expect(booking).not.toHaveProperty('acceptedProvider');
@@ -111,7 +118,7 @@ describe('an online consultation request', () => {
     'the control API moves it to "%s", and the doctor stays',
     async (status) => {
       const id = await create(consultation('Dermatology'));
-      await wait(DELAY + 50);
+      wait(DELAY);
       await read(id);
       await backend.control.setBooking(id, { status });
       expect(await read(id)).toMatchObject({ status, acceptedProvider: { _id: SEED_IDS.doctors[2] } });
