@@ -178,6 +178,46 @@ describe('tokens', () => {
     }
   });
 
+  const claimsOf = (token: string) =>
+    JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+
+  test('a token is three signed parts whose "exp" claim is its lifetime in whole seconds', async () => {
+    const reply = await login(SEED_PATIENT);
+    const { token, user, expiresAt } = reply.body.data;
+    expect(token.split('.')).toHaveLength(3);
+    const claims = claimsOf(token);
+    expect(claims).toMatchObject({ sub: user._id, role: 'patient' });
+    expect(claims.exp).toBe(Math.ceil(Date.parse(expiresAt) / 1000));
+    // the claims are signed: one changed claim, or a changed signature, is refused
+    const [head, , signature] = token.split('.');
+    const longer = Buffer.from(JSON.stringify({ ...claims, exp: Number(claims.exp) + 3600 })).toString(
+      'base64url',
+    );
+    const tampered = [`${head}.${longer}.${signature}`, `${head}.${token.split('.')[1]}.${'A'.repeat(43)}`];
+    for (const t of tampered) expect((await backend.api('GET', '/auth/me', { token: t })).status).toBe(401);
+    expect((await backend.api('GET', '/auth/me', { token })).status).toBe(200);
+  });
+
+  test('the control API shortens the lifetime of later sign-ins until reset', async () => {
+    await backend.control.setTokenLifetime(3000);
+    const short = (await login(SEED_PATIENT)).body.data;
+    expect(Number(claimsOf(short.token).exp) * 1000 - Date.now()).toBeLessThanOrEqual(4000);
+    expect(Date.parse(short.expiresAt) - Date.now()).toBeLessThanOrEqual(3000);
+    await backend.control.reset();
+    const days = (Number(claimsOf((await login(SEED_PATIENT)).body.data.token).exp) * 1000 - Date.now()) / 86_400_000;
+    expect(days).toBeGreaterThan(6.99);
+  });
+
+  test.each([0, -5, 1.5, '100'])('the control API refuses a lifetime of %p', async (ms) => {
+    const reply = await send(
+      `${backend.url}/__test/token-lifetime`,
+      'POST',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ ms }),
+    );
+    expect(reply.status).toBe(400);
+  });
+
   test('the default lifetime is seven days', async () => {
     const reply = await login(SEED_PATIENT);
     const days = (Date.parse(reply.body.data.expiresAt) - Date.now()) / 86_400_000;

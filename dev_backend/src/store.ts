@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { acceptByDoctor, isDoctorRequest } from './doctor_consult';
 import { buildOffers } from './offers';
 import type { Settings } from './settings';
+import { TokenSigner } from './tokens';
 
 export type Json = Record<string, unknown>;
 
@@ -92,11 +93,16 @@ export class Store {
   medicines: MedicineRecord[] = [];
   media = new Map<string, MediaFile>();
   private tokens = new Map<string, TokenEntry>();
+  private readonly signer = new TokenSigner();
+  /** The lifetime of tokens issued from now on; the control API may shorten it until reset. */
+  tokenLifetimeMs: number;
 
   constructor(
     readonly settings: Settings,
     private readonly seed: (origin: string) => SeedData,
-  ) {}
+  ) {
+    this.tokenLifetimeMs = settings.tokenLifetimeMs;
+  }
 
   /** Back to the seed: every sign-in, booking and upload made since is dropped. */
   reset(): void {
@@ -106,6 +112,7 @@ export class Store {
     this.medicines = data.medicines;
     this.media = data.media;
     this.tokens.clear();
+    this.tokenLifetimeMs = this.settings.tokenLifetimeMs;
   }
 
   // Users
@@ -134,14 +141,23 @@ export class Store {
   // Sign-in tokens
 
   issueToken(userId: string): { token: string; expiresAt: Date } {
-    const token = randomBytes(32).toString('base64url');
-    const expiresAtMs = Date.now() + this.settings.tokenLifetimeMs;
+    const now = Date.now();
+    const expiresAtMs = now + this.tokenLifetimeMs;
+    const token = this.signer.sign({
+      sub: userId,
+      role: this.users.get(userId)?.role ?? '',
+      iat: Math.floor(now / 1000),
+      // whole seconds, rounded up: a reader of the claim never sees it end before we do
+      exp: Math.ceil(expiresAtMs / 1000),
+      jti: randomBytes(16).toString('base64url'),
+    });
     this.tokens.set(token, { userId, expiresAtMs });
     return { token, expiresAt: new Date(expiresAtMs) };
   }
 
   /** The user behind a token, or nothing when it is unknown, expired or its user is gone. */
   userForToken(token: string): UserRecord | undefined {
+    if (!this.signer.verify(token)) return undefined;
     const entry = this.tokens.get(token);
     if (!entry) return undefined;
     if (Date.now() >= entry.expiresAtMs) {

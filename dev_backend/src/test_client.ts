@@ -27,6 +27,8 @@ export interface TestControlClient {
   /** Replaces every booking of the user with this phone (the seeded patient by default). */
   setPatientBookings(bookings: JsonMap[], phone?: string): Promise<void>;
   state(): Promise<JsonMap>;
+  /** Sign-ins made from now on end after `ms` (until reset). */
+  setTokenLifetime(ms: number): Promise<void>;
 }
 
 export interface ApiReply {
@@ -143,6 +145,9 @@ export async function startTestBackend(opts: TestBackendOptions = {}): Promise<T
       await call('PUT', '/__test/patient-bookings', { phone, bookings });
     },
     state: async () => (await call('GET', '/__test/state')) as JsonMap,
+    setTokenLifetime: async (ms) => {
+      await call('POST', '/__test/token-lifetime', { ms });
+    },
   };
 
   return {

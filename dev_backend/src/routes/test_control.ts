@@ -57,6 +57,16 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: Ctx, contro
     return ok(null, 'Faults cleared');
   });
 
+  // Sign-ins made from now on end after this long (until reset), to try an ending sign-in.
+  app.post('/__test/token-lifetime', async (request) => {
+    const ms = objectBody(request).ms;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 1 || ms > 2_000_000_000) {
+      throw badRequest('"ms" must be a whole number of milliseconds from 1.');
+    }
+    store.tokenLifetimeMs = ms;
+    return ok({ tokenLifetimeMs: ms }, 'Token lifetime set');
+  });
+
   app.post('/__test/bookings/:id', async (request) => {
     const record = store.findBookingAnyOwner(routeParam(request, 'id'));
     if (!record) throw notFound('Booking not found.');
@@ -102,7 +112,7 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: Ctx, contro
 
   app.get('/__test/state', async () =>
     ok({
-      settings: { offerDelayMs: ctx.settings.offerDelayMs, tokenLifetimeMs: ctx.settings.tokenLifetimeMs },
+      settings: { offerDelayMs: ctx.settings.offerDelayMs, tokenLifetimeMs: store.tokenLifetimeMs },
       users: [...store.users.values()].map((u) => ({
         _id: u._id,
         role: u.role,
