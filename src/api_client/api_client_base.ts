@@ -20,6 +20,30 @@ export interface UploadFile {
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 
+type TokenRefusedHandler = (token: string) => void;
+let tokenRefusedHandler: TokenRefusedHandler | undefined;
+
+/**
+ * Registers the one handler told of every 401 answered to a request that carried a token,
+ * with that token (the sign-in state ends its sign-in when it is still the current one).
+ * Returns the call that removes it again.
+ */
+export function setTokenRefusedHandler(handler: TokenRefusedHandler): () => void {
+  tokenRefusedHandler = handler;
+  return () => {
+    if (tokenRefusedHandler === handler) tokenRefusedHandler = undefined;
+  };
+}
+
+const BEARER = /^Bearer (.+)$/;
+
+/** The token a request went out with, if any. */
+function sentToken(headers: unknown): string | undefined {
+  const value = (headers as { Authorization?: unknown } | undefined)?.Authorization;
+  if (typeof value !== 'string') return undefined;
+  return BEARER.exec(value)?.[1];
+}
+
 // One timer covers the whole exchange: axios cannot time the connect phase on its own,
 // so the 30 s connect limit is merged into the 300 s receive limit.
 const RECEIVE_TIMEOUT_MS = 300_000;
@@ -55,7 +79,17 @@ export class ApiClient {
       return config;
     });
     this._httpClient.interceptors.response.use(undefined, async (error: unknown) => {
-      if (isAxiosError(error) && error.response?.status === 401) await this.clearAuthToken();
+      if (isAxiosError(error) && error.response?.status === 401) {
+        await this.clearAuthToken();
+        const token = sentToken(error.config?.headers);
+        if (token !== undefined && tokenRefusedHandler !== undefined) {
+          try {
+            tokenRefusedHandler(token);
+          } catch {
+            // the request's own failure still reaches its caller
+          }
+        }
+      }
       throw error;
     });
     if (isDevBuild) {

@@ -1,4 +1,4 @@
-export { ApiClient, AUTH_TOKEN_KEY, uploadFileName } from './api_client_base';
+export { ApiClient, AUTH_TOKEN_KEY, setTokenRefusedHandler, uploadFileName } from './api_client_base';
 export type { RawResponse, UploadFile } from './api_client_base';
 export { AppException, errorText, exceptionText } from './utils/app_exception';
 export { apiPath } from './utils/api_path';

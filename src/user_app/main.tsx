@@ -1,14 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { errorText } from '../api_client';
-import { AuthProvider, AuthProviderContext } from '../auth_service';
+import { errorText, setTokenRefusedHandler } from '../api_client';
+import { AuthProvider, AuthProviderContext, SIGN_IN_ENDED_TEXT } from '../auth_service';
 import { debugPrint } from '../platform/debug_console';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
-import { UiThemeContext, toastConfig } from '../ui_components';
+import { ToastUtils, UiThemeContext, toastConfig } from '../ui_components';
 import { AppConfig } from './config/app_config';
 import { AppNavigator, linking } from './navigation/app_navigator';
 import type { RootStackParamList } from './navigation/route_params';
@@ -31,6 +31,21 @@ export function TamiroUserApp() {
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const theme = AppConfig.lightTheme;
   const [uiTheme] = useState(() => ({ primaryColor: theme.colorScheme.primary }));
+
+  // A 401 to the signed-in token ends the sign-in: the login page opens alone, once.
+  useEffect(() => {
+    const unregister = setTokenRefusedHandler(authProvider.tokenRefused);
+    const unsubscribe = authProvider.onSignInEnded(() => {
+      if (navigationRef.isReady()) {
+        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/login' }] }));
+      }
+      ToastUtils.showError(SIGN_IN_ENDED_TEXT);
+    });
+    return () => {
+      unsubscribe();
+      unregister();
+    };
+  }, [authProvider, navigationRef]);
 
   // The splash restores the stored sign-in; a page opened straight from its address does it here.
   const onReady = () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ApiClient, uploadFileName } from '../api_client_base';
+import { ApiClient, setTokenRefusedHandler, uploadFileName } from '../api_client_base';
 import { setBackendOrigin } from '../config/settings';
 import { ResponseHandler } from '../utils/response_handler';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
@@ -81,6 +81,51 @@ describe('token step', () => {
     fakeEncryptedStore.failReads = true;
     await new ApiClient().get('/a');
     expect(server.seen[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('refused tokens', () => {
+  let refused: string[];
+  let unregister: () => void;
+  beforeEach(() => {
+    refused = [];
+    unregister = setTokenRefusedHandler((token) => refused.push(token));
+  });
+  afterEach(() => unregister());
+
+  test.each([
+    ['a 401 to a request with a token names that token', 'tok-9', 401, ['tok-9']],
+    ['a 401 to a request without a token tells nobody', undefined, 401, []],
+    ['a 403 is no refused token', 'tok-9', 403, []],
+    ['a 500 is no refused token', 'tok-9', 500, []],
+  ])('%s', async (_label, token, answer, expected) => {
+    if (token !== undefined) fakeEncryptedStore.entries.set('auth_token', storedToken(token));
+    status = answer;
+    await expect(new ApiClient().get('/a')).rejects.toMatchObject({ response: { status: answer } });
+    expect(refused).toEqual(expected);
+  });
+
+  test('a handler that throws leaves the request its own failure', async () => {
+    unregister();
+    unregister = setTokenRefusedHandler(() => {
+      throw new Error('handler broke');
+    });
+    const client = new ApiClient();
+    await client.setAuthToken('t');
+    status = 401;
+    await expect(client.get('/a')).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  test('a handler that was replaced is not told, and removing an old one keeps the new', async () => {
+    const other: string[] = [];
+    const removeOther = setTokenRefusedHandler((t) => other.push(t));
+    unregister(); // the first one's removal must not remove the second
+    const client = new ApiClient();
+    await client.setAuthToken('t2');
+    status = 401;
+    await client.get('/a').catch(() => undefined);
+    expect([refused, other]).toEqual([[], ['t2']]);
+    removeOther();
   });
 });
 

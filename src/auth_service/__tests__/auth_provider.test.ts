@@ -6,8 +6,9 @@ import { setDebugSink } from '../../platform/debug_console';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
 import { startEchoServer, type Reply, type SeenRequest } from '../../test_support/echo_server';
 import { User } from '../../api_client/models/user_model';
+import { ApiClient, setTokenRefusedHandler } from '../../api_client/api_client_base';
 import { AuthService } from '../auth_service';
-import { AuthProvider } from '../providers/auth_provider';
+import { AuthProvider, SIGN_IN_ENDED_TEXT } from '../providers/auth_provider';
 
 const TOKEN = 'tok.SECRET-7f3a';
 const PASSWORD = 'pw-Hidden#1';
@@ -251,6 +252,17 @@ describe('login', () => {
     await auth.login('9876543210', PASSWORD);
     expect(auth.token?.expiresAt.getTime()).toBe(exp * 1000);
     expect(new Date(stored('auth_token').expiresAt).getTime()).toBe(exp * 1000);
+  });
+
+  test('a signed token\'s own "exp" claim sets the expiry, over the user record\'s', async () => {
+    const exp = Math.floor(Date.UTC(2030, 5, 1) / 1000);
+    const claims = Buffer.from(JSON.stringify({ sub: 'u1', exp })).toString('base64url');
+    const jwt = `eyJhbGciOiJIUzI1NiJ9.${claims}.c2lnbmF0dXJl`;
+    routes['POST /auth/login'] = signInOk({ user: { ...patient, exp: exp + 999 }, token: jwt });
+    const auth = new AuthProvider();
+    await auth.login('9876543210', PASSWORD);
+    expect(auth.token?.expiresAt.getTime()).toBe(exp * 1000);
+    await auth.logout();
   });
 
   test('a failed second sign-in keeps the first one whole', async () => {
@@ -513,5 +525,73 @@ describe('initialize', () => {
     await auth.initialize();
     expect(auth.isAuthenticated).toBe(false);
     expect(auth.user).toBeNull();
+  });
+});
+
+describe('a sign-in the backend ends', () => {
+  let unregister: () => void;
+  afterEach(() => unregister());
+
+  /** A signed-in provider that hears the client's refused tokens, and a count of ended sign-ins. */
+  async function listening(): Promise<{ auth: AuthProvider; ended: () => number; endedOnce: Promise<void> }> {
+    const auth = await signedIn();
+    unregister = setTokenRefusedHandler(auth.tokenRefused);
+    let count = 0;
+    const endedOnce = new Promise<void>((resolve) =>
+      auth.onSignInEnded(() => {
+        count += 1;
+        resolve();
+      }),
+    );
+    return { auth, ended: () => count, endedOnce };
+  }
+
+  test('several requests refused together end it once and clear the stored pair', async () => {
+    routes['GET /patient/bookings'] = () => ({ status: 401, body: { success: false, message: 'expired' } });
+    const { auth, ended, endedOnce } = await listening();
+    const clients = [new ApiClient(), new ApiClient(), new ApiClient()];
+    const failures = await Promise.allSettled(clients.map((c) => c.get('/patient/bookings')));
+    expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    await endedOnce;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ended()).toBe(1);
+    expect(auth.isAuthenticated).toBe(false);
+    expect(auth.user).toBeNull();
+    expect(auth.error).toBe(SIGN_IN_ENDED_TEXT);
+    expect(fakeEncryptedStore.entries.has('auth_token')).toBe(false);
+    expect(fakeEncryptedStore.entries.has('user_data')).toBe(false);
+  });
+
+  test.each([
+    ['a token that is no longer the signed-in one', true, (auth: AuthProvider) => auth.tokenRefused('tok-old')],
+    [
+      'the refused token of a sign-out of the user\'s own',
+      false,
+      async (auth: AuthProvider) => {
+        routes['POST /auth/logout'] = () => ({ status: 401, body: { success: false } });
+        await auth.logout();
+      },
+    ],
+  ])('%s ends nothing', async (_label, stillSignedIn, act) => {
+    const { auth, ended } = await listening();
+    await act(auth);
+    expect(ended()).toBe(0);
+    expect(auth.error).toBeNull();
+    expect(auth.isAuthenticated).toBe(stillSignedIn);
+    expect(fakeEncryptedStore.entries.has('auth_token')).toBe(stillSignedIn);
+  });
+
+  test('a token refused while the stored sign-in is restored is judged after the restore', async () => {
+    await signedIn();
+    const auth = new AuthProvider();
+    unregister = setTokenRefusedHandler(auth.tokenRefused);
+    let ended = 0;
+    auth.onSignInEnded(() => (ended += 1));
+    const restoring = auth.initialize();
+    const refused = auth.tokenRefused(TOKEN);
+    await Promise.all([restoring, refused]);
+    expect(ended).toBe(1);
+    expect(auth.isAuthenticated).toBe(false);
+    expect(fakeEncryptedStore.entries.size).toBe(0);
   });
 });

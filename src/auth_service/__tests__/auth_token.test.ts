@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AuthToken } from '../models/auth_token';
+import { AuthToken, jwtExpiryClaim } from '../models/auth_token';
 import { setDebugSink } from '../../platform/debug_console';
 
 const DAY_MS = 86_400_000;
@@ -145,5 +145,28 @@ describe('AuthToken equality and text', () => {
     const token = new AuthToken('secret-token', new Date(2026, 0, 2, 3, 4, 5, 6), 'u1', 'patient');
     expect(token.toString()).toBe('AuthToken(userId: u1, role: patient, expires: 2026-01-02 03:04:05.006)');
     expect(`${token}`).not.toContain('secret');
+  });
+});
+
+describe('jwtExpiryClaim', () => {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const head = part({ alg: 'HS256', typ: 'JWT' });
+
+  test.each([
+    ['a signed token with a whole "exp"', `${head}.${part({ sub: 'u', exp: 1_900_000_000 })}.sig`, 1_900_000_000],
+    // base64url's "-" and "_" and a length that needs padding
+    ['claims that use the URL alphabet', `${head}.${part({ n: '>>>???', exp: 1_800_000_001 })}.s`, 1_800_000_001],
+    ['an opaque token', 'kY3x9QpLr2mZ', undefined],
+    ['two parts', `${head}.${part({ exp: 1 })}`, undefined],
+    ['four parts', `${head}.${part({ exp: 1 })}.a.b`, undefined],
+    ['claims that are no JSON', `${head}.bm90IGpzb24.sig`, undefined],
+    ['claims that are a list', `${head}.${part([1])}.sig`, undefined],
+    ['no "exp"', `${head}.${part({ sub: 'u' })}.sig`, undefined],
+    ['a text "exp"', `${head}.${part({ exp: '1900000000' })}.sig`, undefined],
+    ['a real "exp"', `${head}.${part({ exp: 1.5 })}.sig`, undefined],
+    ['a negative "exp"', `${head}.${part({ exp: -3 })}.sig`, undefined],
+    ['claims outside the URL alphabet', `${head}.a+b/c.sig`, undefined],
+  ])('%s', (_label, token, exp) => {
+    expect(jwtExpiryClaim(token)).toBe(exp);
   });
 });

@@ -45,7 +45,26 @@ function dateTimeText(date: Date): string {
   return Number.isNaN(date.getTime()) ? 'Invalid Date' : formatLocalIso(date).replace('T', ' ');
 }
 
-/** The bearer token with its expiry, user id and role. The token text is never decoded. */
+/**
+ * The "exp" claim of a token in the three-part signed form (header.claims.signature), read
+ * without checking the signature (only the backend can); undefined for any other token, or
+ * claims without a whole-number "exp".
+ */
+export function jwtExpiryClaim(token: string): number | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3 || !/^[A-Za-z0-9_-]+$/.test(parts[1])) return undefined;
+  try {
+    const base64 = parts[1].replace(/-/g, '+').replace(/_/g, '/');
+    const claims: unknown = JSON.parse(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '=')));
+    if (!isJsonMap(claims)) return undefined;
+    const exp = claims.exp;
+    return typeof exp === 'number' && Number.isSafeInteger(exp) && exp > 0 ? exp : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bearer token with its expiry, user id and role. */
 export class AuthToken {
   constructor(
     readonly token: string,

@@ -12,9 +12,12 @@ import {
 import { debugPrint, isDevBuild } from '../../platform/debug_console';
 import { encryptedStore } from '../../platform/secure_store';
 import { AuthService } from '../auth_service';
-import { AuthToken } from '../models/auth_token';
+import { AuthToken, jwtExpiryClaim } from '../models/auth_token';
 
 const USER_DATA_KEY = 'user_data';
+
+/** What the app says when the backend has ended the sign-in (a 401 to its token). */
+export const SIGN_IN_ENDED_TEXT = 'Authentication failed. Please login again.';
 
 type Listener = () => void;
 
@@ -84,7 +87,12 @@ export class AuthProvider {
   private readonly _authService = new AuthService();
   private readonly _apiClient = new ApiClient();
   private readonly _listeners = new Set<Listener>();
+  private readonly _endedListeners = new Set<Listener>();
   private _version = 0;
+  /** The restore from the store while it runs; a refused token waits for it before it is judged. */
+  private _restoring: Promise<void> | null = null;
+  /** A sign-out of the user's own runs: its refused token is not an ended sign-in. */
+  private _signingOut = false;
 
   get user(): User | null {
     return this._user;
@@ -122,7 +130,43 @@ export class AuthProvider {
     for (const listener of [...this._listeners]) listener();
   }
 
-  async initialize(): Promise<void> {
+  /**
+   * Listeners told once each time the backend ends the sign-in (the app opens the login page);
+   * returns the unsubscribe function.
+   */
+  onSignInEnded(listener: Listener): () => void {
+    this._endedListeners.add(listener);
+    return () => {
+      this._endedListeners.delete(listener);
+    };
+  }
+
+  /**
+   * The backend answered 401 to a request made with `token`. When that is still the signed-in
+   * token the sign-in ends: the stored pair is cleared, the error says so and the listeners
+   * of an ended sign-in are told, once however many requests fail together.
+   */
+  readonly tokenRefused = async (token: string): Promise<void> => {
+    if (this._restoring !== null) await this._restoring.catch(() => undefined);
+    if (this._signingOut || this._token === null || this._token.token !== token) return;
+    debugPrint('The backend refused the sign-in token: signing out');
+    // _clearAuthData forgets the token before its first wait, so a second refusal stops above
+    const clearing = this._clearAuthData();
+    this._error = SIGN_IN_ENDED_TEXT;
+    await clearing;
+    this._notify();
+    for (const listener of [...this._endedListeners]) listener();
+  };
+
+  initialize(): Promise<void> {
+    const run = this._initialize();
+    this._restoring = run;
+    return run.finally(() => {
+      if (this._restoring === run) this._restoring = null;
+    });
+  }
+
+  private async _initialize(): Promise<void> {
     debugPrint('AuthProvider: Initializing...');
     try {
       await this._loadFromStorage();
@@ -206,10 +250,13 @@ export class AuthProvider {
   async logout(): Promise<void> {
     this._notify();
     if (this._token !== null) {
+      this._signingOut = true;
       try {
         await this._authService.logout();
       } catch (e) {
         debugPrint(`Logout API call failed: ${errorText(e)}`);
+      } finally {
+        this._signingOut = false;
       }
     }
     await this._clearAuthData();
@@ -264,7 +311,9 @@ export class AuthProvider {
       const clean = this._cleanUserData(userMap);
       // both are built before either is kept, so a failure leaves the state as it was
       const user = User.fromJson(clean);
-      const token = AuthToken.fromJwtPayload(tokenText, clean);
+      // a signed token's own "exp" claim, when it has one, is when the backend ends it
+      const exp = jwtExpiryClaim(tokenText);
+      const token = AuthToken.fromJwtPayload(tokenText, exp === undefined ? clean : { ...clean, exp });
       this._user = user;
       this._token = token;
       await this._apiClient.setAuthToken(tokenText);
