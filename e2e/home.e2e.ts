@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { openApp, type Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
@@ -55,7 +55,9 @@ async function api(method: string, path: string, body?: unknown): Promise<any> {
   return response.json();
 }
 
-async function signIn(options: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<Page> {
+async function signIn(
+  options: { geolocation?: { latitude: number; longitude: number }; fakeClock?: boolean } = {},
+): Promise<Page> {
   session = await openApp({ path: '/login', ...options });
   const { page } = session;
   await page.waitForSelector('text=Welcome Back!');
@@ -143,41 +145,124 @@ test('with the seeded bookings open the button switches to the bookings tab', as
   await page.getByText('My Booking', { exact: true }).first().waitFor();
 });
 
+const isPoll = (r: Request) => new URL(r.url()).pathname === '/api/v1/patient/bookings';
+
+/**
+ * The home shell's bookings polls as the browser sees them, on Playwright's fake clock: when each
+ * started (milliseconds of page time since the clock was paused) and how many ran at once.
+ */
+class PollWatch {
+  readonly starts: number[] = [];
+  readonly urls: string[] = [];
+  mostAtOnce = 0;
+  private readonly running = new Set<Request>();
+  private pageMs = 0;
+
+  constructor(private readonly page: Page) {
+    page.on('request', (r) => {
+      if (!isPoll(r)) return;
+      this.starts.push(this.pageMs);
+      this.urls.push(new URL(r.url()).pathname + new URL(r.url()).search);
+      this.running.add(r);
+      this.mostAtOnce = Math.max(this.mostAtOnce, this.running.size);
+    });
+    const done = (r: Request) => this.running.delete(r);
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  /** The page's clock now. */
+  now(): Promise<number> {
+    return this.page.evaluate(() => Date.now());
+  }
+
+  /** Stops the page's clock a moment on; from there the page's time moves only by `advance`. */
+  async pause(): Promise<void> {
+    await this.page.clock.pauseAt((await this.now()) + 250);
+    this.pageMs = 0;
+    this.starts.length = 0;
+    this.urls.length = 0;
+  }
+
+  /**
+   * Moves the page's clock on in small steps. With `replies`, a poll's reply is awaited (in real
+   * time) within the step it started in, as on a real clock with a fast backend; without, replies
+   * land whenever the backend sends them, however much page time has passed.
+   */
+  async advance(ms: number, { replies }: { replies: boolean }): Promise<void> {
+    const STEP = 250;
+    for (let left = ms; left > 0; left -= STEP) {
+      const step = Math.min(STEP, left);
+      await this.page.clock.runFor(step);
+      this.pageMs += step;
+      if (replies) await this.replied();
+    }
+  }
+
+  /** Waits (real time, bounded) until `count` polls have been seen. */
+  async seen(count: number): Promise<void> {
+    for (let i = 0; this.starts.length < count; i++) {
+      if (i > 200) throw new Error(`saw ${this.starts.length} bookings polls, not ${count}`);
+      await sleep(25);
+    }
+  }
+
+  /** Waits (real time, bounded) until no poll is running and the page has handled the reply. */
+  async replied(): Promise<void> {
+    for (let i = 0; this.running.size > 0; i++) {
+      if (i > 400) throw new Error('a bookings poll did not finish');
+      await sleep(25);
+    }
+    await this.page.evaluate(() => 0);
+  }
+}
+
 describe('the bookings poll', () => {
   test('asks every 10 s, one request at a time, and stops when the patient signs out', async () => {
-    const page = await signIn();
+    const page = await signIn({ fakeClock: true });
+    const polls = new PollWatch(page);
     const first = await firstRecorded('/api/v1/patient/bookings');
-    const start = Date.parse(first.at);
-    await sleep(start + 36_000 - Date.now());
-    const polls = (await recorded('/api/v1/patient/bookings')).filter((p) => Date.parse(p.at) - start <= 35_000);
-    // the seconds after the first poll at which each one came, shown when the count is off
-    const offsets = polls.map((p) => (Date.parse(p.at) - start) / 1000);
-    expect({ count: [4, 5].includes(polls.length), offsets }).toEqual({ count: true, offsets });
-    for (const poll of polls) {
-      expect(poll.url).toBe('/api/v1/patient/bookings?page=1&limit=10&status=all&serviceType=all');
+    await polls.replied();
+    await polls.pause();
+    const sinceFirst = (await polls.now()) - Date.parse(first.at);
+    await polls.advance(35_000 - sinceFirst, { replies: true });
+    // the first poll came before the pause; the rest within 35 s of it
+    const count = polls.starts.length + 1;
+    expect({ count: [4, 5].includes(count), starts: polls.starts }).toEqual({ count: true, starts: polls.starts });
+    for (const url of polls.urls) {
+      expect(url).toBe('/api/v1/patient/bookings?page=1&limit=10&status=all&serviceType=all');
     }
 
     // a reply slower than the interval: the ticks that find it running are skipped
-    await control('POST', '/__test/fail', { path: '/patient/bookings', delayMs: 12_000, times: 0 });
-    await control('DELETE', '/__test/requests');
-    await sleep(35_000);
-    const slow = await recorded('/api/v1/patient/bookings');
-    expect(slow.length).toBeGreaterThanOrEqual(1);
-    expect(slow.length).toBeLessThanOrEqual(2);
+    await control('POST', '/__test/fail', { path: '/patient/bookings', delayMs: 3_000, times: 0 });
+    polls.starts.length = 0;
+    await polls.advance(10_000, { replies: false });
+    await polls.seen(1);
+    // its reply comes 12 s of page time later; the tick within them sends nothing
+    await polls.advance(12_000, { replies: false });
+    expect(polls.starts).toHaveLength(1);
+    await polls.replied();
+    await polls.advance(12_000, { replies: true });
+    // 34 s of page time since the backend slowed down
+    const slow = polls.starts;
+    expect({ count: slow.length >= 1 && slow.length <= 2, slow }).toEqual({ count: true, slow });
     for (let i = 1; i < slow.length; i++) {
-      expect(Date.parse(slow[i].at) - Date.parse(slow[i - 1].at)).toBeGreaterThanOrEqual(12_000);
+      expect(slow[i] - slow[i - 1]).toBeGreaterThanOrEqual(12_000);
     }
     await control('DELETE', '/__test/fail');
+    expect(polls.mostAtOnce).toBe(1);
 
+    await page.clock.resume();
     await page.getByTestId('tab-Profile').click();
     await page.getByText('Manage your account', { exact: true }).click();
     await page.getByLabel('Logout', { exact: true }).click();
     await page.getByTestId('logout-confirm').click();
     await page.waitForSelector('text=Welcome Back!');
-    await control('DELETE', '/__test/requests');
-    await sleep(12_000);
-    expect(await recorded('/api/v1/patient/bookings')).toEqual([]);
-  }, 180_000);
+    await polls.replied();
+    await polls.pause();
+    await polls.advance(35_000, { replies: true });
+    expect(polls.starts).toEqual([]);
+  });
 });
 
 test('a broken bookings reply and broken medicines leave the dashboard usable', async () => {

@@ -25,7 +25,12 @@ export interface Session {
 
 /** A fresh browser (Playwright gives each launch a fresh temporary profile); every console line is kept for the checks on secrets. */
 export async function openApp(
-  options: { path?: string; geolocation?: { latitude: number; longitude: number } } = {},
+  options: {
+    path?: string;
+    geolocation?: { latitude: number; longitude: number };
+    /** Installs Playwright's fake clock before the page loads; time flows until a test pauses it. */
+    fakeClock?: boolean;
+  } = {},
 ): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -46,6 +51,7 @@ export async function openApp(
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
   page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
+  if (options.fakeClock) await page.clock.install();
   await page.goto(`${E2E_ORIGIN}${options.path ?? '/'}`);
   return {
     browser,
