@@ -112,7 +112,8 @@ describe('cancelling', () => {
     expect(reply.status).toBe(200);
     expect(reply.body.data).toMatchObject({ status: 'cancelled', cancellationReason: 'Patient cancelled' });
     const again = await backend.api('PUT', `/patient/bookings/${id}/cancel`, { token, body: {} });
-    expect(again.status).toBe(400);
+    expect(again.status).toBe(409);
+    expect(again.body.success).toBe(false);
   });
 
   test('a realtime request cancelled through /realtime-bookings reads as cancelled everywhere', async () => {

@@ -2,6 +2,7 @@
 import { badRequest, conflict, notFound } from './envelope';
 import { newId } from './ids';
 import { isObject, optText } from './input';
+import { providerRoleFor } from './offers';
 import type { BookingRecord, Json, Store, UserRecord } from './store';
 import { isFinalStatus, WAITING_STATUSES } from './store';
 import { patientSummary, providerSummary } from './views';
@@ -47,9 +48,17 @@ export function newBookingDoc(patient: UserRecord, body: Json, status: string): 
   return doc;
 }
 
+/** Checks what a new request says of its kind and its price, before anything is stored. */
 export function requireServiceType(body: Json): string {
   const serviceType = optText(body, 'serviceType')?.trim();
   if (!serviceType) throw badRequest('serviceType is required.');
+  if (providerRoleFor(serviceType) === undefined) throw badRequest(`Unknown serviceType "${serviceType.slice(0, 40)}".`);
+  const amount = body.totalAmount;
+  if (amount !== undefined && amount !== null) {
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0 || amount > 10_000_000) {
+      throw badRequest('totalAmount must be a number from 0 to 10000000.');
+    }
+  }
   return serviceType;
 }
 
@@ -128,7 +137,7 @@ export function rejectOffer(record: BookingRecord, body: Json): Json {
 
 export function cancelBooking(record: BookingRecord, body: Json, fallbackReason: string): Json {
   const doc = record.doc;
-  if (isFinalStatus(doc.status)) throw badRequest('This booking can no longer be cancelled.');
+  if (isFinalStatus(doc.status)) throw conflict('This booking can no longer be cancelled.');
   doc.status = 'cancelled';
   doc.cancellationReason = optText(body, 'reason') ?? fallbackReason;
   doc.cancelledAt = new Date().toISOString();

@@ -64,3 +64,27 @@ export function routeParam(request: FastifyRequest, key: string): string {
   const value = params[key];
   return typeof value === 'string' ? value : '';
 }
+
+/** The longest text any member of a JSON body may hold; named fields have tighter limits. */
+export const MAX_TEXT_LENGTH = 2000;
+
+/** Refuses a body that holds a text longer than `MAX_TEXT_LENGTH` anywhere inside it. */
+export function checkTextLengths(value: unknown, key = 'body', depth = 0): void {
+  if (typeof value === 'string') {
+    if (value.length > MAX_TEXT_LENGTH) {
+      throw badRequest(`"${key}" is too long (at most ${MAX_TEXT_LENGTH} characters).`);
+    }
+  } else if (Array.isArray(value)) {
+    if (depth < 20) for (const item of value) checkTextLengths(item, key, depth + 1);
+  } else if (isObject(value) && depth < 20) {
+    for (const [k, v] of Object.entries(value)) checkTextLengths(v, k, depth + 1);
+  }
+}
+
+/** A text of at most `max` characters once trimmed; longer ones are refused with `label`. */
+export function withinLength(value: string | undefined, max: number, label: string): string | undefined {
+  if (value !== undefined && value.trim().length > max) {
+    throw badRequest(`${label} must be at most ${max} characters.`);
+  }
+  return value;
+}

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { Ctx } from './context';
 import { TestControl } from './control';
 import { failure, HttpError, ok, sendFailure } from './envelope';
+import { checkTextLengths } from './input';
 import { collectMultipart, describeMultipart, MULTIPART_LIMITS } from './multipart';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBookingRoutes } from './routes/bookings';
@@ -96,7 +97,17 @@ async function buildApp(
 ): Promise<{ app: FastifyInstance; ctx: Ctx }> {
   const control = settings.testMode ? new TestControl() : undefined;
   const ctx: Ctx = { store: new Store(settings, createSeed), settings, control };
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // a request Fastify cannot even route (a bad percent-encoding) still gets the envelope
+    frameworkErrors: (error, _request, reply) =>
+      sendFailure(
+        reply.headers(CORS_HEADERS),
+        400,
+        error.code === 'FST_ERR_BAD_URL' ? 'The request address is not valid.' : 'Bad request.',
+      ),
+  });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status =
@@ -113,10 +124,19 @@ async function buildApp(
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
+    let value: unknown;
     try {
-      done(null, parseJson(text));
+      value = parseJson(text);
     } catch {
       done(new HttpError(400, 'Request body is not valid JSON.'), undefined);
+      return;
+    }
+    try {
+      // the control API may store long texts on purpose, to try how the app shows them
+      if (!_request.url.startsWith('/__test')) checkTextLengths(value);
+      done(null, value);
+    } catch (e) {
+      done(e as Error, undefined);
     }
   });
   await app.register(multipart, { limits: MULTIPART_LIMITS });

@@ -5,7 +5,7 @@ import type { Ctx } from '../context';
 import { badRequest, conflict, ok, sendFailure } from '../envelope';
 import { requireAuth, requirePatient, signedInUser } from '../guard';
 import { newId } from '../ids';
-import { isObject, objectBody, optText } from '../input';
+import { isObject, objectBody, optText, withinLength } from '../input';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { Address, Json, Store, UserRecord } from '../store';
 import { userJson } from '../views';
@@ -13,6 +13,11 @@ import { userJson } from '../views';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?\d{10,15}$/;
 const MIN_PASSWORD = 8;
+// Field limits, as the app's forms keep them.
+const MAX_NAME = 50;
+const MAX_ADDRESS = 200;
+const MAX_PLACE = 100;
+const MAX_EMAIL = 254;
 // Compared against when the phone is unknown, so both cases take as long.
 const NO_USER_HASH = hashPassword('no such user');
 
@@ -60,10 +65,10 @@ function textMember(source: Json, key: string, label: string): string | undefine
  * anything changes.
  */
 function profileChanges(store: Store, user: UserRecord, body: Json): (u: UserRecord) => void {
-  const firstName = optText(body, 'firstName')?.trim();
+  const firstName = withinLength(optText(body, 'firstName')?.trim(), MAX_NAME, 'First name');
   if (firstName !== undefined && firstName === '') throw badRequest('First name cannot be empty.');
-  const lastName = optText(body, 'lastName')?.trim();
-  const email = optText(body, 'email')?.trim();
+  const lastName = withinLength(optText(body, 'lastName')?.trim(), MAX_NAME, 'Last name');
+  const email = withinLength(optText(body, 'email')?.trim(), MAX_EMAIL, 'Email');
   if (email !== undefined && email !== '') checkEmail(store, email, user);
   const phone = optText(body, 'phone')?.trim();
   if (phone !== undefined) checkPhone(store, phone, user);
@@ -90,14 +95,19 @@ function profileChanges(store: Store, user: UserRecord, body: Json): (u: UserRec
   address.city = optText(body, 'city') ?? address.city;
   address.state = optText(body, 'state') ?? address.state;
   address.pincode = optText(body, 'pincode') ?? optText(body, 'zipCode') ?? address.pincode;
+  withinLength(address.street, MAX_ADDRESS, 'Address');
+  withinLength(address.city, MAX_PLACE, 'City');
+  withinLength(address.state, MAX_PLACE, 'State');
+  withinLength(address.pincode, 10, 'Pincode');
 
   let emergencyContact: UserRecord['emergencyContact'] | null | undefined;
   const rawContact = body.emergencyContact;
   if (isObject(rawContact)) {
     emergencyContact = {
-      name: textMember(rawContact, 'name', 'Emergency contact name') ?? '',
+      name: withinLength(textMember(rawContact, 'name', 'Emergency contact name'), MAX_NAME, 'Emergency contact name') ?? '',
       phone: textMember(rawContact, 'phone', 'Emergency contact phone') ?? '',
-      relation: textMember(rawContact, 'relation', 'Emergency contact relation') ?? '',
+      relation:
+        withinLength(textMember(rawContact, 'relation', 'Emergency contact relation'), MAX_NAME, 'Emergency contact relation') ?? '',
     };
   } else if (rawContact === null) {
     emergencyContact = null;
@@ -141,9 +151,9 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Ctx): void {
 
   api.post('/auth/register', async (request, reply) => {
     const body = objectBody(request);
-    const firstName = optText(body, 'firstName')?.trim() ?? '';
-    const lastName = optText(body, 'lastName')?.trim() ?? '';
-    const email = optText(body, 'email')?.trim() ?? '';
+    const firstName = withinLength(optText(body, 'firstName')?.trim(), MAX_NAME, 'First name') ?? '';
+    const lastName = withinLength(optText(body, 'lastName')?.trim(), MAX_NAME, 'Last name') ?? '';
+    const email = withinLength(optText(body, 'email')?.trim(), MAX_EMAIL, 'Email') ?? '';
     const phone = optText(body, 'phone')?.trim() ?? '';
     const password = optText(body, 'password') ?? '';
     const role = optText(body, 'role') ?? 'patient';
@@ -165,9 +175,9 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Ctx): void {
       phone,
       passwordHash: hashPassword(password),
       address: {
-        city: optText(body, 'city'),
-        state: optText(body, 'state'),
-        pincode: optText(body, 'pincode')?.trim(),
+        city: withinLength(optText(body, 'city'), MAX_PLACE, 'City'),
+        state: withinLength(optText(body, 'state'), MAX_PLACE, 'State'),
+        pincode: withinLength(optText(body, 'pincode')?.trim(), 10, 'Pincode'),
       },
       gender: optText(body, 'gender'),
       createdAt: now,
