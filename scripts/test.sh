@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit and screen tests, then the browser tests.
+# The whole check: types, lint, unit and screen tests, the phone bundles, then the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI="${CI:-true}"
@@ -14,5 +14,9 @@ echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== unit and screen tests"
 npx jest --ci --json --outputFile=.e2e-artifacts/unit-results.json
+# Compiles every phone-side layer (.native.ts) and native library import into Hermes bytecode;
+# needs no platform SDK, and nothing here runs or signs the phone apps.
+echo "== phone bundles (Android, iOS)"
+npx expo export --platform android --platform ios --output-dir .e2e-artifacts/phone >/dev/null
 echo "== browser tests"
 npx jest -c e2e/jest.config.js --ci --json --outputFile=.e2e-artifacts/e2e-results.json
