@@ -2,8 +2,11 @@ import type { EncryptedStore } from './secure_store.types';
 
 export type { EncryptedStore } from './secure_store.types';
 
-// Values are sealed with AES-GCM under a non-extractable key that never leaves
-// IndexedDB, so nothing readable reaches localStorage or the page's scripts' view.
+// Values are sealed with AES-GCM under a non-extractable key kept in IndexedDB. What this
+// protects against: the key's bytes cannot be exported, so a copy of the browser profile or
+// of the stored items alone reveals nothing, and no value sits readable in localStorage.
+// It does not hide the values from a script running in this page: such a script can ask
+// WebCrypto to unseal them with the key, as the app itself does.
 const DB_NAME = 'tamiro-secure-store';
 const KEYS = 'keys';
 const ITEMS = 'items';
