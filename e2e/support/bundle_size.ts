@@ -1,0 +1,48 @@
+/** Sizes of a web export's JavaScript: the bundle the page loads at start, and the chunks loaded on demand. */
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The most the start-up JavaScript may weigh, gzip. */
+export const MAIN_BUNDLE_BUDGET_KB = 300;
+
+const JS_DIR = ['_expo', 'static', 'js', 'web'];
+
+export interface ChunkSize {
+  file: string;
+  rawKb: number;
+  gzipKb: number;
+  /** Loaded by index.html at start, not on demand. */
+  main: boolean;
+}
+
+/** The scripts index.html loads, as files inside the export folder. */
+export function mainScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Every JavaScript file of the export, biggest (gzip) first. */
+export function chunkSizes(dist: string): ChunkSize[] {
+  const main = new Set(mainScripts(dist));
+  const dir = join(dist, ...JS_DIR);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => {
+      const bytes = readFileSync(join(dir, f));
+      return {
+        file: [...JS_DIR, f].join('/'),
+        rawKb: bytes.length / 1024,
+        gzipKb: gzipSync(bytes).length / 1024,
+        main: main.has([...JS_DIR, f].join('/')),
+      };
+    })
+    .sort((a, b) => b.gzipKb - a.gzipKb);
+}
+
+/** Gzip size of what the page loads at start. */
+export function mainBundleGzipKb(dist: string): number {
+  const scripts = mainScripts(dist);
+  if (scripts.length === 0) throw new Error(`${dist}/index.html loads no script`);
+  return scripts.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length / 1024, 0);
+}
