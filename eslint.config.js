@@ -7,10 +7,18 @@ const LIBRARIES = ['api_client', 'auth_service', 'ui_components'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'bench/blank-app/**', '.expo/**', 'coverage/**', '.e2e-artifacts/**', '.metro-cache/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'bench/blank-app/**',
+      '.expo/**',
+      'coverage/**',
+      '.e2e-artifacts/**',
+      '.metro-cache/**',
+    ],
   },
   {
-    files: ['dev_backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest.setup.ts'],
+    files: ['dev_backend/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**', '*.config.js', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
@@ -18,12 +26,49 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
-    // a library, or a platform layer, never reaches into the app
-    files: [...LIBRARIES.map((lib) => `src/${lib}/**`), 'src/platform/**'],
+    // the core is plain code that every layer may use: it imports nothing from outside itself
+    files: ['src/core/**'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/user_app', '**/user_app/**'], message: 'Libraries must not import the app.' }] },
+        {
+          patterns: [
+            { regex: '^(?!\\./)', message: 'The core imports nothing from outside itself.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the platform layers sit beside the backend client, never above it
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/user_app', '**/user_app/**'], message: 'Libraries must not import the app.' },
+            {
+              group: ['**/api_client', '**/api_client/**'],
+              message: 'The platform layers do not use the backend client.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // a library, or a platform layer, never reaches into the app
+    files: LIBRARIES.map((lib) => `src/${lib}/**`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/user_app', '**/user_app/**'], message: 'Libraries must not import the app.' },
+          ],
+        },
       ],
     },
   },
@@ -37,7 +82,10 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['**/user_app', '**/user_app/**'], message: 'Libraries must not import the app.' },
-            ...LIBRARIES.map((lib) => ({ group: [`**/${lib}/*`], message: `Import ${lib} through its index.` })),
+            ...LIBRARIES.map((lib) => ({
+              group: [`**/${lib}/*`],
+              message: `Import ${lib} through its index.`,
+            })),
           ],
         },
       ],

@@ -10,7 +10,7 @@ jest.mock('./src/platform/secure_store', () => {
 });
 
 // Debug lines stay out of the test output; tests that read them install their own sink.
-require('./src/platform/debug_console').setDebugSink(() => {});
+require('./src/core/debug_console').setDebugSink(() => {});
 jest.mock('./src/platform/launcher', () => {
   const { fakeUriLauncher } = jest.requireActual('./src/platform/fakes/launcher_fake');
   return { uriLauncher: fakeUriLauncher };

@@ -44,6 +44,11 @@ export class TamiroApiClient {
     this.rating = new RatingApiService();
   }
 
+  /** The HTTP client under the role services, for services built over it (`PatientService`). */
+  get apiClient(): ApiClient {
+    return this._client;
+  }
+
   /** Loads the stored token, so the first request need not. */
   async initialize(): Promise<void> {
     await this._client.loadToken();

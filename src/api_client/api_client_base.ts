@@ -1,7 +1,7 @@
 import { create as createHttpClient, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { encryptedStore } from '../platform/secure_store';
-import { isDevBuild } from '../platform/debug_console';
+import { isDevBuild } from '../core/debug_console';
 import { getBackendBaseUrl } from './config/settings';
 import { trafficLogger } from './utils/traffic_logger';
 

@@ -1,6 +1,17 @@
 export { ApiClient, AUTH_TOKEN_KEY, setTokenRefusedHandler, uploadFileName } from './api_client_base';
 export type { RawResponse, UploadFile } from './api_client_base';
-export { AppException, errorText, exceptionText } from './utils/app_exception';
+export {
+  AppException,
+  errorText,
+  exceptionText,
+  failureText,
+  formatMoney,
+  moneyText,
+  paiseToRupees,
+  readMoney,
+  withoutExceptionWord,
+} from '../core';
+export type { MoneyForm, MoneyFormat } from '../core';
 export { apiPath } from './utils/api_path';
 export {
   getBackendBaseUrl,

@@ -1,4 +1,4 @@
-import { isDevBuild } from './debug_console';
+import { isDevBuild } from '../core/debug_console';
 
 const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/i;
 

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { AppException } from '../api_client';
+import { AppException } from '../core';
 import { timeLimitOf, withTimeLimit, type DeviceLocation, type PlaceRecord } from './location.types';
 
 export * from './location.types';

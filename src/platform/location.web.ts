@@ -1,4 +1,4 @@
-import { AppException, isJsonMap } from '../api_client';
+import { AppException, isJsonMap } from '../core';
 import { fetchReverseGeocoding, geocodingOrigin } from './location_nominatim';
 import { timeLimitOf, withTimeLimit, type DeviceLocation, type PlaceRecord } from './location.types';
 

@@ -1,7 +1,7 @@
 import { create } from 'axios';
 import { Platform } from 'react-native';
 
-import { AppException, requireSafeOrigin } from '../api_client';
+import { AppException, requireSafeOrigin } from '../core';
 import type { DevicePosition } from './location.types';
 
 /** The status and the raw text of one reverse-geocoding reply. */

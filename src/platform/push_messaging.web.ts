@@ -1,4 +1,4 @@
-import { AppException } from '../api_client';
+import { AppException } from '../core';
 import type { PushMessaging } from './push_messaging.types';
 
 export type { BackgroundMessageHandler, PushMessage, PushMessaging } from './push_messaging.types';

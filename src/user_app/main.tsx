@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { errorText, setTokenRefusedHandler } from '../api_client';
 import { AuthProvider, AuthProviderContext, SIGN_IN_ENDED_TEXT } from '../auth_service';
-import { debugPrint } from '../platform/debug_console';
+import { debugPrint } from '../core/debug_console';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
 import { ToastUtils, UiThemeContext, toastConfig } from '../ui_components';
 import { AppConfig } from './config/app_config';

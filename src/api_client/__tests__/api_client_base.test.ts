@@ -3,7 +3,7 @@ import { ApiClient, setTokenRefusedHandler, uploadFileName } from '../api_client
 import { setBackendOrigin } from '../config/settings';
 import { ResponseHandler } from '../utils/response_handler';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
-import { setDebugSink } from '../../platform/debug_console';
+import { setDebugSink } from '../../core/debug_console';
 import { REFUSING_ORIGIN, startEchoServer } from '../../test_support/echo_server';
 
 const storedToken = (token: string) =>

@@ -1,5 +1,5 @@
-import { debugPrint, isDevBuild } from '../../platform/debug_console';
-import { AppException, errorText } from '../utils/app_exception';
+import { debugPrint, isDevBuild } from '../../core/debug_console';
+import { AppException, errorText } from '../../core/app_exception';
 import { formatIsoDate, parseIsoDate, tryParseIsoDate } from '../utils/iso_date';
 import {
   JsonMap,

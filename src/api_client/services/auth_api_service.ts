@@ -1,6 +1,6 @@
 import type { ApiClient } from '../api_client_base';
 import { User } from '../models/user_model';
-import { AppException } from '../utils/app_exception';
+import { AppException } from '../../core/app_exception';
 import { isJsonMap, type JsonMap } from '../utils/response_handler';
 import { envelopeText, replyBody, replyData } from './reply_reading';
 

@@ -1,10 +1,10 @@
 import type { ApiClient } from '../api_client_base';
 import { Booking } from '../models/booking_model';
-import { AppException } from '../utils/app_exception';
+import { AppException } from '../../core/app_exception';
 import { apiPath } from '../utils/api_path';
 import { kindOf } from '../utils/json_read';
 import { ResponseHandler, type JsonMap, type PaginatedData } from '../utils/response_handler';
-import { debugPrint } from '../../platform/debug_console';
+import { debugPrint } from '../../core/debug_console';
 import {
   failureTextForm,
   mapTransportFailure,

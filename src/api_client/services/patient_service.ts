@@ -1,5 +1,5 @@
 import type { ApiClient, RawResponse } from '../api_client_base';
-import { AppException } from '../utils/app_exception';
+import { AppException } from '../../core/app_exception';
 import { apiPath } from '../utils/api_path';
 import { mismatch } from '../utils/json_read';
 import { isJsonMap, type JsonMap } from '../utils/response_handler';

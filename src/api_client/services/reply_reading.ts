@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import type { RawResponse } from '../api_client_base';
-import { AppException, exceptionText } from '../utils/app_exception';
+import { AppException, exceptionText } from '../../core/app_exception';
 import { jsonId, kindOf, mismatch } from '../utils/json_read';
 import { isJsonMap, ResponseHandler, type JsonMap } from '../utils/response_handler';
 import { classifyTransportFailure, type TransportFailureKind } from '../utils/transport_failure';

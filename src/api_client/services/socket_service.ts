@@ -1,5 +1,5 @@
-import { debugPrint } from '../../platform/debug_console';
-import { errorText } from '../utils/app_exception';
+import { debugPrint } from '../../core/debug_console';
+import { errorText } from '../../core/app_exception';
 
 /** A consultation event; listeners read "bookingId" (and "duration" when a consultation ended). */
 export type HubEvent = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { AppException } from './app_exception';
+import { AppException } from '../../core/app_exception';
 
 /**
  * Builds a backend path from its fixed parts and its ids, each id one encoded

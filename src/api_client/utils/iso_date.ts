@@ -1,4 +1,4 @@
-import { AppException } from './app_exception';
+import { AppException } from '../../core/app_exception';
 
 /**
  * How a time text with a closing "Z" is read.

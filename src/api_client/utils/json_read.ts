@@ -1,4 +1,4 @@
-import { AppException } from './app_exception';
+import { AppException } from '../../core/app_exception';
 import { IsoReadMode, parseIsoDate } from './iso_date';
 import { isJsonMap, type JsonMap } from './response_handler';
 

@@ -1,15 +1,15 @@
-import { AppException } from './app_exception';
+import { AppException } from '../../core/app_exception';
 import { classifyTransportFailure } from './transport_failure';
 import type { RawResponse } from '../api_client_base';
 
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from '../../core/json_map';
+
+export { isJsonMap } from '../../core/json_map';
+export type { JsonMap } from '../../core/json_map';
 
 /** Which data an envelope may carry; a read of anything else is a mismatch. */
 export type DataKind = 'any' | 'map';
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 class Mismatch extends Error {}
 

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { debugPrint } from '../../platform/debug_console';
+import { debugPrint } from '../../core/debug_console';
 
 const WIDTH = 90;
 

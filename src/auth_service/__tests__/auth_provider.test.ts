@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setBackendOrigin } from '../../api_client';
-import { setDebugSink } from '../../platform/debug_console';
+import { setDebugSink } from '../../core/debug_console';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
 import { startEchoServer, type Reply, type SeenRequest } from '../../test_support/echo_server';
 import { User } from '../../api_client/models/user_model';

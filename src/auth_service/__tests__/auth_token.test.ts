@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { AuthToken, jwtExpiryClaim } from '../models/auth_token';
-import { setDebugSink } from '../../platform/debug_console';
+import { setDebugSink } from '../../core/debug_console';
 
 const DAY_MS = 86_400_000;
 const NOW = new Date(2026, 5, 15, 12, 0, 0, 0);

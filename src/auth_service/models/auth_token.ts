@@ -6,7 +6,7 @@ import {
   parseIsoDate,
   type JsonMap,
 } from '../../api_client';
-import { debugPrint, isDevBuild } from '../../platform/debug_console';
+import { debugPrint, isDevBuild } from '../../core/debug_console';
 
 const DEFAULT_LIFETIME_MS = 604_800 * 1000;
 

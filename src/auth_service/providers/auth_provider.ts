@@ -5,11 +5,12 @@ import {
   User,
   errorText,
   exceptionText,
+  failureText,
   isJsonMap,
   textForm as jsonTextForm,
   type JsonMap,
 } from '../../api_client';
-import { debugPrint, isDevBuild } from '../../platform/debug_console';
+import { debugPrint, isDevBuild } from '../../core/debug_console';
 import { encryptedStore } from '../../platform/secure_store';
 import { AuthService } from '../auth_service';
 import { AuthToken, jwtExpiryClaim } from '../models/auth_token';
@@ -295,7 +296,7 @@ export class AuthProvider {
       this._notify();
       return reply;
     } catch (e) {
-      this._setError(exceptionText(e).split('Exception: ').join(''));
+      this._setError(failureText(e));
       this._notify();
       throw e;
     }

@@ -1,4 +1,4 @@
-import { AppException } from '../../api_client';
+import { AppException } from '../../core';
 import {
   timeLimitOf,
   withTimeLimit,

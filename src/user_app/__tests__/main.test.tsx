@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
 import { AppException } from '../../api_client';
-import { setDebugSink } from '../../platform/debug_console';
+import { setDebugSink } from '../../core/debug_console';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
 import { fakePushMessaging } from '../../platform/fakes/push_messaging_fake';
 import { TamiroUserApp, main } from '../main';

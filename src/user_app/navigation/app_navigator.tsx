@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../config/app_config';
-import type { RootStackParamList } from './route_params';
+import type { RootStackParamList, RouteName } from './route_params';
 import { INITIAL_ROUTE, pathForScreen, screenForPath } from './route_table';
 import { allScreens, type ScreenEntry } from './screen_registry';
 
@@ -54,7 +54,12 @@ export function AppNavigator({ screens = registeredScreens }: { screens?: Screen
       }}
     >
       {screens.map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} getComponent={entry.getComponent} options={entry.options} />
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name as RouteName}
+          getComponent={entry.getComponent}
+          options={entry.options}
+        />
       ))}
     </Stack.Navigator>
   );

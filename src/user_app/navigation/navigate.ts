@@ -1,7 +1,14 @@
-import { CommonActions, StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationAction,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from './route_params';
+import type { RootStackParamList, RouteName } from './route_params';
 import { resolveRoute } from './route_table';
 
 /** The stack's navigation object as every screen sees it. */
@@ -9,6 +16,14 @@ export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
+}
+
+/** The route of the screen `N`, with its params typed from the route files. */
+export type AppRoute<N extends RouteName> = RouteProp<RootStackParamList, N>;
+
+/** The current screen's route; `N` names the screen, so its params come typed. */
+export function useAppRoute<N extends RouteName>(): AppRoute<N> {
+  return useRoute<AppRoute<N>>();
 }
 
 /** What the helpers need of a navigation object: a screen's prop and the hook's both serve. */

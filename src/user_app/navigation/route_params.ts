@@ -1,29 +1,41 @@
+import type { authRoutes } from '../screens/auth/routes';
+import type { homeServiceRoutes, requestRoadRoutes } from '../screens/booking/routes';
+import type { bookingsRoutes } from '../screens/bookings/routes';
+import type { catalogueRoutes } from '../screens/catalogue/routes';
+import type { consultationRoutes } from '../screens/consultation/routes';
+import type { doctorRoutes } from '../screens/doctor/routes';
+import type { homeRoutes } from '../screens/home/routes';
+import type { orderTrackingRoutes } from '../screens/order_tracking/routes';
+import type { pharmacyRoutes } from '../screens/pharmacy/routes';
+import type { prescriptionRoutes } from '../screens/prescription/routes';
+import type { profileRoutes } from '../screens/profile/routes';
+import type { nurseRoutes } from '../screens/services/routes';
+import type { ParamsOf } from './screen_route';
+
 /**
- * Every screen of the stack and its params. Route names keep their slash names; screens
- * opened with constructor arguments are registered under their component's name, with the
- * arguments as params. A feature adds its screens by augmenting this interface:
- *
- *   declare module '../navigation/route_params' {
- *     interface RootStackParamList { NurseBookingScreen: undefined }
- *   }
+ * Every screen of the stack and its params, made from the features' route files. Route names
+ * keep their slash names; screens opened with constructor arguments are registered under their
+ * component's name, with the arguments as params.
  */
-export interface RootStackParamList {
-  '/': undefined;
-  '/login': undefined;
-  '/register': undefined;
-  /** The home shell; the named route opens tab 0. */
-  '/home': { initialIndex?: number } | undefined;
-  '/cart': undefined;
-  '/checkout': undefined;
-  '/medicine-detail': { medicineId: string };
-  /** Read by the page itself: a map with text keys or nothing, optional "category". */
-  '/medicines-list': Record<string, unknown> | undefined;
-  /** Read by the page itself: the "medicine" map and an optional "bookingId". */
-  '/medicine-details': { medicine: Record<string, unknown>; bookingId?: string };
-  '/video-consultation': { bookingId: string };
-  /** `id` is the "id" query parameter of the name, or "". */
-  '/pharmacist-tracking': { id: string };
-  [screen: string]: object | undefined;
-}
+export type RootStackParamList = ParamsOf<typeof authRoutes> &
+  ParamsOf<typeof homeRoutes> &
+  ParamsOf<typeof nurseRoutes> &
+  ParamsOf<typeof homeServiceRoutes> &
+  ParamsOf<typeof requestRoadRoutes> &
+  ParamsOf<typeof bookingsRoutes> &
+  ParamsOf<typeof pharmacyRoutes> &
+  ParamsOf<typeof catalogueRoutes> &
+  ParamsOf<typeof prescriptionRoutes> &
+  ParamsOf<typeof doctorRoutes> &
+  ParamsOf<typeof consultationRoutes> &
+  ParamsOf<typeof orderTrackingRoutes> &
+  ParamsOf<typeof profileRoutes>;
 
 export type RouteName = keyof RootStackParamList & string;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

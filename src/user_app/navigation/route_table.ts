@@ -55,7 +55,9 @@ const START_OVER: RouteTarget = { screen: INITIAL_ROUTE };
  */
 export function generateRoute(name: string | null | undefined, args?: unknown): RouteTarget | null {
   if (name === '/medicine-detail') {
-    return typeof args === 'string' && args !== '' ? { screen: name, params: { medicineId: args } } : START_OVER;
+    return typeof args === 'string' && args !== ''
+      ? { screen: name, params: { medicineId: args } }
+      : START_OVER;
   }
   if (name === '/medicines-list') {
     return { screen: name, params: isMap(args) ? args : undefined };

@@ -1,20 +1,26 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { accountScreens } from './account_screens';
-import { authScreens } from './auth_screens';
-import { bookingScreens } from './booking_screens';
-import { consultationScreens } from './consultation_screens';
-import { homeScreens } from './home_screens';
-import { homeServiceScreens } from './home_service_screens';
-import { orderTrackingScreens } from './order_tracking_screens';
-import { pharmacyScreens } from './pharmacy_screens';
-import { profileScreens } from './profile_screens';
+import { authRoutes } from '../screens/auth/routes';
+import { homeServiceRoutes, requestRoadRoutes } from '../screens/booking/routes';
+import { bookingsRoutes } from '../screens/bookings/routes';
+import { catalogueRoutes } from '../screens/catalogue/routes';
+import { consultationRoutes } from '../screens/consultation/routes';
+import { doctorRoutes } from '../screens/doctor/routes';
+import { homeRoutes } from '../screens/home/routes';
+import { orderTrackingRoutes } from '../screens/order_tracking/routes';
+import { pharmacyRoutes } from '../screens/pharmacy/routes';
+import { prescriptionRoutes } from '../screens/prescription/routes';
+import { profileRoutes } from '../screens/profile/routes';
+import { nurseRoutes } from '../screens/services/routes';
+import { lazyScreen } from './lazy_screen';
+import type { RouteName } from './route_params';
+import type { RouteGroup } from './screen_route';
 
 /**
  * One screen of the stack. `name` is a route name ("/cart") or, for a screen opened with
  * constructor arguments, the component's name ("NurseBookingScreen"); its params are those
- * arguments. `getComponent` loads the screen the first time it is opened.
+ * arguments. `getComponent` gives the screen's component the first time it is opened.
  */
 export interface ScreenEntry {
   name: string;
@@ -23,18 +29,32 @@ export interface ScreenEntry {
   options?: NativeStackNavigationOptions;
 }
 
-/** Each feature lists its screens in its own file and is added here once. */
-export const featureScreens: readonly (readonly ScreenEntry[])[] = [
-  authScreens,
-  accountScreens,
-  homeScreens,
-  homeServiceScreens,
-  bookingScreens,
-  pharmacyScreens,
-  consultationScreens,
-  orderTrackingScreens,
-  profileScreens,
+/** Each feature declares its screens in its own route file, added here once. */
+export const featureRoutes: readonly RouteGroup[] = [
+  authRoutes,
+  homeRoutes,
+  nurseRoutes,
+  homeServiceRoutes,
+  requestRoadRoutes,
+  bookingsRoutes,
+  pharmacyRoutes,
+  catalogueRoutes,
+  prescriptionRoutes,
+  doctorRoutes,
+  consultationRoutes,
+  orderTrackingRoutes,
+  profileRoutes,
 ];
+
+/** A route file's screens as stack entries (tests build their stacks from these). */
+export function screensOf(group: RouteGroup): ScreenEntry[] {
+  return Object.entries(group).map(([name, route]) => {
+    const component = lazyScreen(name, route.load);
+    return { name, getComponent: () => component, options: route.options };
+  });
+}
+
+export const featureScreens: readonly (readonly ScreenEntry[])[] = featureRoutes.map(screensOf);
 
 /** Every screen of the stack; a name registered twice is a mistake caught at start-up. */
 export function allScreens(groups: readonly (readonly ScreenEntry[])[] = featureScreens): ScreenEntry[] {
@@ -46,4 +66,14 @@ export function allScreens(groups: readonly (readonly ScreenEntry[])[] = feature
     result.push(entry);
   }
   return result;
+}
+
+/** Starts loading the code of these screens, so they open without waiting for it. */
+export function preloadScreens(names: readonly RouteName[]): void {
+  for (const group of featureRoutes) {
+    for (const name of names) {
+      const route = group[name];
+      if (route) void lazyScreen(name, route.load).preload();
+    }
+  }
 }

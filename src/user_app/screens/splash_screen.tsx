@@ -14,6 +14,7 @@ import {
 
 import { useAuth } from '../../auth_service';
 import { replaceNamed, useAppNavigation } from '../navigation/navigate';
+import { preloadScreens } from '../navigation/screen_registry';
 
 const FADE_MS = 800;
 const PAUSE_MS = 800;
@@ -31,6 +32,8 @@ export function SplashScreen() {
   const [_fadeAnimation] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    // the pages the splash leads to load during its pause, so nobody waits for them afterwards
+    preloadScreens(['/login', '/register', '/home']);
     let shown = true;
     let pauseTimer: ReturnType<typeof setTimeout> | undefined;
 

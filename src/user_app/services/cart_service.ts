@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { errorText } from '../../api_client';
-import { debugPrint } from '../../platform/debug_console';
+import { debugPrint } from '../../core/debug_console';
 import { plainStore, type PlainStore } from '../../platform/plain_store';
 
 export const LOCAL_CART_KEY = 'local_cart';

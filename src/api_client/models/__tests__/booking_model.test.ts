@@ -1,5 +1,5 @@
-import { setDebugSink } from '../../../platform/debug_console';
-import { AppException } from '../../utils/app_exception';
+import { setDebugSink } from '../../../core/debug_console';
+import { AppException } from '../../../core/app_exception';
 import { Booking, BookingLocation, BookingTimeSlot, Rating } from '../booking_model';
 
 let lines: string[];

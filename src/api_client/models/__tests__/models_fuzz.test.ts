@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { setDebugSink } from '../../../platform/debug_console';
-import { AppException } from '../../utils/app_exception';
+import { setDebugSink } from '../../../core/debug_console';
+import { AppException } from '../../../core/app_exception';
 import { Booking } from '../booking_model';
 import { User } from '../user_model';
 

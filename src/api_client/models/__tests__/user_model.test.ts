@@ -1,5 +1,5 @@
-import { setDebugSink } from '../../../platform/debug_console';
-import { AppException } from '../../utils/app_exception';
+import { setDebugSink } from '../../../core/debug_console';
+import { AppException } from '../../../core/app_exception';
 import { formatLocalIso } from '../../utils/iso_date';
 import { Address, Location, User, UserTimeSlot } from '../user_model';
 

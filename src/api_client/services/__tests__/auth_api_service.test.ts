@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { ApiClient } from '../../api_client_base';
 import { User } from '../../models/user_model';
-import { AppException } from '../../utils/app_exception';
+import { AppException } from '../../../core/app_exception';
 import { AuthApiService } from '../auth_api_service';
 import type { Reply } from '../../../test_support/echo_server';
 import { failureOf, withEchoBackend } from '../../../test_support/service_test_kit';

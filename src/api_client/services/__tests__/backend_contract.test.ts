@@ -5,7 +5,7 @@ import { isAxiosError } from 'axios';
 import { TamiroApiClient } from '../../api_client';
 import { ApiClient } from '../../api_client_base';
 import { setBackendOrigin } from '../../config/settings';
-import { AppException } from '../../utils/app_exception';
+import { AppException } from '../../../core/app_exception';
 import { PatientService } from '../patient_service';
 import { fakeEncryptedStore } from '../../../platform/fakes/secure_store_fake';
 import {

@@ -2,10 +2,10 @@
 import { isAxiosError } from 'axios';
 
 import { Booking } from '../../models/booking_model';
-import { AppException } from '../../utils/app_exception';
+import { AppException } from '../../../core/app_exception';
 import { PatientApiService } from '../patient_api_service';
 import { fakeEncryptedStore } from '../../../platform/fakes/secure_store_fake';
-import { setDebugSink } from '../../../platform/debug_console';
+import { setDebugSink } from '../../../core/debug_console';
 import type { Reply } from '../../../test_support/echo_server';
 import { failureOf, withEchoBackend } from '../../../test_support/service_test_kit';
 

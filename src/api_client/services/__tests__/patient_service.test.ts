@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ApiClient } from '../../api_client_base';
-import { AppException } from '../../utils/app_exception';
+import { AppException } from '../../../core/app_exception';
 import { PatientService } from '../patient_service';
 import type { Reply } from '../../../test_support/echo_server';
 import { failureOf as rejectionOf, withEchoBackend } from '../../../test_support/service_test_kit';

@@ -1,4 +1,4 @@
-import { setDebugSink } from '../../../platform/debug_console';
+import { setDebugSink } from '../../../core/debug_console';
 import { HubEvent, SocketService } from '../socket_service';
 
 describe('SocketService', () => {

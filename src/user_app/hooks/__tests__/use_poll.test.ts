@@ -100,9 +100,12 @@ describe('usePoll lifetime', () => {
 
   test('disabling stops it and enabling starts it again', async () => {
     const fn = jest.fn(async () => undefined);
-    const { rerender } = renderHook(({ enabled }: { enabled: boolean }) => usePoll(fn, 10_000, { enabled, immediate: true }), {
-      initialProps: { enabled: true },
-    });
+    const { rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => usePoll(fn, 10_000, { enabled, immediate: true }),
+      {
+        initialProps: { enabled: true },
+      },
+    );
     expect(fn).toHaveBeenCalledTimes(1);
     rerender({ enabled: false });
     await advance(30_000);
@@ -114,9 +117,12 @@ describe('usePoll lifetime', () => {
   test('a new body is used from the next tick on, without restarting the timer', async () => {
     const first = jest.fn(async () => undefined);
     const second = jest.fn(async () => undefined);
-    const { rerender } = renderHook(({ body }: { body: () => Promise<undefined> }) => usePoll(body, 10_000, { immediate: true }), {
-      initialProps: { body: first },
-    });
+    const { rerender } = renderHook(
+      ({ body }: { body: () => Promise<undefined> }) => usePoll(body, 10_000, { immediate: true }),
+      {
+        initialProps: { body: first },
+      },
+    );
     await advance(4_000);
     rerender({ body: second });
     await advance(6_000);

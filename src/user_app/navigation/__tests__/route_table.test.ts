@@ -12,20 +12,36 @@ describe('generateRoute', () => {
   test.each([
     // [name, args, expected]
     ['/medicine-detail', 'm1', { screen: '/medicine-detail', params: { medicineId: 'm1' } }],
-    ['/medicines-list', { category: 'Diabetes' }, { screen: '/medicines-list', params: { category: 'Diabetes' } }],
+    [
+      '/medicines-list',
+      { category: 'Diabetes' },
+      { screen: '/medicines-list', params: { category: 'Diabetes' } },
+    ],
     ['/medicines-list', undefined, { screen: '/medicines-list', params: undefined }],
     [
       '/medicine-details',
       { medicine: { _id: 'm2' }, bookingId: 'b9' },
       { screen: '/medicine-details', params: { medicine: { _id: 'm2' }, bookingId: 'b9' } },
     ],
-    ['/video-consultation', { bookingId: 'b1' }, { screen: '/video-consultation', params: { bookingId: 'b1' } }],
+    [
+      '/video-consultation',
+      { bookingId: 'b1' },
+      { screen: '/video-consultation', params: { bookingId: 'b1' } },
+    ],
     ['/pharmacist-tracking?id=b42', undefined, { screen: '/pharmacist-tracking', params: { id: 'b42' } }],
     ['/pharmacist-tracking', undefined, { screen: '/pharmacist-tracking', params: { id: '' } }],
     ['/pharmacist-tracking-old', undefined, { screen: '/pharmacist-tracking', params: { id: '' } }],
     // the id is read as a URI query: decoded, the first "id" wins, other keys and the fragment ignored
-    ['/pharmacist-tracking?x=1&id=a%2Fb%20c', undefined, { screen: '/pharmacist-tracking', params: { id: 'a/b c' } }],
-    ['/pharmacist-tracking?id=p1&id=p2#top', undefined, { screen: '/pharmacist-tracking', params: { id: 'p1' } }],
+    [
+      '/pharmacist-tracking?x=1&id=a%2Fb%20c',
+      undefined,
+      { screen: '/pharmacist-tracking', params: { id: 'a/b c' } },
+    ],
+    [
+      '/pharmacist-tracking?id=p1&id=p2#top',
+      undefined,
+      { screen: '/pharmacist-tracking', params: { id: 'p1' } },
+    ],
     ['/pharmacist-tracking?id=p1#top', undefined, { screen: '/pharmacist-tracking', params: { id: 'p1' } }],
   ])('%s with %j opens %j', (name, args, expected) => {
     expect(generateRoute(name, args)).toEqual(expected);
@@ -60,16 +76,22 @@ describe('generateRoute', () => {
 });
 
 describe('resolveRoute', () => {
-  test.each(['/', '/login', '/register', '/cart', '/checkout'])('the named route %s opens its own page', (name) => {
-    expect(resolveRoute(name, { ignored: true })).toEqual({ screen: name });
-  });
+  test.each(['/', '/login', '/register', '/cart', '/checkout'])(
+    'the named route %s opens its own page',
+    (name) => {
+      expect(resolveRoute(name, { ignored: true })).toEqual({ screen: name });
+    },
+  );
 
   test('"/home" from the route table opens the first tab', () => {
     expect(resolveRoute('/home')).toEqual({ screen: '/home', params: { initialIndex: 0 } });
   });
 
   test('other names go through the generator', () => {
-    expect(resolveRoute('/pharmacist-tracking?id=b1')).toEqual({ screen: '/pharmacist-tracking', params: { id: 'b1' } });
+    expect(resolveRoute('/pharmacist-tracking?id=b1')).toEqual({
+      screen: '/pharmacist-tracking',
+      params: { id: 'b1' },
+    });
     expect(resolveRoute('/nowhere')).toBeNull();
   });
 });

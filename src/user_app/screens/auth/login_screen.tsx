@@ -15,6 +15,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { withoutExceptionWord } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { ToastUtils } from '../../../ui_components';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
@@ -39,7 +40,7 @@ export function validateLoginPassword(value: string): string | null {
 
 /** The text of a failed sign-in's toast, from the sign-in state's error. */
 export function loginFailureText(error: string | null | undefined): string {
-  const text = (error ?? '').split('Login failed: ').join('').split('Exception: ').join('');
+  const text = withoutExceptionWord((error ?? '').split('Login failed: ').join(''));
   return text === '' ? 'Login failed. Please try again.' : text;
 }
 

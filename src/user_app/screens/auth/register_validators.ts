@@ -1,3 +1,5 @@
+import { withoutExceptionWord } from '../../../api_client';
+
 /**
  * Field rules and the request body of the registration form.
  * Names, password and pincode are checked as typed; the e-mail and phone are checked trimmed,
@@ -93,7 +95,7 @@ export const REGISTRATION_FALLBACK_TEXT = 'Registration failed. Please try again
 
 /** The toast text for a failed registration: the sign-in state's error without its prefixes. */
 export function registrationFailureText(error: string | null | undefined): string {
-  const text = (error ?? '').split('Registration failed: ').join('').split('Exception: ').join('');
+  const text = withoutExceptionWord((error ?? '').split('Registration failed: ').join(''));
   // an error made only of prefixes would give an empty toast
   return text.trim() === '' ? REGISTRATION_FALLBACK_TEXT : text;
 }

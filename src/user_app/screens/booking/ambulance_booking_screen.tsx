@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiClient, PatientService, errorText, type JsonMap } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { FormScope, useFormController } from '../../../ui_components';
-import { debugPrint } from '../../../platform/debug_console';
+import { debugPrint } from '../../../core/debug_console';
 import { DEFAULT_POSITION_TIME_LIMIT_MS, deviceLocation, type DevicePosition } from '../../../platform/location';
 import { useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';

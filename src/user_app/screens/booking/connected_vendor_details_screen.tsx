@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TamiroApiClient, apiPath, errorText, exceptionText, type JsonMap } from '../../../api_client';
-import { debugPrint } from '../../../platform/debug_console';
+import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, telUri } from '../../../platform/links';
 import { AppConfig } from '../../config/app_config';

@@ -1,50 +1,47 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useState, type ComponentProps } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClient, PatientService, exceptionText, type JsonMap } from '../../../api_client';
+import { exceptionText, type JsonMap } from '../../../api_client';
+import { AppBar, brand, MaterialCommunityIcons, palette } from '../../../ui_components';
+import { useIsMounted } from '../../hooks/use_mounted';
 import { usePoll } from '../../hooks/use_poll';
-import { openNamedRemovingAll, useAppNavigation, type AppNavigation } from '../../navigation/navigate';
+import { useScreenClient } from '../../hooks/use_screen_client';
+import { replaceOwnRoute, useScreenExit } from '../../hooks/use_screen_exit';
+import {
+  openNamedRemovingAll,
+  useAppNavigation,
+  useAppRoute,
+  type AppNavigation,
+} from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from './booking_images';
 import { hasOffersOrAccepted, isPharmacyService } from './offer_rules';
-import type { OrderRequestParams } from './realtime_submit';
-import { replaceOwnRoute, useScreenExit } from './screen_exit';
 import type { ServiceOffersParams } from './service_offers_screen';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-type WaitingRoute = RouteProp<Record<'OrderRequestScreen', OrderRequestParams>>;
 
 export const POLL_INTERVAL_MS = 5000;
 
-const BLUE = '#1976D2';
-const GREEN = '#2E7D32';
+const BLUE = palette.blue700;
+const GREEN = palette.green800;
 
 /** Shown while a new request waits for offers; polls the booking and moves on at the first offer. */
 export function OrderRequestScreen() {
-  const { params, key: routeKey } = useRoute<WaitingRoute>();
+  const { params, key: routeKey } = useAppRoute<'OrderRequestScreen'>();
   const { bookingId, serviceType } = params;
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
-  const [patientService] = useState(() => new PatientService(new ApiClient()));
+  const { patientService } = useScreenClient();
   const [refreshing, setRefreshing] = useState(false);
   const [pictureFailed, setPictureFailed] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // Back (arrow, system back) always lands on a fresh home shell.
   const exit = useScreenExit((navigation) => openNamedRemovingAll(navigation, '/home'));
   const [polling, setPolling] = useState(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const stillShown = useCallback(() => mounted.current && !exit.isLeaving(), [exit]);
+  const stillShown = useCallback(() => isMounted() && !exit.isLeaving(), [exit, isMounted]);
 
   const moveOn = (booking: JsonMap, withPharmacyBranch: boolean) => {
     const offers: ServiceOffersParams = { bookingId, serviceType, bookingData: booking };
@@ -78,7 +75,7 @@ export function OrderRequestScreen() {
     } catch (e) {
       if (stillShown()) showSnackBar(`Failed to refresh: ${exceptionText(e)}`, { durationMs: 4000 });
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (isMounted()) setRefreshing(false);
     }
   };
 
@@ -99,29 +96,16 @@ export function OrderRequestScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
-        <Pressable
-          testID="waiting-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => exit.leave((navigation) => openNamedRemovingAll(navigation, '/home'))}
-          style={styles.appBarButton}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="#212121" />
-        </Pressable>
-        <Text style={styles.title}>Request Submitted</Text>
-        <Pressable
-          testID="waiting-support"
-          accessibilityRole="button"
-          accessibilityLabel="Contact support"
-          hitSlop={8}
-          onPress={_contactSupport}
-          style={styles.appBarButton}
-        >
-          <MaterialCommunityIcons name="headset" size={24} color="#212121" />
-        </Pressable>
-      </View>
+      <AppBar
+        title="Request Submitted"
+        safeTop={false}
+        backTestID="waiting-back"
+        onBack={() => exit.leave((navigation) => openNamedRemovingAll(navigation, '/home'))}
+        actions={[
+          { icon: 'headset', label: 'Contact support', testID: 'waiting-support', onPress: _contactSupport },
+        ]}
+        onRefresh={() => void _refreshStatus()}
+      />
       <ScrollView
         testID="waiting-scroll"
         contentContainerStyle={styles.scroll}
@@ -129,7 +113,12 @@ export function OrderRequestScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_refreshStatus} />}
       >
         {header && !pictureFailed ? (
-          <Image source={header} resizeMode="contain" style={styles.header} onError={() => setPictureFailed(true)} />
+          <Image
+            source={header}
+            resizeMode="contain"
+            style={styles.header}
+            onError={() => setPictureFailed(true)}
+          />
         ) : (
           <View style={styles.headerMissing}>
             <Text style={styles.headerMissingText}>Image not found</Text>
@@ -161,7 +150,7 @@ export function OrderRequestScreen() {
             onPress={_contactSupport}
             style={styles.supportButton}
           >
-            <MaterialCommunityIcons name="phone" size={18} color="#FFFFFF" />
+            <MaterialCommunityIcons name="phone" size={18} color={palette.white} />
             <Text style={styles.supportText}>Contact Support</Text>
           </Pressable>
           <Text style={styles.small}>Tap to call our support team</Text>
@@ -185,33 +174,22 @@ export function OrderRequestScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-    paddingHorizontal: 4,
-  },
-  appBarButton: { padding: 12 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#212121' },
+  page: { flex: 1, backgroundColor: brand.pageTint },
   scroll: { flexGrow: 1, padding: 16, gap: 16 },
   header: { width: '100%', minHeight: 180, maxHeight: 280, height: 220 },
   headerMissing: {
     height: 200,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 12,
   },
-  headerMissingText: { color: '#F44336' },
+  headerMissingText: { color: palette.red500 },
   statusCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: palette.blue50,
     borderRadius: 16,
     padding: 16,
   },
@@ -219,14 +197,14 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   flex: { flex: 1 },
-  bold: { fontSize: 16, fontWeight: '700', color: '#212121' },
-  grey: { fontSize: 13, color: '#616161', marginTop: 2 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 12 },
+  bold: { fontSize: 16, fontWeight: '700', color: palette.grey900 },
+  grey: { fontSize: 13, color: palette.grey700, marginTop: 2 },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 12 },
   helpHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   supportButton: {
     height: 46,
@@ -237,23 +215,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  supportText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  small: { fontSize: 12, color: '#9E9E9E', textAlign: 'center' },
+  supportText: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  small: { fontSize: 12, color: palette.grey500, textAlign: 'center' },
   badges: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     paddingVertical: 14,
   },
   badge: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  badgeTitle: { fontSize: 13, fontWeight: '700', color: '#212121', marginTop: 6 },
-  badgeSubtitle: { fontSize: 11, color: '#757575', textAlign: 'center', marginTop: 2 },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  badgeTitle: { fontSize: 13, fontWeight: '700', color: palette.grey900, marginTop: 6 },
+  badgeSubtitle: { fontSize: 11, color: palette.grey600, textAlign: 'center', marginTop: 2 },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
   safeStrip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#E8F5E9',
+    backgroundColor: palette.green50,
     borderRadius: 12,
     padding: 12,
   },

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { TamiroApiClient, exceptionText, isJsonMap } from '../../../api_client';
+import { TamiroApiClient, exceptionText, isJsonMap, withoutExceptionWord } from '../../../api_client';
 import { ToastUtils } from '../../../ui_components';
 import { replaceAboveFirst, type StackNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { REALTIME_REQUESTS, readRealtimeBookingId, type JsonBody, type RealtimeRequestKind } from './realtime_request';
-import { useScreenExit, type Departure } from './screen_exit';
+import { useScreenExit, type Departure } from '../../hooks/use_screen_exit';
 
 /** The waiting screen's params, as a confirm screen hands them over. */
 export interface OrderRequestParams {
@@ -30,7 +30,7 @@ export interface RealtimeSubmitOptions {
 export function realtimeFailureText(kind: RealtimeRequestKind, error: unknown): string {
   const texts = REALTIME_REQUESTS[kind];
   const text = exceptionText(error);
-  return texts.failureReport === 'toast' ? text.split('Exception: ').join('') : texts.failurePrefix + text;
+  return texts.failureReport === 'toast' ? withoutExceptionWord(text) : texts.failurePrefix + text;
 }
 
 /** The route reset that opens the waiting screen with only the first route beneath it. */

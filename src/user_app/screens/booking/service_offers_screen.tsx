@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleS
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppException, TamiroApiClient, apiPath, errorText, exceptionText, type JsonMap } from '../../../api_client';
-import { debugPrint } from '../../../platform/debug_console';
+import { debugPrint } from '../../../core/debug_console';
 import { useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import type { ConnectedVendorParams } from './connected_vendor_details_screen';
@@ -23,7 +23,7 @@ import {
   visibleOffers,
   type ServiceIcon,
 } from './offer_rules';
-import { replaceOwnRoute } from './screen_exit';
+import { replaceOwnRoute } from '../../hooks/use_screen_exit';
 
 export interface ServiceOffersParams {
   bookingId: string;

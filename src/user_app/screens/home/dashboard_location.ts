@@ -1,6 +1,6 @@
 import { errorText, isJsonMap } from '../../../api_client';
 import type { AuthProvider } from '../../../auth_service';
-import { debugPrint } from '../../../platform/debug_console';
+import { debugPrint } from '../../../core/debug_console';
 import { deviceLocation } from '../../../platform/location';
 import { fetchReverseGeocoding } from '../../../platform/location_nominatim';
 import { AppConfig } from '../../config/app_config';

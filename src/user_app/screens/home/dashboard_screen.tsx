@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiClient, PatientService, isJsonMap, type JsonMap } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { debugPrint } from '../../../platform/debug_console';
+import { debugPrint } from '../../../core/debug_console';
 import { openNamed, useAppNavigation } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
 import { DEFAULT_CITY_LINE, lookUpCityLine, type CityLine } from './dashboard_location';

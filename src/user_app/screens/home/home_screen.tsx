@@ -5,7 +5,7 @@ import { BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, Text, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiClient, PatientService, errorText, type JsonMap } from '../../../api_client';
-import { debugPrint } from '../../../platform/debug_console';
+import { debugPrint } from '../../../core/debug_console';
 import { usePoll, type PollRun } from '../../hooks/use_poll';
 import { useAppNavigation } from '../../navigation/navigate';
 import { bookingStatus, chooseActiveBooking, lowerText, trackingAction } from './active_booking';

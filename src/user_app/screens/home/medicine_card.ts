@@ -1,5 +1,5 @@
 import { getBackendOrigin, readReal, textForm, type JsonMap } from '../../../api_client';
-import { isDevBuild } from '../../../platform/debug_console';
+import { isDevBuild } from '../../../core/debug_console';
 
 /** What a medicine card shows, derived from one medicine map of the search. */
 export interface MedicineCard {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { exceptionText } from '../../../api_client';
+import { failureText } from '../../../api_client';
 import type { AuthProvider } from '../../../auth_service';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { NAVY, RED, useMountedRef } from './profile_parts';
@@ -46,7 +46,7 @@ export function DeleteAccountDialog({ authProvider, onClose, onDeleted }: Delete
       inFlight.current = false;
       if (!shown.current) return;
       setIsDeleting(false);
-      showSnackBar(`Failed to delete account: ${exceptionText(e).split('Exception: ').join('')}`, {
+      showSnackBar(`Failed to delete account: ${failureText(e)}`, {
         durationMs: 4000,
       });
     }

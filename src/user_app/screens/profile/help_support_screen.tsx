@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ToastUtils } from '../../../ui_components';
-import { debugPrint } from '../../../platform/debug_console';
+import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, telUri } from '../../../platform/links';
 import { AppConfig } from '../../config/app_config';

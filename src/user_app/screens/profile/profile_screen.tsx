@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { AppException, TamiroApiClient, errorText, type User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { debugPrint } from '../../../platform/debug_console';
+import { debugPrint } from '../../../core/debug_console';
 import { safeWebLink } from '../../../platform/links';
 import { openNamedRemovingAll, useAppNavigation } from '../../navigation/navigate';
 import { DeleteAccountDialog } from './delete_account_dialog';
@@ -99,7 +99,6 @@ export function ProfileScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const push = (screen: string, params?: object) => navigation.push(screen, params);
 
   const _showManageAccountBottomSheet = () => setDialog('sheet');
   const _showLogoutConfirmationDialog = () => setDialog('logout');
@@ -172,7 +171,7 @@ export function ProfileScreen() {
     </Pressable>
   );
 
-  const notFound = (title: string) => () => push('NotFoundScreen', { title });
+  const notFound = (title: string) => () => navigation.push('NotFoundScreen', { title });
   const picture = pictureSource(user);
 
   return page(
@@ -224,18 +223,18 @@ export function ProfileScreen() {
 
         <Text style={styles.section}>My Account</Text>
         <View style={styles.menu}>
-          {_buildListTile('person', 'Personal Details', () => push('PersonalDetailsViewScreen'))}
+          {_buildListTile('person', 'Personal Details', () => navigation.push('PersonalDetailsViewScreen'))}
           {_buildListTile('favorite', 'Health Records', notFound('Health Records'))}
-          {_buildListTile('location-on', 'Addresses', () => push('AddressViewScreen'))}
+          {_buildListTile('location-on', 'Addresses', () => navigation.push('AddressViewScreen'))}
           {_buildListTile('credit-card', 'Payment Methods', notFound('Payment Methods'))}
         </View>
 
         <Text style={styles.section}>More</Text>
         <View style={styles.menu}>
           {_buildListTile('notifications', 'Notifications', notFound('Notifications'))}
-          {_buildListTile('lock', 'Change Password', () => push('ChangePasswordScreen'))}
+          {_buildListTile('lock', 'Change Password', () => navigation.push('ChangePasswordScreen'))}
           {_buildListTile('privacy-tip', 'Privacy Policy', notFound('Privacy Policy'))}
-          {_buildListTile('help', 'Help & Support', () => push('HelpSupportScreen'))}
+          {_buildListTile('help', 'Help & Support', () => navigation.push('HelpSupportScreen'))}
           {_buildListTile('manage-accounts', 'Manage your account', _showManageAccountBottomSheet, RED, RED)}
         </View>
       </ScrollView>

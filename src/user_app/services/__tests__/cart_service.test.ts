@@ -1,4 +1,4 @@
-import { setDebugSink } from '../../../platform/debug_console';
+import { setDebugSink } from '../../../core/debug_console';
 import { cartItemToJson, LOCAL_CART_KEY, type CartService } from '../cart_service';
 import { cartLine, freshCart, MemoryPlainStore, storeWithCart } from '../test_support/cart_test_kit';
 

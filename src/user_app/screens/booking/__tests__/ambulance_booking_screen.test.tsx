@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setDebugSink } from '../../../../platform/debug_console';
+import { setDebugSink } from '../../../../core/debug_console';
 import { fakeDeviceLocation } from '../../../../platform/fakes/location_fake';
 import {
   currentRoute,

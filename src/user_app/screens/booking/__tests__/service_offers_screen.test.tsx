@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { TamiroApiClient, type JsonMap, type RawResponse } from '../../../../api_client';
-import { setDebugSink } from '../../../../platform/debug_console';
+import { setDebugSink } from '../../../../core/debug_console';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';

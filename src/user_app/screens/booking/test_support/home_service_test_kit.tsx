@@ -7,9 +7,9 @@ import { AuthProviderContext, type AuthProvider } from '../../../../auth_service
 import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
 import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
 import { AppNavigator } from '../../../navigation/app_navigator';
-import { homeServiceScreens } from '../../../navigation/home_service_screens';
 import type { RootStackParamList } from '../../../navigation/route_params';
-import type { ScreenEntry } from '../../../navigation/screen_registry';
+import { screensOf, type ScreenEntry } from '../../../navigation/screen_registry';
+import { homeServiceRoutes } from '../routes';
 import { placeholderFor } from '../../placeholder_screen';
 
 /** The stack of these tests: the home-service screens over a stand-in home shell and waiting screen. */
@@ -17,7 +17,7 @@ export const testScreens: ScreenEntry[] = [
   { name: '/', getComponent: () => placeholderFor('Splash') },
   { name: '/home', getComponent: () => placeholderFor('Home') },
   { name: 'OrderRequestScreen', getComponent: () => placeholderFor('Waiting') },
-  ...homeServiceScreens,
+  ...screensOf(homeServiceRoutes),
 ];
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { Address } from '../../../../api_client';
 import type { AuthProvider } from '../../../../auth_service';
-import { setDebugSink } from '../../../../platform/debug_console';
+import { setDebugSink } from '../../../../core/debug_console';
 import { fakeDeviceLocation } from '../../../../platform/fakes/location_fake';
 import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
 import { _getCityFromCoordinates, cityLineFromReply, lookUpCityLine } from '../dashboard_location';

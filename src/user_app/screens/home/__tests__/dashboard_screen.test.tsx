@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setBackendOrigin, type JsonMap } from '../../../../api_client';
-import { setDebugSink } from '../../../../platform/debug_console';
+import { setDebugSink } from '../../../../core/debug_console';
 import { fakeDeviceLocation } from '../../../../platform/fakes/location_fake';
 import { startEchoServer } from '../../../../test_support/echo_server';
 import {

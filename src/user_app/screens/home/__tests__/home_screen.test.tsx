@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { setBackendOrigin, type JsonMap } from '../../../../api_client';
-import { setDebugSink } from '../../../../platform/debug_console';
+import { setDebugSink } from '../../../../core/debug_console';
 import {
   bookingsReply,
   currentRoute,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setDebugSink } from '../../../../platform/debug_console';
+import { setDebugSink } from '../../../../core/debug_console';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
 import { ToastUtils } from '../../../../ui_components';
 import { HelpSupportScreen } from '../help_support_screen';

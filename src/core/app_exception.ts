@@ -22,3 +22,13 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
+
+/** A text with every "Exception: " word taken out, as the failures are shown to the user. */
+export function withoutExceptionWord(text: string): string {
+  return text.split('Exception: ').join('');
+}
+
+/** A caught failure as the user reads it: its text form without the "Exception: " word. */
+export function failureText(error: unknown): string {
+  return withoutExceptionWord(exceptionText(error));
+}

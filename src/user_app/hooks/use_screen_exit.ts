@@ -1,7 +1,7 @@
 import { StackActions, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAppNavigation, type AppNavigation } from '../../navigation/navigate';
+import { useAppNavigation, type AppNavigation } from '../navigation/navigate';
 
 /** One way off the screen: it is given the screen's navigation once the removal guard is off. */
 export type Departure = (navigation: AppNavigation) => void;
@@ -53,7 +53,12 @@ export function useScreenExit(back: Departure): ScreenExit {
  * Replaces the screen's own route, even when another page (the support page) lies on top:
  * a plain replace acts on whatever route is on top.
  */
-export function replaceOwnRoute(navigation: AppNavigation, ownRouteKey: string, screen: string, params?: object): void {
+export function replaceOwnRoute(
+  navigation: AppNavigation,
+  ownRouteKey: string,
+  screen: string,
+  params?: object,
+): void {
   navigation.dispatch({
     ...StackActions.replace(screen, params),
     source: ownRouteKey,

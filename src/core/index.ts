@@ -1,0 +1,8 @@
+// The shared core: plain helpers with no imports from outside this folder.
+export { AppException, errorText, exceptionText, failureText, withoutExceptionWord } from './app_exception';
+export { debugPrint, isDevBuild, setDebugSink } from './debug_console';
+export { isJsonMap } from './json_map';
+export type { JsonMap } from './json_map';
+export { formatMoney, moneyText, paiseToRupees, readMoney } from './money';
+export type { MoneyForm, MoneyFormat } from './money';
+export { isLoopbackHost, requireSafeOrigin } from './safe_origin';

@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MaterialIcons } from '../icons';
+import { colors, fontSizes, spacing } from '../tokens';
+
+export interface AppBarAction {
+  /** A MaterialIcons name. */
+  icon: string;
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+  disabled?: boolean;
+}
+
+export interface AppBarProps {
+  title: string;
+  /** Shows a back arrow; without it the bar has none. */
+  onBack?: () => void;
+  /** Icon buttons at the end of the bar. */
+  actions?: readonly AppBarAction[];
+  /** Anything else at the end of the bar (a badge, a counter), after the actions. */
+  trailing?: ReactNode;
+  /**
+   * The page's refresh. The web build draws no pull gesture, so there the bar shows a refresh
+   * button that does the same; phones pull.
+   */
+  onRefresh?: () => void;
+  centerTitle?: boolean;
+  backgroundColor?: string;
+  foregroundColor?: string;
+  /** Draws a thin line under the bar. */
+  divider?: boolean;
+  /** Pads the bar below the status bar; off when the page pads itself. */
+  safeTop?: boolean;
+  backIcon?: string;
+  backTestID?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+function BarButton({ action, color }: { action: AppBarAction; color: string }) {
+  return (
+    <Pressable
+      testID={action.testID}
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      accessibilityState={{ disabled: action.disabled === true }}
+      disabled={action.disabled}
+      hitSlop={8}
+      onPress={action.onPress}
+      style={styles.button}
+    >
+      <MaterialIcons name={action.icon as never} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** The one app bar: back arrow, title, icon actions and, on the web, the refresh button. */
+export function AppBar({
+  title,
+  onBack,
+  actions = [],
+  trailing,
+  onRefresh,
+  centerTitle = true,
+  backgroundColor = colors.surface,
+  foregroundColor = colors.text,
+  divider = true,
+  safeTop = true,
+  backIcon = 'arrow-back',
+  backTestID = 'app-bar-back',
+  testID = 'app-bar',
+  style,
+}: AppBarProps) {
+  const insets = useSafeAreaInsets();
+  const end: AppBarAction[] = [...actions];
+  if (onRefresh && Platform.OS === 'web') {
+    end.push({ icon: 'refresh', label: 'Refresh', onPress: onRefresh, testID: 'app-bar-refresh' });
+  }
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        { backgroundColor, paddingTop: safeTop ? insets.top : 0 },
+        divider && styles.divider,
+        style,
+      ]}
+    >
+      <View style={styles.row}>
+        {onBack ? (
+          <BarButton
+            action={{ icon: backIcon, label: 'Back', onPress: onBack, testID: backTestID }}
+            color={foregroundColor}
+          />
+        ) : (
+          centerTitle && end.length > 0 && <View style={styles.button} />
+        )}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            { color: foregroundColor, textAlign: centerTitle ? 'center' : 'left' },
+            !onBack && !centerTitle && styles.titleAlone,
+          ]}
+        >
+          {title}
+        </Text>
+        {end.map((action) => (
+          <BarButton key={action.label} action={action} color={foregroundColor} />
+        ))}
+        {trailing}
+        {centerTitle && end.length === 0 && !trailing && onBack && <View style={styles.button} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {},
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  button: { padding: spacing.md, minWidth: 48, alignItems: 'center' },
+  title: { flex: 1, fontSize: fontSizes.lg, fontWeight: '600' },
+  titleAlone: { paddingHorizontal: spacing.lg },
+});

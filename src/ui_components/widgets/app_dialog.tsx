@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '../tokens';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  /** 'primary' is drawn filled; 'danger' in the error colour; 'plain' as a text button. */
+  tone?: 'plain' | 'primary' | 'danger';
+  disabled?: boolean;
+  /** Shows a spinner in place of the label (the action's request is running). */
+  busy?: boolean;
+  testID?: string;
+}
+
+export interface AppDialogProps {
+  visible: boolean;
+  title?: string;
+  message?: string;
+  children?: ReactNode;
+  actions: readonly DialogAction[];
+  /** The system back or a tap outside; without it the dialog only closes through its actions. */
+  onDismiss?: () => void;
+  /** The colour of plain and primary actions. */
+  accentColor?: string;
+  testID?: string;
+}
+
+/** The one dialog: a title, a message or content, and its action buttons at the end. */
+export function AppDialog({
+  visible,
+  title,
+  message,
+  children,
+  actions,
+  onDismiss,
+  accentColor = colors.primary,
+  testID = 'app-dialog',
+}: AppDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss ?? (() => undefined)}>
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          style={styles.backdrop}
+          onPress={onDismiss}
+          disabled={!onDismiss}
+        />
+        <View testID={testID} accessibilityRole="alert" style={styles.dialog}>
+          {title !== undefined && <Text style={styles.title}>{title}</Text>}
+          {message !== undefined && <Text style={styles.message}>{message}</Text>}
+          {children !== undefined && <View style={styles.content}>{children}</View>}
+          <View style={styles.actions}>
+            {actions.map((action) => {
+              const tone = action.tone ?? 'plain';
+              const color = tone === 'danger' ? colors.error : accentColor;
+              return (
+                <Pressable
+                  key={action.label}
+                  testID={action.testID}
+                  accessibilityRole="button"
+                  accessibilityLabel={action.label}
+                  accessibilityState={{ disabled: action.disabled === true || action.busy === true }}
+                  disabled={action.disabled || action.busy}
+                  onPress={action.onPress}
+                  style={[styles.action, tone !== 'plain' && { backgroundColor: color }]}
+                >
+                  {action.busy ? (
+                    <ActivityIndicator size="small" color={tone === 'plain' ? color : colors.onPrimary} />
+                  ) : (
+                    <Text style={[styles.actionText, { color: tone === 'plain' ? color : colors.onPrimary }]}>
+                      {action.label}
+                    </Text>
+                  )}
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+  dialog: {
+    width: '86%',
+    maxWidth: 380,
+    backgroundColor: colors.surface,
+    borderRadius: radii.xl,
+    padding: spacing.xxl,
+  },
+  title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
+  message: { fontSize: fontSizes.md, color: colors.textSecondary, marginTop: spacing.md, lineHeight: 20 },
+  content: { marginTop: spacing.lg },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginTop: spacing.xl,
+  },
+  action: {
+    minWidth: 64,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm + 2,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+  },
+  actionText: { fontSize: fontSizes.md + 1, fontWeight: '700' },
+});

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from '../lazy_screen';
+
+function Loaded({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+
+describe('lazyScreen', () => {
+  test('shows the loading view until the code arrives, then the screen with its props', async () => {
+    let arrive: (c: typeof Loaded) => void = () => {};
+    const Screen = lazyScreen('Arriving', () => new Promise((resolve) => (arrive = resolve)));
+    render(<Screen label="ready" />);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    arrive(Loaded);
+    expect(await screen.findByText('ready')).toBeTruthy();
+  });
+
+  test('a failed load offers a retry that loads again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Loaded);
+    const Screen = lazyScreen('Flaky', load);
+    render(<Screen label="second try" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('second try')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('one component per name, and preload starts the load once', async () => {
+    const load = jest.fn(async () => Loaded);
+    const a = lazyScreen('Once', load);
+    expect(lazyScreen('Once', load)).toBe(a);
+    await Promise.all([a.preload(), a.preload()]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,37 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+/**
+ * One screen of the stack as a feature's route file declares it: how its code is loaded (an
+ * `import()`, so the web build gives it a chunk of its own) and the params it opens with.
+ */
+export interface ScreenRoute<P> {
+  load: () => Promise<ComponentType<any>>;
+  /** Stack options; without them the screen draws its own app bar. */
+  options?: NativeStackNavigationOptions;
+  /** Never set: carries the params' type from the route file to the param list. */
+  readonly params?: P;
+}
+
+/** A feature's screens by route name. */
+export type RouteGroup = Record<string, ScreenRoute<any>>;
+
+export function screen<P extends object | undefined = undefined>(
+  load: () => Promise<ComponentType<any>>,
+  options?: NativeStackNavigationOptions,
+): ScreenRoute<P> {
+  return { load, options };
+}
+
+/** The param list of one route file. */
+export type ParamsOf<G extends RouteGroup> = {
+  [K in keyof G]: G[K] extends ScreenRoute<infer P> ? P : never;
+};
+
+/** A screen of a feature that is not built yet: it shows its title and what it was opened with. */
+export function placeholder<P extends object | undefined = undefined>(title: string): ScreenRoute<P> {
+  return screen<P>(() => import('../screens/placeholder_screen').then((m) => m.placeholderFor(title)), {
+    headerShown: true,
+    title,
+  });
+}
