@@ -2,12 +2,51 @@ import { isDevBuild } from '../core/debug_console';
 
 const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/i;
 
-/** "tel:" numbers keep only a leading "+" and digits, so nothing else reaches the dialler. */
+/** Fewest digits a number needs before it is dialled, and before a WhatsApp chat opens. */
+export const MIN_DIAL_DIGITS = 7;
+export const MIN_WHATSAPP_DIGITS = 8;
+
+/** WhatsApp's click-to-chat host; the digits are its path. */
+export const WHATSAPP_CHAT_ORIGIN = 'https://wa.me';
+
+// A phone text holds digits, blanks, "+", "-", ".", "/" and brackets; a letter or a ":" (as in
+// "javascript:") makes it no phone number at all, whatever digits it holds.
+const PHONE_TEXT = /^[\d\s+\-./()]*$/;
+
+function phoneDigits(number: string): string | null {
+  const text = number.trim().replace(/^tel:/i, '');
+  return PHONE_TEXT.test(text) ? text.replace(/\D/g, '') : null;
+}
+
+/**
+ * "tel:" numbers keep only a leading "+" and digits, so nothing else reaches the dialler.
+ * Null (nothing to dial) for fewer than seven digits or a text that is no phone number.
+ */
 export function telUri(number: string): string | null {
-  const trimmed = number.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  if (digits.length === 0) return null;
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+  const digits = phoneDigits(number);
+  if (digits === null || digits.length < MIN_DIAL_DIGITS) return null;
+  const plus = number.trim().replace(/^tel:/i, '').startsWith('+') ? '+' : '';
+  return `tel:${plus}${digits}`;
+}
+
+/**
+ * WhatsApp's click-to-chat link for a phone text: its digits, with India's "91" put in front
+ * of a 10-digit number without it when `indiaCode` is on. Null for fewer than eight digits or
+ * a text that is no phone number.
+ */
+export function whatsappUri(phone: string, { indiaCode = true }: { indiaCode?: boolean } = {}): string | null {
+  let digits = phoneDigits(phone);
+  if (digits === null) return null;
+  if (indiaCode && !digits.startsWith('91') && digits.length === 10) digits = `91${digits}`;
+  return digits.length < MIN_WHATSAPP_DIGITS ? null : `${WHATSAPP_CHAT_ORIGIN}/${digits}`;
+}
+
+const EMAIL = /^[^\s@:/?#&]+@[^\s@:/?#&]+\.[^\s@:/?#&]+$/;
+
+/** A "mailto:" link for one plain address; null for anything else. */
+export function mailtoUri(address: string): string | null {
+  const text = address.trim();
+  return EMAIL.test(text) ? `mailto:${text}` : null;
 }
 
 /**

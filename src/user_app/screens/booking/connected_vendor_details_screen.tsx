@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TamiroApiClient, apiPath, errorText, exceptionText, type JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
-import { COULD_NOT_OPEN_LINK, telUri } from '../../../platform/links';
+import { COULD_NOT_OPEN_LINK, telUri, whatsappUri } from '../../../platform/links';
 import { AppConfig } from '../../config/app_config';
 import { useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
@@ -20,7 +20,6 @@ import {
   providerCard,
   providerOf,
   serviceTypeText,
-  whatsappLink,
 } from './connected_vendor_rules';
 import { bookingFromReply } from './offer_rules';
 
@@ -97,8 +96,10 @@ export function ConnectedVendorDetailsScreen() {
   };
 
   const _openWhatsApp = async (phone: string) => {
+    const uri = whatsappUri(phone);
     try {
-      if (!(await uriLauncher.launch(whatsappLink(phone))) && mounted.current) showSnackBar(COULD_NOT_OPEN_LINK);
+      // too few digits for a chat: nothing is launched
+      if ((uri === null || !(await uriLauncher.launch(uri))) && mounted.current) showSnackBar(COULD_NOT_OPEN_LINK);
     } catch (e) {
       if (mounted.current) showSnackBar(`Error launching WhatsApp: ${exceptionText(e)}`, { durationMs: 4000 });
     }

@@ -10,7 +10,6 @@ export const SAMPLE_LICENCE = 'LIC-2024-000000';
 export const SAMPLE_OWNER = { firstName: 'Rahul', lastName: 'Sharma' } as const;
 export const SAMPLE_LOCATION = { city: 'Pune', state: 'Maharashtra', pincode: '411001' } as const;
 
-export const WHATSAPP_CHAT_ORIGIN = 'https://wa.me';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -132,14 +131,4 @@ export function offeredAmountText(booking: JsonMap): string {
   if (present(booking.totalAmount)) return rupees(booking.totalAmount);
   if (present(booking.price)) return rupees(booking.price);
   return rupees(undefined);
-}
-
-/** WhatsApp's digits: a 10-digit number without the country code gets India's "91" in front. */
-export function whatsappDigits(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return !digits.startsWith('91') && digits.length === 10 ? `91${digits}` : digits;
-}
-
-export function whatsappLink(phone: string): string {
-  return `${WHATSAPP_CHAT_ORIGIN}/${whatsappDigits(phone)}`;
 }

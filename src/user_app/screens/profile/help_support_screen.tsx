@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ToastUtils } from '../../../ui_components';
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
-import { COULD_NOT_OPEN_LINK, telUri } from '../../../platform/links';
+import { COULD_NOT_OPEN_LINK, mailtoUri, telUri } from '../../../platform/links';
 import { AppConfig } from '../../config/app_config';
 import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
 
@@ -19,9 +19,9 @@ export function HelpSupportScreen() {
   const supportPhone = AppConfig.supportPhone;
   const supportEmail = AppConfig.supportEmail;
 
-  // The page asks nothing first: it launches at once and reports a refusal.
-  const _launchUrl = async (link: string) => {
-    const uri = link.startsWith('tel:') ? telUri(link.slice('tel:'.length)) : link;
+  // The page asks nothing first: it launches at once and reports a refusal. A link that is
+  // no usable number or address (null) launches nothing.
+  const _launchUrl = async (link: string, uri: string | null) => {
     let opened = false;
     if (uri !== null) {
       try {
@@ -31,7 +31,7 @@ export function HelpSupportScreen() {
       }
     }
     if (!opened) {
-      debugPrint(`Could not launch ${link}`);
+      debugPrint(`Could not launch ${uri ?? link}`);
       ToastUtils.showError(COULD_NOT_OPEN_LINK);
     }
   };
@@ -66,10 +66,10 @@ export function HelpSupportScreen() {
         </View>
         {_buildContactCard('phone', 'Call Us', supportPhone, () => {
           // dialled in international form: a leading "+" and digits
-          void _launchUrl(telUri(supportPhone) ?? `tel:${supportPhone}`);
+          void _launchUrl(`tel:${supportPhone}`, telUri(supportPhone));
         })}
         {_buildContactCard('email', 'Email Us', supportEmail, () => {
-          void _launchUrl(`mailto:${supportEmail.trim()}`);
+          void _launchUrl(`mailto:${supportEmail.trim()}`, mailtoUri(supportEmail));
         })}
         {_buildContactCard('privacy-tip', 'Privacy Policy', 'View our privacy policy', () => {
           void showTermsPrivacyDialog(true);

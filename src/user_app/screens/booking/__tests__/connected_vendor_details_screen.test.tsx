@@ -116,6 +116,29 @@ describe('contact actions', () => {
     await waitFor(() => expect(toasts.texts()).toEqual(['Could not open link']));
   });
 
+  test.each([
+    ['javascript:alert(1)', 'a script address'],
+    ['12345', 'five digits'],
+    ['1234567', 'seven digits (enough to dial, too few to chat)'],
+  ])('a provider phone %j (%s) opens no chat and says the link could not be opened', async (phone) => {
+    backend.answer = () => ({ body: { success: true, data: { ...read, acceptedProvider: { ...nurse, phone } } } });
+    await openConnected();
+    fireEvent.press(screen.getByTestId('action-WhatsApp'));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Could not open link']));
+    expect(fakeUriLauncher.launched).toEqual([]);
+  });
+
+  test.each(['javascript:alert(1)', 'javascript:alert(1234567)', '123456'])(
+    'a provider phone %j dials nothing and says the phone app could not be launched',
+    async (phone) => {
+      backend.answer = () => ({ body: { success: true, data: { ...read, acceptedProvider: { ...nurse, phone } } } });
+      await openConnected();
+      fireEvent.press(screen.getByTestId('action-Call'));
+      await waitFor(() => expect(toasts.texts()).toEqual(['Could not launch phone app']));
+      expect(fakeUriLauncher.launched).toEqual([]);
+    },
+  );
+
   test('a launch that throws is reported after "Error launching WhatsApp: "', async () => {
     await openConnected();
     jest.spyOn(fakeUriLauncher, 'launch').mockRejectedValue(new Error('no activity'));

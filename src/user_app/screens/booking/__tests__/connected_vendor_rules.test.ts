@@ -9,8 +9,6 @@ import {
   providerCard,
   providerOf,
   serviceTypeText,
-  whatsappDigits,
-  whatsappLink,
 } from '../connected_vendor_rules';
 
 describe('the provider card', () => {
@@ -57,22 +55,6 @@ describe('the provider card', () => {
     [undefined, 'hospital-building'],
   ])('avatar of %j is %s', (type, icon) => {
     expect(providerAvatar(type)).toBe(icon);
-  });
-});
-
-describe('WhatsApp numbers', () => {
-  test.each([
-    ['+91 98765-43210', '919876543210'],
-    ['98765 43210', '919876543210'],
-    ['9198765432', '9198765432'],
-    ['12345', '12345'],
-    ['', ''],
-  ])('%j chats with %s', (phone, digits) => {
-    expect(whatsappDigits(phone)).toBe(digits);
-  });
-
-  test('the link is the click-to-chat address followed by the digits', () => {
-    expect(whatsappLink('98765 43210')).toBe('https://wa.me/919876543210');
   });
 });
 

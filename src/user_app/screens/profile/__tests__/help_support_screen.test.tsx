@@ -73,10 +73,15 @@ describe('HelpSupportScreen', () => {
     expect(lines).toEqual(['Could not launch mailto:help@tamiro.example']);
   });
 
-  test('a phone setting without digits dials nothing', async () => {
-    process.env.EXPO_PUBLIC_SUPPORT_PHONE = 'call us';
+  test.each([
+    ['Call Us', 'EXPO_PUBLIC_SUPPORT_PHONE', 'call us'],
+    ['Call Us', 'EXPO_PUBLIC_SUPPORT_PHONE', '12345'],
+    ['Call Us', 'EXPO_PUBLIC_SUPPORT_PHONE', 'javascript:alert(1234567)'],
+    ['Email Us', 'EXPO_PUBLIC_SUPPORT_EMAIL', 'help@tamiro.example?cc=other@x.example'],
+  ])('"%s" with the setting %s of %j launches nothing', async (card, name, value) => {
+    process.env[name] = value;
     render(<HelpSupportScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Call Us' }));
+    fireEvent.press(screen.getByRole('button', { name: card }));
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Could not open link'));
     expect(fakeUriLauncher.launched).toEqual([]);
   });
