@@ -113,16 +113,20 @@ export function providerAvatar(serviceType: unknown): ProviderAvatar {
   return 'hospital-building';
 }
 
+/** The clock time as written: a zone designator, which can only follow a time of day, is dropped. */
+function clockTimeOf(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  return tryParseIsoDate(value.replace(/([T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)([Zz]|[+-]\d{2}(?::?\d{2})?)$/, '$1'));
+}
+
 /**
- * "dd MMM yyyy, hh:mm a" of "preferredDate", else "createdAt", as the clock time written
+ * "dd MMM yyyy, hh:mm a" of "preferredTime" when it reads as a date and time ("preferredDate"
+ * holds only the day), else of "preferredDate", else "createdAt", as the clock time written
  * (a time given in UTC is shown in UTC); "Immediate" when missing or not a date.
  */
 export function bookingTimeText(booking: JsonMap): string {
-  const value = present(booking.preferredDate) ? booking.preferredDate : booking.createdAt;
-  if (typeof value !== 'string') return 'Immediate';
-  // A zone designator can only follow a time of day.
-  const clockTime = value.replace(/([T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)([Zz]|[+-]\d{2}(?::?\d{2})?)$/, '$1');
-  const date = tryParseIsoDate(clockTime);
+  const preferred = clockTimeOf(booking.preferredTime);
+  const date = preferred ?? clockTimeOf(present(booking.preferredDate) ? booking.preferredDate : booking.createdAt);
   return date ? format(date, 'dd MMM yyyy, hh:mm a') : 'Immediate';
 }
 

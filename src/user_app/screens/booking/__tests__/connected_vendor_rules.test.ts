@@ -92,6 +92,11 @@ describe('booking details rows', () => {
     [{ preferredDate: 'tomorrow', createdAt: '2026-01-02T10:00:00Z' }, 'Immediate'],
     [{ preferredDate: 20260307 }, 'Immediate'],
     [{}, 'Immediate'],
+    // "preferredDate" holds only the day: the visit's time is in "preferredTime"
+    [{ preferredDate: '2026-03-07T00:00:00.000', preferredTime: '2026-03-07T09:15:00.000' }, '07 Mar 2026, 09:15 AM'],
+    [{ preferredDate: '2026-03-07', preferredTime: '2026-03-07T21:45:00Z' }, '07 Mar 2026, 09:45 PM'],
+    [{ preferredDate: '2026-03-07', preferredTime: 'soon' }, '07 Mar 2026, 12:00 AM'],
+    [{ preferredTime: null, createdAt: '2026-01-02T10:00:00Z' }, '02 Jan 2026, 10:00 AM'],
   ])('%j → %s', (booking, text) => {
     expect(bookingTimeText(booking)).toBe(text);
   });
