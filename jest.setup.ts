@@ -23,3 +23,7 @@ jest.mock('./src/platform/push_messaging', () => {
   const { fakePushMessaging } = jest.requireActual('./src/platform/fakes/push_messaging_fake');
   return { pushMessaging: fakePushMessaging };
 });
+
+// Icon fonts count as loaded, so an icon draws at once rather than updating itself after a font
+// load that no test waits for (React's "not wrapped in act" warnings).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -11,8 +11,8 @@ import {
   type FormController,
 } from '..';
 
-// The icon font loads asynchronously and would draw again after each test.
-jest.mock('@expo/vector-icons', () => {
+// Icons as their names, so a test can read which one is drawn.
+jest.mock('../icons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, name) };

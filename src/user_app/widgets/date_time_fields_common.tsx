@@ -2,13 +2,12 @@
  * What the phone and web sides of the date and time fields share: the values, the rules of a
  * pick, the shown texts and the field's frame (label, read-only box, message under it).
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFormField } from '../../ui_components';
+import { MaterialCommunityIcons, useFormField } from '../../ui_components';
 
 /** An hour (0-23) and a minute of the day. */
 export interface TimeOfDay {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 
+import { MaterialIcons } from '../../ui_components';
 import { AppConfig } from '../config/app_config';
 
 const BLUE = '#0D6EFD';

@@ -1,0 +1,36 @@
+/** @jest-environment node */
+import { join } from 'node:path';
+
+import * as generated from '../../../src/ui_components/icon_glyphs.generated';
+import { ICON_FAMILIES, fullGlyphMap } from '../icon_families';
+import { appSourceFiles, scanIconNames } from '../scan_icons';
+
+const maps = generated as unknown as Record<string, Record<string, number>>;
+
+describe('the trimmed glyph maps', () => {
+  const used = scanIconNames(appSourceFiles());
+
+  test.each(ICON_FAMILIES.map((f) => [f.name, f] as const))(
+    '%s holds every name src/ uses, with the font\'s own code points',
+    (_name, family) => {
+      const map = maps[family.constName];
+      const missing = used[family.name].filter((name) => !(name in map));
+      // a name listed here was used after the maps were written: run `npm run gen:icons`
+      expect({ family: family.name, missing }).toEqual({ family: family.name, missing: [] });
+      const full = fullGlyphMap(family);
+      for (const [name, codePoint] of Object.entries(map)) expect([name, codePoint]).toEqual([name, full[name]]);
+      expect(used[family.name].length).toBeGreaterThan(0);
+    },
+  );
+});
+
+test('the scan finds names in attributes, conditions, casts and typed tables, and nothing else', () => {
+  const fixtures = join(__dirname, '..', 'fixtures');
+  const used = scanIconNames([join(fixtures, 'icon_uses.tsx'), join(fixtures, 'icon_table.ts')]);
+  expect(used.MaterialIcons).toEqual(expect.arrayContaining(['arrow-back', 'expand-less', 'expand-more']));
+  expect(used.FontAwesome).toContain('google');
+  // the loose table's name stands in a file that names the family; the typed table's does not
+  expect(used.MaterialCommunityIcons).toEqual(expect.arrayContaining(['arrow-left', 'doctor', 'flask-outline']));
+  expect(used.MaterialCommunityIcons).not.toContain('alarm');
+  expect(used.MaterialIcons).not.toContain('alarm');
+});
