@@ -4,6 +4,14 @@ const globals = require('globals');
 
 const LIBRARIES = ['api_client', 'auth_service', 'ui_components'];
 
+// HTTP goes through the backend client; its library stays inside it.
+const AXIOS = { group: ['axios', 'axios/*'], message: 'Only src/api_client uses axios.' };
+
+/** The import bans of one part of src/: its own, and the axios ban every part outside the client has. */
+function restrictedImports(...patterns) {
+  return ['error', { patterns: [...patterns, AXIOS] }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -26,36 +34,32 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/api_client/**'],
+    rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
     // the core is plain code that every layer may use: it imports nothing from outside itself
     files: ['src/core/**'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(?!\\./)', message: 'The core imports nothing from outside itself.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports({
+        regex: '^(?!\\./)',
+        message: 'The core imports nothing from outside itself.',
+      }),
     },
   },
   {
     // the platform layers sit beside the backend client, never above it
     files: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrictedImports(
+        { group: ['**/user_app', '**/user_app/**'], message: 'Libraries must not import the app.' },
         {
-          patterns: [
-            { group: ['**/user_app', '**/user_app/**'], message: 'Libraries must not import the app.' },
-            {
-              group: ['**/api_client', '**/api_client/**'],
-              message: 'The platform layers do not use the backend client.',
-            },
-          ],
+          group: ['**/api_client', '**/api_client/**'],
+          message: 'The platform layers do not use the backend client.',
         },
-      ],
+      ),
     },
   },
   {
@@ -73,37 +77,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // the libraries beside the backend client reach HTTP only through it
+    files: ['src/auth_service/**', 'src/ui_components/**'],
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        group: ['**/user_app', '**/user_app/**'],
+        message: 'Libraries must not import the app.',
+      }),
+    },
+  },
+  {
     // one library uses another only through its index
     files: ['src/auth_service/**', 'src/ui_components/**'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/user_app', '**/user_app/**'], message: 'Libraries must not import the app.' },
-            ...LIBRARIES.map((lib) => ({
-              group: [`**/${lib}/*`],
-              message: `Import ${lib} through its index.`,
-            })),
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(
+        { group: ['**/user_app', '**/user_app/**'], message: 'Libraries must not import the app.' },
+        ...LIBRARIES.map((lib) => ({
+          group: [`**/${lib}/*`],
+          message: `Import ${lib} through its index.`,
+        })),
+      ),
     },
   },
   {
     // the app uses a library only through its index
     files: ['src/user_app/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: LIBRARIES.map((lib) => ({
-            group: [`**/${lib}/*`],
-            message: `Import ${lib} through its index.`,
-          })),
-        },
-      ],
+      'no-restricted-imports': restrictedImports(
+        ...LIBRARIES.map((lib) => ({
+          group: [`**/${lib}/*`],
+          message: `Import ${lib} through its index.`,
+        })),
+      ),
     },
   },
 ]);

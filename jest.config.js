@@ -1,6 +1,7 @@
 /** Unit and screen tests (jest-expo). Browser tests have their own config under e2e/. */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/test_env.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // screen tests load whole screens; a cold transform cache on a busy machine needs the room
   testTimeout: 30_000,

@@ -27,3 +27,6 @@ jest.mock('./src/platform/push_messaging', () => {
 // Icon fonts count as loaded, so an icon draws at once rather than updating itself after a font
 // load that no test waits for (React's "not wrapped in act" warnings).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Node's fetch in place of the phone's stub, so a request reaches the tests' local servers.
+globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;

@@ -22,7 +22,7 @@ export {
 } from './config/settings';
 export { ApiResponse, ResponseHandler, isJsonMap } from './utils/response_handler';
 export type { DataKind, JsonMap, PaginatedData } from './utils/response_handler';
-export { classifyTransportFailure } from './utils/transport_failure';
+export { classifyTransportFailure, isTransportFailure } from './utils/transport_failure';
 export type { TransportFailureInfo, TransportFailureKind } from './utils/transport_failure';
 // more exports below, one line per module
 export { TamiroApiClient } from './api_client';

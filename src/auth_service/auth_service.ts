@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import {
   AppException,
   TamiroApiClient,
@@ -7,6 +5,7 @@ import {
   exceptionText,
   failureTextForm,
   isJsonMap,
+  isTransportFailure,
   textForm,
   type JsonMap,
   type User,
@@ -17,9 +16,9 @@ import {
  * user unchanged; anything else is the fixed prefix followed by what went wrong.
  */
 function signInFailure(error: unknown, fixedText: string, prefix: string): AppException {
-  if (isAxiosError(error)) {
+  if (isTransportFailure(error)) {
     const failure = classifyTransportFailure(error);
-    const body = error.response?.data;
+    const body = failure.body;
     if (isJsonMap(body)) {
       const message = body.message;
       return new AppException(textForm(message) ?? fixedText);

@@ -1,4 +1,3 @@
-import { create } from 'axios';
 import { Platform } from 'react-native';
 
 import { AppException, requireSafeOrigin } from '../core';
@@ -32,12 +31,10 @@ export function geocodingOrigin(): string {
   return geocodingOriginOf(process.env.EXPO_PUBLIC_GEOCODING_ORIGIN);
 }
 
-// A client of its own: no token step, no traffic logger, nothing of the backend client.
-const plainClient = create();
-
 /**
  * One GET of the geocoding service's "/reverse" for a position. Any status comes back as it is;
- * only a transport failure or the time limit (for the whole exchange) fails.
+ * only a transport failure or the time limit (for the whole exchange) fails. A plain request of
+ * its own: no token step, no traffic logger, nothing of the backend client.
  */
 export async function fetchReverseGeocoding(
   origin: string,
@@ -47,16 +44,14 @@ export async function fetchReverseGeocoding(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeLimitMs);
   try {
-    const response = await plainClient.get<string>(reverseGeocodingUrl(origin, position), {
+    const response = await fetch(reverseGeocodingUrl(origin, position), {
       // browsers refuse to set User-Agent; phones send it
       headers: Platform.OS === 'web' ? {} : { 'User-Agent': 'TamiroHealthcare/1.0' },
-      responseType: 'text',
-      transformResponse: (body: unknown) => body,
-      validateStatus: () => true,
-      timeout: timeLimitMs,
       signal: controller.signal,
     });
-    return { status: response.status, text: typeof response.data === 'string' ? response.data : '' };
+    // the time limit covers the body too
+    const text = await response.text();
+    return { status: response.status, text };
   } catch (error) {
     if (controller.signal.aborted) throw new AppException('Geocoding timeout');
     throw error;

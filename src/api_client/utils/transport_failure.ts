@@ -25,6 +25,11 @@ const CERTIFICATE_CODES = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+/** True when `error` is a failure of the HTTP exchange itself (a refusal, a time-out, no network). */
+export function isTransportFailure(error: unknown): boolean {
+  return isAxiosError(error);
+}
+
 /** Sorts an HTTP library failure into the kinds the failure texts are chosen by. */
 export function classifyTransportFailure(error: unknown): TransportFailureInfo {
   if (!isAxiosError(error)) {

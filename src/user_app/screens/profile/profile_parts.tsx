@@ -1,11 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { isAxiosError } from 'axios';
 import { format } from 'date-fns/format';
 import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppException, ResponseHandler, exceptionText, isUtcDate } from '../../../api_client';
+import {
+  AppException,
+  ResponseHandler,
+  exceptionText,
+  isTransportFailure,
+  isUtcDate,
+} from '../../../api_client';
 import { useAppNavigation } from '../../navigation/navigate';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -31,7 +36,7 @@ export function formatUserDate(date: Date, pattern: string): string {
  * its user-facing text (the backend's own reason for a refusal), like every other failure.
  */
 export function failureText(error: unknown): string {
-  if (isAxiosError(error))
+  if (isTransportFailure(error))
     return exceptionText(new AppException(ResponseHandler.handleTransportError(error)));
   return exceptionText(error);
 }
