@@ -34,7 +34,10 @@ export function telUri(number: string): string | null {
  * of a 10-digit number without it when `indiaCode` is on. Null for fewer than eight digits or
  * a text that is no phone number.
  */
-export function whatsappUri(phone: string, { indiaCode = true }: { indiaCode?: boolean } = {}): string | null {
+export function whatsappUri(
+  phone: string,
+  { indiaCode = true }: { indiaCode?: boolean } = {},
+): string | null {
   let digits = phoneDigits(phone);
   if (digits === null) return null;
   if (indiaCode && !digits.startsWith('91') && digits.length === 10) digits = `91${digits}`;
@@ -50,10 +53,14 @@ export function mailtoUri(address: string): string | null {
 }
 
 /**
- * A web link from the backend may be opened only when it is https (plain http only to a
- * loopback host in a development build). Returns the link to open, or null.
+ * A web link from the backend may be opened only when it is https; plain http only to a
+ * loopback host when `allowLoopbackHttp` (a development build by default). Returns the link to
+ * open, or null.
  */
-export function safeWebLink(link: string): string | null {
+export function safeWebLink(
+  link: string,
+  { allowLoopbackHttp = isDevBuild }: { allowLoopbackHttp?: boolean } = {},
+): string | null {
   let url: URL;
   try {
     url = new URL(link.trim());
@@ -61,7 +68,7 @@ export function safeWebLink(link: string): string | null {
     return null;
   }
   if (url.protocol === 'https:') return url.toString();
-  if (url.protocol === 'http:' && isDevBuild && LOOPBACK.test(url.hostname)) return url.toString();
+  if (url.protocol === 'http:' && allowLoopbackHttp && LOOPBACK.test(url.hostname)) return url.toString();
   return null;
 }
 

@@ -84,11 +84,17 @@ export class PatientService {
 
   /** True when the backend took the cancellation; a refusal is false, not a failure. */
   async cancelBooking(bookingId: string): Promise<boolean> {
+    return (await this.cancelBookingReply(bookingId)).cancelled;
+  }
+
+  /** The cancellation with the backend's own words when it refused it. */
+  async cancelBookingReply(bookingId: string): Promise<{ cancelled: boolean; message: string | undefined }> {
     try {
       const response = await this._apiClient.put(apiPath`/patient/bookings/${bookingId}/cancel`, {
         reason: 'Patient cancelled',
       });
-      return replyBody(response).success === true;
+      const body = replyBody(response);
+      return { cancelled: body.success === true, message: body.success === true ? undefined : envelopeText(body) };
     } catch (e) {
       throw new AppException(`Failed to cancel booking: ${failureTextForm(e)}`);
     }

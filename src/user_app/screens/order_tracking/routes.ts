@@ -1,7 +1,9 @@
 import type { JsonMap } from '../../../api_client';
-import { placeholder } from '../../navigation/screen_route';
+import { screen } from '../../navigation/screen_route';
 
 /** The booking page of one booking of any service type. */
 export const orderTrackingRoutes = {
-  OrderDetailFile: placeholder<{ bookingId: string; bookingData?: JsonMap | null }>('Booking Details'),
+  OrderDetailFile: screen<{ bookingId: string; bookingData?: JsonMap | null }>(() =>
+    import('./order_detail_file').then((m) => m.OrderDetailFile),
+  ),
 };

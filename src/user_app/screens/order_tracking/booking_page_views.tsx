@@ -1,0 +1,285 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { JsonMap } from '../../../api_client';
+import {
+  MaterialCommunityIcons,
+  MaterialIcons,
+  colors,
+  palette,
+  radii,
+  spacing,
+} from '../../../ui_components';
+import {
+  TIMELINE_STEPS,
+  _formatDate,
+  doneSteps,
+  technicianFacts,
+  waitingDateText,
+  waitingDetailRows,
+  waitingTexts,
+  waitingType,
+  type WaitingPicture,
+} from './booking_page_rules';
+
+const WAITING_PICTURES: Record<WaitingPicture, number> = {
+  doctor: require('../../../../assets/images/request_order/doctor.png'),
+  nurse: require('../../../../assets/images/request_order/nurse.png'),
+  ambulance: require('../../../../assets/images/request_order/ambulance.png'),
+  bloodbank: require('../../../../assets/images/request_order/bloodbank.png'),
+  labtest: require('../../../../assets/images/request_order/labtest.png'),
+};
+export const MALE_PROFILE = require('../../../../assets/images/male_profile.png');
+
+/** One label and value row of a details card. */
+export function _buildDetailRow(label: string, value: string) {
+  return (
+    <View key={label} style={styles.detailRow} testID={`detail-${label}`}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue} numberOfLines={2}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The stand-in for a picture that cannot be loaded: an hourglass turning once every 2 s. */
+function TurningHourglass() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 2000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.hourglassDisc} testID="waiting-hourglass">
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <MaterialIcons name="hourglass-empty" size={48} color={palette.blue700} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The waiting view: the request's type, picture, details and the note of what comes next. */
+export function WaitingView({ shown }: { shown: JsonMap }) {
+  const texts = waitingTexts(waitingType(shown));
+  const [pictureFailed, setPictureFailed] = useState(false);
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="booking-waiting">
+      <View style={styles.titleRow}>
+        <Text style={styles.bigTitle} numberOfLines={2}>
+          {texts.title}
+        </Text>
+        <Text style={styles.date}>{_formatDate(waitingDateText(shown))}</Text>
+      </View>
+      {pictureFailed ? (
+        <TurningHourglass />
+      ) : (
+        <Image
+          source={WAITING_PICTURES[texts.picture]}
+          contentFit="contain"
+          style={styles.waitingPicture}
+          onError={() => setPictureFailed(true)}
+          accessibilityLabel={texts.title}
+        />
+      )}
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Booking Details</Text>
+        {waitingDetailRows(shown).map(([label, value]) => _buildDetailRow(label, value))}
+      </View>
+      <View style={styles.infoCard}>
+        <MaterialIcons name="info-outline" size={22} color={palette.blue700} />
+        <View style={styles.flex}>
+          <Text style={styles.infoStatus}>{texts.statusLine}</Text>
+          <Text style={styles.infoNote}>{texts.note}</Text>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** One row of the accepted view's timeline. */
+export function _buildTimelineStep(done: boolean, last: boolean, title: string) {
+  return (
+    <View key={title} style={styles.stepRow} testID={`step-${title}`} accessibilityState={{ checked: done }}>
+      <View style={styles.stepRail}>
+        <View style={[styles.stepDot, done ? styles.stepDotDone : styles.stepDotOpen]}>
+          {done && <MaterialIcons name="check" size={16} color={palette.white} />}
+        </View>
+        {!last && (
+          <View style={[styles.stepLine, { backgroundColor: done ? palette.green500 : palette.grey200 }]} />
+        )}
+      </View>
+      <Text style={[styles.stepTitle, done ? styles.stepTitleDone : styles.stepTitleOpen]}>{title}</Text>
+    </View>
+  );
+}
+
+export interface AcceptedViewProps {
+  shown: JsonMap;
+  status: string;
+  onCall: () => void;
+}
+
+/** The accepted view: the assigned provider with call and chat, and the five-step timeline. */
+export function AcceptedView({ shown, status, onCall }: AcceptedViewProps) {
+  const technician = technicianFacts(shown);
+  const done = doneSteps(status);
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="booking-accepted">
+      <Text style={styles.heading}>Your Technician</Text>
+      <View style={[styles.card, styles.technicianCard]}>
+        <Image
+          source={MALE_PROFILE}
+          style={styles.portrait}
+          contentFit="cover"
+          accessibilityLabel="Technician"
+        />
+        <View style={styles.flex}>
+          <Text style={styles.technicianName} numberOfLines={1}>
+            {technician.name}
+          </Text>
+          <View style={styles.ratingRow}>
+            <MaterialIcons name="star" size={16} color={palette.amber500} />
+            <Text style={styles.rating}>{technician.rating}</Text>
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Call"
+          testID="technician-call"
+          onPress={onCall}
+          style={[styles.roundButton, { backgroundColor: palette.green500 }]}
+        >
+          <MaterialIcons name="phone" size={20} color={palette.white} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Chat"
+          testID="technician-chat"
+          style={[styles.roundButton, { backgroundColor: palette.blue500 }]}
+        >
+          <MaterialIcons name="chat" size={20} color={palette.white} />
+        </Pressable>
+      </View>
+      <Text style={styles.heading}>Live Status</Text>
+      <View style={styles.card}>
+        {TIMELINE_STEPS.map((step, i) =>
+          _buildTimelineStep(done[i], i === TIMELINE_STEPS.length - 1, step.title),
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+export interface BottomBarProps {
+  hasReport: boolean;
+  onViewReport: () => void;
+}
+
+/** Under both views: the lab report link when there is a report, and the help button. */
+export function BottomBar({ hasReport, onViewReport }: BottomBarProps) {
+  return (
+    <View style={styles.bottomBar}>
+      {hasReport && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View Lab Report"
+          testID="view-lab-report"
+          onPress={onViewReport}
+          style={[styles.barButton, styles.reportButton]}
+        >
+          <MaterialCommunityIcons name="file-pdf-box" size={22} color={palette.white} />
+          <Text style={styles.reportText}>View Lab Report</Text>
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Need help?"
+        testID="need-help"
+        style={[styles.barButton, styles.helpButton]}
+      >
+        <Text style={styles.helpText}>Need help?</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  scroll: { padding: spacing.lg, gap: spacing.lg, flexGrow: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  bigTitle: { flex: 1, fontSize: 22, fontWeight: '700', color: colors.text },
+  date: { fontSize: 12, color: colors.textMuted },
+  waitingPicture: { width: '100%', height: 220 },
+  hourglassDisc: {
+    alignSelf: 'center',
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: palette.blue50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: colors.surface, borderRadius: radii.md, padding: spacing.lg, gap: spacing.md },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.lg },
+  detailLabel: { fontSize: 14, color: colors.textMuted },
+  detailValue: { flex: 1, textAlign: 'right', fontSize: 14, fontWeight: '700', color: colors.text },
+  infoCard: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    backgroundColor: palette.blue50,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+  },
+  infoStatus: { fontSize: 15, fontWeight: '700', color: colors.text },
+  infoNote: { fontSize: 13, color: colors.textSecondary, marginTop: spacing.xs },
+  heading: { fontSize: 18, fontWeight: '700', color: colors.text },
+  technicianCard: { flexDirection: 'row', alignItems: 'center' },
+  portrait: { width: 60, height: 60, borderRadius: 30 },
+  technicianName: { fontSize: 16, fontWeight: '700', color: colors.text },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
+  rating: { fontSize: 13, color: colors.textSecondary },
+  roundButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  stepRow: { flexDirection: 'row', gap: spacing.md },
+  stepRail: { alignItems: 'center', width: 24 },
+  stepDot: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  stepDotDone: { backgroundColor: palette.green500 },
+  stepDotOpen: { backgroundColor: palette.grey300 },
+  stepLine: { width: 2, height: 40 },
+  stepTitle: { fontSize: 15, paddingTop: 2 },
+  stepTitleDone: { fontWeight: '700', color: colors.text },
+  stepTitleOpen: { color: colors.textDisabled },
+  bottomBar: {
+    backgroundColor: colors.surface,
+    padding: spacing.lg,
+    gap: spacing.lg,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  barButton: {
+    height: 54,
+    borderRadius: radii.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  reportButton: { backgroundColor: palette.red600 },
+  reportText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  helpButton: { borderWidth: 1.5, borderColor: palette.blue700 },
+  helpText: { color: palette.blue700, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,294 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SocketService, errorText, exceptionText, type JsonMap } from '../../../api_client';
+import { debugPrint } from '../../../core/debug_console';
+import { uriLauncher } from '../../../platform/launcher';
+import { telUri } from '../../../platform/links';
+import { AppBar, AppDialog, LoadingView, colors, palette } from '../../../ui_components';
+import { AppConfig } from '../../config/app_config';
+import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
+import { usePoll } from '../../hooks/use_poll';
+import { useScreenClient } from '../../hooks/use_screen_client';
+import { replaceOwnRoute } from '../../hooks/use_screen_exit';
+import { useSubmit } from '../../hooks/use_submit';
+import { resetTo, useAppNavigation, useAppRoute } from '../../navigation/navigate';
+import { webLinkToOpen } from '../../services/web_links';
+import { showSnackBar } from '../../widgets/snack_bar';
+import { ServiceOffersView } from '../booking/service_offers_screen';
+import {
+  chooseBookingView,
+  endedAsLoaded,
+  handsOverToCall,
+  isLabType,
+  mergeCallStatus,
+  repairReportLink,
+  serviceTypeOf,
+  technicianFacts,
+} from './booking_page_rules';
+import { AcceptedView, BottomBar, WaitingView } from './booking_page_views';
+import { DoctorAcceptedView, DoctorCompletedView } from './doctor_views';
+import { _getPrescriptionUrl } from './prescription_lookup';
+import { PrescriptionPreview } from './prescription_preview';
+
+export const POLL_INTERVAL_MS = 5000;
+
+/** "My Booking": one booking of any type, followed every 5 s while the page is open. */
+export function OrderDetailFile() {
+  const { params, key: routeKey } = useAppRoute<'OrderDetailFile'>();
+  const bookingId = params.bookingId;
+  const bookingData = params.bookingData ?? null;
+  const navigation = useAppNavigation();
+  const { api, patientService } = useScreenClient();
+  const isMounted = useIsMounted();
+  const [isLoading, setIsLoading] = useState(true);
+  const [booking, setBooking] = useState<JsonMap | null>(null);
+  const [, setHasDoctorJoined] = useState(false);
+  const [confirmingCancel, setConfirmingCancel] = useState(false);
+  const [preview, setPreview] = useState<string | null>(null);
+  const cancelGuard = useSubmit();
+  const downloadGuard = useSubmit();
+
+  // the latest booking for the tick, and the order of the loads: only the newest is applied
+  const bookingRef = useRef<JsonMap | null>(null);
+  const loadsStarted = useRef(0);
+  const loadApplied = useRef(0);
+  const leaving = useRef(false);
+  const inFlight = useRef(0);
+  const shown = useCallback(() => isMounted() && !leaving.current, [isMounted]);
+
+  const apply = (next: JsonMap) => {
+    bookingRef.current = next;
+    setBooking(next);
+  };
+
+  const handOverToCall = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    replaceOwnRoute(navigation, routeKey, 'UserActiveConsultationScreen', { bookingId });
+  };
+
+  const _loadBookingDetails = async ({ isPolling = false }: { isPolling?: boolean } = {}) => {
+    if (bookingId === '') {
+      setIsLoading(false);
+      return;
+    }
+    const mine = ++loadsStarted.current;
+    if (!isPolling) setIsLoading(true);
+    inFlight.current += 1;
+    try {
+      await api.initialize();
+      const result = await api.patient.getBookingDetails(bookingId);
+      if (!shown() || mine < loadApplied.current) return;
+      loadApplied.current = mine;
+      let loaded = result.rawData;
+      apply(loaded);
+      setIsLoading(false);
+      if (serviceTypeOf(loaded) === 'doctor' && !endedAsLoaded(loaded)) {
+        try {
+          const reply = await api.patient.getCallStatus(bookingId);
+          if (shown() && bookingRef.current === loaded) {
+            loaded = mergeCallStatus(loaded, reply, false);
+            apply(loaded);
+          }
+        } catch {
+          // the call status is only a refinement: the booking as loaded stands
+        }
+      }
+      if (shown() && handsOverToCall(loaded)) handOverToCall();
+    } catch {
+      // the last loaded booking stays; before any, the map the page was opened with
+      if (shown()) setIsLoading(false);
+    } finally {
+      inFlight.current -= 1;
+    }
+  };
+
+  const _pollCallStatus = async () => {
+    inFlight.current += 1;
+    try {
+      const reply = await api.patient.getCallStatus(bookingId);
+      const current = bookingRef.current;
+      if (shown() && current !== null) apply(mergeCallStatus(current, reply, true));
+    } catch {
+      // the next tick tries again
+    } finally {
+      inFlight.current -= 1;
+    }
+  };
+
+  // one tick at a time: a tick that finds the last one still waiting is skipped
+  const tick = async () => {
+    if (!shown() || inFlight.current > 0) return;
+    const current = bookingRef.current;
+    if (current !== null && serviceTypeOf(current) === 'doctor') await _pollCallStatus();
+    else await _loadBookingDetails({ isPolling: true });
+  };
+  usePoll(tick, POLL_INTERVAL_MS, { enabled: bookingId !== '' });
+
+  const _setupSocketListener = () =>
+    new SocketService().doctorJoined.subscribe((event) => {
+      if (event.bookingId === bookingId && shown()) setHasDoctorJoined(true);
+    });
+
+  // the page follows one booking for its whole life
+  useOnMount(() => {
+    void _loadBookingDetails();
+    return _setupSocketListener();
+  });
+
+  // --- actions ---
+
+  /** The arrow never just returns: it opens a fresh home shell on its first tab. */
+  const _back = () => resetTo(navigation, '/home', { initialIndex: 0 });
+  const _rescheduleAppointment = () => resetTo(navigation, '/home', { initialIndex: 0 });
+  const _contactSupport = () => showSnackBar('Connecting to Support...', { durationMs: 4000 });
+
+  const _cancelAppointment = () => setConfirmingCancel(true);
+
+  const _confirmCancel = () => {
+    setConfirmingCancel(false);
+    void cancelGuard.run(async () => {
+      setIsLoading(true);
+      try {
+        const reply = await patientService.cancelBookingReply(bookingId);
+        if (!shown()) return;
+        if (reply.cancelled) {
+          showSnackBar('Appointment cancelled successfully');
+          leaving.current = true;
+          navigation.goBack();
+          return;
+        }
+        showSnackBar(`Failed to cancel: ${reply.message ?? 'The appointment could not be cancelled.'}`, {
+          color: 'error',
+        });
+      } catch (e) {
+        if (shown()) showSnackBar(`Failed to cancel: ${exceptionText(e)}`, { color: 'error' });
+      } finally {
+        if (isMounted()) setIsLoading(false);
+      }
+    });
+  };
+
+  const _launch = async (link: string | null, failureLine: string) => {
+    try {
+      if (link !== null && (await uriLauncher.canLaunch(link)) && (await uriLauncher.launch(link))) return;
+      debugPrint(failureLine);
+    } catch (e) {
+      debugPrint(`Error launching url: ${errorText(e)}`);
+    }
+  };
+
+  const _callTechnician = (phone: string) => {
+    const uri = telUri(phone);
+    if (uri !== null) void _launch(uri, `Could not launch ${uri}`);
+  };
+
+  const _viewReport = (map: JsonMap) => {
+    const link = repairReportLink(map.report, AppConfig.mediaOrigin);
+    if (link !== null) void _launch(webLinkToOpen(link), `Could not launch ${link}`);
+  };
+
+  const _recallDoctor = (map: JsonMap) => {
+    const meetingLink = typeof map.meetingLink === 'string' ? map.meetingLink : null;
+    if (meetingLink !== null) void _launch(webLinkToOpen(meetingLink), `Could not launch ${meetingLink}`);
+  };
+
+  const _downloadPrescription = (viewMap: JsonMap) => {
+    void downloadGuard.run(async () => {
+      await _loadBookingDetails({ isPolling: true });
+      if (!shown()) return;
+      const link = _getPrescriptionUrl(bookingRef.current ?? viewMap, AppConfig.mediaOrigin);
+      if (link) setPreview(link);
+      else showSnackBar('Prescription not uploaded yet, wait for some time...', { durationMs: 4000 });
+    });
+  };
+
+  // --- the view ---
+
+  const shownMap: JsonMap = booking ?? bookingData ?? {};
+  const view = chooseBookingView(shownMap, isLoading, booking !== null);
+
+  const cancelDialog = (
+    <AppDialog
+      visible={confirmingCancel}
+      title="Cancel Appointment"
+      message="Are you sure you want to cancel this appointment?"
+      onDismiss={() => setConfirmingCancel(false)}
+      accentColor={colors.textSecondary}
+      actions={[
+        { label: 'No', onPress: () => setConfirmingCancel(false), testID: 'cancel-no' },
+        { label: 'Yes, Cancel', onPress: _confirmCancel, tone: 'danger', testID: 'cancel-yes' },
+      ]}
+    />
+  );
+
+  switch (view.kind) {
+    case 'loading':
+      return <LoadingView color={palette.blue700} />;
+    case 'doctorCompleted': {
+      const openable = preview === null ? null : webLinkToOpen(preview);
+      return (
+        <DoctorCompletedView
+          shown={shownMap}
+          onBack={_back}
+          downloading={downloadGuard.busy}
+          onDownloadPrescription={() => _downloadPrescription(shownMap)}
+          onRecallDoctor={() => _recallDoctor(shownMap)}
+        >
+          <PrescriptionPreview
+            link={preview}
+            openableLink={openable}
+            onClose={() => setPreview(null)}
+            onDownload={() => void _launch(openable, `Could not launch ${preview ?? ''}`)}
+          />
+        </DoctorCompletedView>
+      );
+    }
+    case 'doctorAccepted':
+      return (
+        <DoctorAcceptedView
+          shown={shownMap}
+          onBack={_back}
+          onReschedule={_rescheduleAppointment}
+          onCancel={_cancelAppointment}
+          onContactSupport={_contactSupport}
+        >
+          {cancelDialog}
+        </DoctorAcceptedView>
+      );
+    case 'offers':
+      return (
+        <ServiceOffersView bookingId={view.bookingId} serviceType={view.serviceType} bookingData={shownMap} />
+      );
+    default: {
+      const type = serviceTypeOf(shownMap);
+      const hasReport = repairReportLink(shownMap.report, AppConfig.mediaOrigin) !== null;
+      return (
+        <View
+          testID="my-booking"
+          style={[styles.page, { backgroundColor: isLabType(type) ? colors.background : palette.grey100 }]}
+        >
+          <AppBar title="My Booking" onBack={_back} backTestID="booking-back" />
+          <View style={styles.body}>
+            {view.kind === 'waiting' ? (
+              <WaitingView shown={shownMap} />
+            ) : (
+              <AcceptedView
+                shown={shownMap}
+                status={view.status}
+                onCall={() => _callTechnician(technicianFacts(shownMap).phone)}
+              />
+            )}
+          </View>
+          <BottomBar hasReport={hasReport} onViewReport={() => _viewReport(shownMap)} />
+        </View>
+      );
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});
