@@ -16,6 +16,7 @@ import { registerGeocodeRoutes } from './routes/geocode';
 import { registerPharmacyRoutes } from './routes/pharmacy';
 import { registerPharmacyOrderControl } from './routes/pharmacy_orders';
 import { registerRealtimeRoutes } from './routes/realtime';
+import { registerBookingPageSetRoute } from './routes/test_booking_page';
 import { registerTestControlRoutes } from './routes/test_control';
 import { registerVideoRoutes } from './routes/video';
 import { notFoundHandler, registerMediaRoutes, registerWebRoot } from './routes/web';
@@ -168,6 +169,7 @@ async function buildApp(
   registerGeocodeRoutes(app);
   registerMediaRoutes(app, ctx);
   if (control) registerTestControlRoutes(app, ctx, control);
+  if (control) registerBookingPageSetRoute(app, ctx);
   if (control) registerPharmacyOrderControl(app, ctx);
   if (webRoot !== undefined) await registerWebRoot(app, webRoot);
   await app.ready();
