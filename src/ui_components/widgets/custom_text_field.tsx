@@ -19,8 +19,13 @@ export interface CustomTextFieldProps {
   prefixIcon?: ReactNode;
   /** Shown at the end only while `obscureText` is false. */
   suffixIcon?: ReactNode;
+  /** The longest text the field takes; every field has one. */
+  maxLength?: number;
   testID?: string;
 }
+
+/** The limit of a field that names none: no field takes thousands of characters. */
+export const DEFAULT_MAX_LENGTH = 200;
 
 const RED = '#F44336';
 
@@ -34,6 +39,7 @@ export function CustomTextField({
   validator,
   prefixIcon,
   suffixIcon,
+  maxLength = DEFAULT_MAX_LENGTH,
   testID,
 }: CustomTextFieldProps) {
   const { primaryColor } = useUiTheme();
@@ -81,6 +87,7 @@ export function CustomTextField({
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
           keyboardType={keyboardType}
+          maxLength={maxLength}
           secureTextEntry={hidden}
           multiline={false}
           numberOfLines={1}

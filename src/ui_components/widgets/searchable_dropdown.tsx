@@ -73,6 +73,7 @@ export function SearchableDropdown({
           placeholder={hint}
           placeholderTextColor="#BDBDBD"
           keyboardType="default"
+          maxLength={100}
           autoCapitalize="none"
           autoCorrect={false}
           multiline={false}

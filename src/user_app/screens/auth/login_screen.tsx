@@ -89,6 +89,7 @@ function LoginField({ scale, label, hint, icon, value, onChangeText, keyboardTyp
           placeholderTextColor="#9E9E9E"
           keyboardType={keyboardType}
           secureTextEntry={secure}
+          maxLength={secure ? 200 : 15}
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={() => setFocused(true)}

@@ -37,6 +37,7 @@ import {
   validatePincode,
   type FieldValidator,
 } from './register_validators';
+import { MAX_NAME_LENGTH, MAX_PHONE_LENGTH } from '../../forms/field_rules';
 import { useSizeScale } from './size_scale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -256,6 +257,7 @@ export function RegisterScreen() {
       keyboardType?: KeyboardTypeOptions;
       obscureText?: boolean;
       suffixIcon?: ReactNode;
+      maxLength?: number;
       testID?: string;
     } = {},
   ) => (
@@ -269,6 +271,7 @@ export function RegisterScreen() {
       validator={validator}
       prefixIcon={<MaterialIcons name={icon} size={20 * fieldScale} color={BLUE} />}
       suffixIcon={options.suffixIcon}
+      maxLength={options.maxLength}
       testID={options.testID}
     />
   );
@@ -447,6 +450,7 @@ export function RegisterScreen() {
               scale,
               {
                 testID: 'register-first-name',
+                maxLength: MAX_NAME_LENGTH,
               },
             )}
           </View>
@@ -462,6 +466,7 @@ export function RegisterScreen() {
               scale,
               {
                 testID: 'register-last-name',
+                maxLength: MAX_NAME_LENGTH,
               },
             )}
           </View>
@@ -474,6 +479,7 @@ export function RegisterScreen() {
         <View style={{ height: gap }} />
         {_buildInputField(phone, setPhone, 'Phone number', 'phone', 'Phone Number', validatePhone, scale, {
           keyboardType: 'phone-pad',
+          maxLength: MAX_PHONE_LENGTH,
           testID: 'register-phone',
         })}
         <View style={{ height: gap }} />
@@ -512,6 +518,7 @@ export function RegisterScreen() {
           scale,
           {
             keyboardType: 'number-pad',
+            maxLength: 10,
             testID: 'register-pincode',
           },
         )}

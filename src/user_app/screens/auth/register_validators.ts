@@ -1,20 +1,18 @@
 import { withoutExceptionWord } from '../../../api_client';
+import { required, validatePhoneNumber } from '../../forms/field_rules';
 
 /**
- * Field rules and the request body of the registration form.
- * Names, password and pincode are checked as typed; the e-mail and phone are checked trimmed,
- * because that is what gets sent.
+ * Field rules and the request body of the registration form. A text of blanks is empty; the
+ * password is checked as typed; the rest is checked trimmed, because that is what gets sent.
  */
 
 export type FieldValidator = (text: string) => string | null;
 
 const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
-export const validateFirstName: FieldValidator = (text) =>
-  text.length === 0 ? 'Please enter first name' : null;
+export const validateFirstName: FieldValidator = required('Please enter first name');
 
-export const validateLastName: FieldValidator = (text) =>
-  text.length === 0 ? 'Please enter last name' : null;
+export const validateLastName: FieldValidator = required('Please enter last name');
 
 export const validateEmail: FieldValidator = (text) => {
   const email = text.trim();
@@ -23,13 +21,7 @@ export const validateEmail: FieldValidator = (text) => {
   return null;
 };
 
-export const validatePhone: FieldValidator = (text) => {
-  const phone = text.trim();
-  if (phone.length === 0) return 'Please enter phone number';
-  // counted in characters, as the user sees them
-  if ([...phone].length < 10) return 'Phone number must be at least 10 digits';
-  return null;
-};
+export const validatePhone: FieldValidator = (text) => validatePhoneNumber(text, 'Please enter phone number');
 
 export const validatePassword: FieldValidator = (text) => {
   if (text.length === 0) return 'Please enter password';
@@ -37,7 +29,7 @@ export const validatePassword: FieldValidator = (text) => {
   return null;
 };
 
-export const validatePincode: FieldValidator = (text) => (text.length === 0 ? 'Please enter pincode' : null);
+export const validatePincode: FieldValidator = required('Please enter pincode');
 
 export interface RegistrationForm {
   firstName: string;

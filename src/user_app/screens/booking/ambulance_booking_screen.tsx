@@ -10,7 +10,8 @@ import { debugPrint } from '../../../core/debug_console';
 import { DEFAULT_POSITION_TIME_LIMIT_MS, deviceLocation, type DevicePosition } from '../../../platform/location';
 import { useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { prefillFromUser, readPatientAge, requiredText } from '../services/nurse_form_rules';
+import { requiredText, validatePhoneNumber } from '../../forms/field_rules';
+import { prefillFromUser, readPatientAge } from '../services/nurse_form_rules';
 import { LAB_AND_AMBULANCE_PLACE_TEXTS, StateCityPickers } from '../services/state_city_pickers';
 import { confirmAmbulanceParams } from './ambulance_confirm_screen';
 import { ambulanceCardTexts, coordinatesOf, nearbyAmbulancesOf, pickupText } from './ambulance_location';
@@ -29,7 +30,6 @@ import {
 } from './home_service_form_parts';
 import { homeServiceImages } from './home_service_images';
 import { useOpenConfirmOnce } from './open_confirm_once';
-import { validateTenDigitPhone } from './phone_validator';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -295,7 +295,7 @@ export function AmbulanceBookingScreen() {
             phone={phone}
             onPhoneChange={setPhone}
             phoneHint="Enter Mob No."
-            phoneValidator={validateTenDigitPhone}
+            phoneValidator={validatePhoneNumber}
             testID="ambulance"
           />
 

@@ -1,11 +1,11 @@
-import { readWholeNumber } from '../../../api_client';
+import { readUnits } from '../../forms/field_rules';
 import { RealtimeBodyBuilder, type JsonBody } from './realtime_request';
 
 /** What the blood request form hands to its confirm screen; texts come as typed. */
 export interface BloodRequestDetails {
   patientName: string;
   bloodGroup: string;
-  /** As typed; it need not be a number. */
+  /** As typed; the form lets only a whole number from 1 to 20 through. */
   unitsRequired: string;
   hospitalName: string;
   patientPhone: string;
@@ -16,15 +16,15 @@ export interface BloodRequestDetails {
   state: string;
 }
 
-/** The units sent: the text read as a whole number, else 1 ("2.5" and "two" both give 1). */
+/** The units sent: the whole number the form checked, else 1. */
 export function unitsToSend(unitsText: string): number {
-  return readWholeNumber(unitsText) ?? 1;
+  return readUnits(unitsText) ?? 1;
 }
 
-/** The note, or a description made from the units as typed and the group. */
+/** The note, or a description made from the units sent and the group. */
 export function bloodRequestDescription(details: BloodRequestDetails): string {
   if (details.description !== '') return details.description;
-  return `Need ${details.unitsRequired} units of ${details.bloodGroup} blood`;
+  return `Need ${unitsToSend(details.unitsRequired)} units of ${details.bloodGroup} blood`;
 }
 
 export function buildBloodRequestBody(details: BloodRequestDetails): JsonBody {

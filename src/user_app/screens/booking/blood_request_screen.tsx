@@ -7,7 +7,15 @@ import { errorText } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { FormScope, ToastUtils, useFormController } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
-import { prefillFromUser, requiredText } from '../services/nurse_form_rules';
+import {
+  MAX_NAME_LENGTH,
+  MAX_PHONE_LENGTH,
+  MAX_UNITS_LENGTH,
+  requiredText,
+  validatePhoneNumber,
+  validateUnits,
+} from '../../forms/field_rules';
+import { prefillFromUser } from '../services/nurse_form_rules';
 import { BLOOD_PLACE_TEXTS, StateCityPickers } from '../services/state_city_pickers';
 import type { ConfirmBloodRequestParams } from './blood_confirm_screen';
 import {
@@ -24,7 +32,6 @@ import {
 } from './home_service_form_parts';
 import { homeServiceImages } from './home_service_images';
 import { useOpenConfirmOnce } from './open_confirm_once';
-import { validateTenDigitPhone } from './phone_validator';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -148,7 +155,11 @@ export function BloodRequestScreen() {
     onChange: (text: string) => void,
     validator: (text: string) => string | null,
     testID: string,
-    { keyboardType, suffixIcon }: { keyboardType?: KeyboardTypeOptions; suffixIcon?: ReactNode } = {},
+    {
+      keyboardType,
+      suffixIcon,
+      maxLength,
+    }: { keyboardType?: KeyboardTypeOptions; suffixIcon?: ReactNode; maxLength?: number } = {},
   ) => (
     <IconTextField
       label={label}
@@ -159,6 +170,7 @@ export function BloodRequestScreen() {
       validator={validator}
       icon={icon}
       suffixIcon={suffixIcon}
+      maxLength={maxLength}
       testID={testID}
     />
   );
@@ -198,6 +210,7 @@ export function BloodRequestScreen() {
                 setPatientName,
                 requiredText,
                 'blood-patient-name',
+                { maxLength: MAX_NAME_LENGTH },
               )}
             </View>
             <View style={formStyles.half}>
@@ -217,8 +230,9 @@ export function BloodRequestScreen() {
 
           <View style={formStyles.pair}>
             <View style={formStyles.half}>
-              {_buildInputGroup('Units Required', 'Enter units', 'water-outline', units, setUnits, requiredText, 'blood-units', {
+              {_buildInputGroup('Units Required', 'Enter units', 'water-outline', units, setUnits, validateUnits, 'blood-units', {
                 keyboardType: 'number-pad',
+                maxLength: MAX_UNITS_LENGTH,
               })}
             </View>
             <View style={formStyles.half}>
@@ -240,9 +254,9 @@ export function BloodRequestScreen() {
             'phone-outline',
             contactNumber,
             setContactNumber,
-            validateTenDigitPhone,
+            validatePhoneNumber,
             'blood-phone',
-            { keyboardType: 'phone-pad' },
+            { keyboardType: 'phone-pad', maxLength: MAX_PHONE_LENGTH },
           )}
 
           {_buildInputGroup(

@@ -20,7 +20,16 @@ import {
 
 import { CustomTextField, type CustomTextFieldProps } from '../../../ui_components';
 import { useFieldValidation } from '../../widgets/date_time_fields_common';
-import { GENDERS, requiredText, requiredValue } from '../services/nurse_form_rules';
+import {
+  MAX_AGE_LENGTH,
+  MAX_NAME_LENGTH,
+  MAX_NOTES_LENGTH,
+  MAX_PHONE_LENGTH,
+  requiredText,
+  requiredValue,
+  validateAge,
+} from '../../forms/field_rules';
+import { GENDERS } from '../services/nurse_form_rules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -174,6 +183,7 @@ export function ContactFields({
           value={name}
           onChangeText={onNameChange}
           validator={requiredText}
+          maxLength={MAX_NAME_LENGTH}
           icon="account-outline"
           testID={`${testID}-name`}
         />
@@ -186,6 +196,7 @@ export function ContactFields({
           onChangeText={onPhoneChange}
           keyboardType="phone-pad"
           validator={phoneValidator}
+          maxLength={MAX_PHONE_LENGTH}
           icon="phone-outline"
           testID={`${testID}-phone`}
         />
@@ -221,7 +232,8 @@ export function AgeGenderFields({
           value={age}
           onChangeText={onAgeChange}
           keyboardType="number-pad"
-          validator={requiredText}
+          validator={validateAge}
+          maxLength={MAX_AGE_LENGTH}
           icon="calendar-outline"
           testID={`${testID}-age`}
         />
@@ -316,12 +328,13 @@ export interface NotesFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   lines: number;
-  /** Further characters are refused and the count shows under the field; without it there is no limit. */
+  /** Further characters are refused and the count shows under the field; without it the notes limit holds, uncounted. */
   maxLength?: number;
   testID: string;
 }
 
 export function NotesField({ label, hint, value, onChangeText, lines, maxLength, testID }: NotesFieldProps) {
+  const limit = maxLength ?? MAX_NOTES_LENGTH;
   return (
     <View>
       <FieldLabel text={label} />
@@ -334,10 +347,8 @@ export function NotesField({ label, hint, value, onChangeText, lines, maxLength,
           style={[styles.notesInput, { minHeight: 22 * lines }]}
           value={value}
           // a paste past the limit is cut, as the platform field does
-          onChangeText={(text) =>
-            onChangeText(maxLength !== undefined && text.length > maxLength ? text.slice(0, maxLength) : text)
-          }
-          maxLength={maxLength}
+          onChangeText={(text) => onChangeText(text.length > limit ? text.slice(0, limit) : text)}
+          maxLength={limit}
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
           multiline

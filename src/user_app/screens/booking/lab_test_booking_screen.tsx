@@ -8,7 +8,8 @@ import { FormScope, useFormController } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { DateField } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { preferredDateRange, prefillFromUser, requiredValue } from '../services/nurse_form_rules';
+import { isBlank, requiredValue, validatePhoneNumber } from '../../forms/field_rules';
+import { preferredDateRange, prefillFromUser } from '../services/nurse_form_rules';
 import { LAB_AND_AMBULANCE_PLACE_TEXTS, StateCityPickers } from '../services/state_city_pickers';
 import {
   ContactFields,
@@ -27,7 +28,6 @@ import { confirmLabTestParams } from './lab_test_confirm_screen';
 import { testsBoxText, type LabTestModel } from './lab_test_model';
 import type { LabTestResult, LabTestSelectionParams } from './lab_test_selection_screen';
 import { useOpenConfirmOnce } from './open_confirm_once';
-import { validateTenDigitPhone } from './phone_validator';
 import { usePickedList } from './selection_list_screen';
 
 export const ENTER_ADDRESS = 'Please enter your address';
@@ -35,7 +35,7 @@ export const SELECT_A_TEST = 'Please select at least one test';
 
 const PURPLE = '#7B1FA2';
 
-const requiredAddress = (text: string) => (text === '' ? ENTER_ADDRESS : null);
+const requiredAddress = (text: string) => (isBlank(text) ? ENTER_ADDRESS : null);
 
 type FormRoute = RouteProp<Record<'LabTestBookingScreen', Partial<LabTestResult> | undefined>>;
 
@@ -157,7 +157,7 @@ export function LabTestBookingScreen() {
             phone={phone}
             onPhoneChange={setPhone}
             phoneHint="Enter Mob No."
-            phoneValidator={validateTenDigitPhone}
+            phoneValidator={validatePhoneNumber}
             testID="lab"
           />
 

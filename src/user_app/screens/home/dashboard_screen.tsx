@@ -179,6 +179,7 @@ export function DashboardScreen() {
         <View style={styles.searchField}>
           <TextInput
             testID="search-input"
+            maxLength={100}
             value={searchText}
             onChangeText={setSearchText}
             onFocus={() => setSearchFocused(true)}

@@ -71,6 +71,7 @@ export function DeleteAccountDialog({ authProvider, onClose, onDeleted }: Delete
           <Text style={styles.label}>Confirm Password</Text>
           <TextInput
             testID="delete-account-password"
+            maxLength={200}
             accessibilityLabel="Confirm Password"
             style={[styles.input, errorMessage !== null && styles.inputError]}
             value={password}

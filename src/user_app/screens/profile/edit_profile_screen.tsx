@@ -17,6 +17,7 @@ import {
   validateRelation,
   type ProfileFields,
 } from './profile_forms';
+import { MAX_NAME_LENGTH, MAX_PHONE_LENGTH } from '../../forms/field_rules';
 import {
   AddressFormFields,
   ProfileFormPage,
@@ -85,6 +86,7 @@ export function EditProfileScreen() {
           value={fields.firstName}
           onChangeText={set('firstName')}
           validator={validateFirstName}
+          maxLength={MAX_NAME_LENGTH}
           prefixIcon={fieldIcon('person')}
         />
         <View style={styles.gap} />
@@ -95,6 +97,7 @@ export function EditProfileScreen() {
           value={fields.lastName}
           onChangeText={set('lastName')}
           validator={validateLastName}
+          maxLength={MAX_NAME_LENGTH}
           prefixIcon={fieldIcon('person-outline')}
         />
         <View style={styles.gap} />
@@ -117,6 +120,7 @@ export function EditProfileScreen() {
           value={fields.phone}
           onChangeText={set('phone')}
           validator={validatePhone}
+          maxLength={MAX_PHONE_LENGTH}
           prefixIcon={fieldIcon('phone')}
         />
 
@@ -131,6 +135,7 @@ export function EditProfileScreen() {
           value={fields.contactName}
           onChangeText={set('contactName')}
           validator={validateContactName}
+          maxLength={MAX_NAME_LENGTH}
           prefixIcon={fieldIcon('contact-phone')}
         />
         <View style={styles.gap} />
@@ -142,6 +147,7 @@ export function EditProfileScreen() {
           value={fields.contactPhone}
           onChangeText={set('contactPhone')}
           validator={validateContactPhone}
+          maxLength={MAX_PHONE_LENGTH}
           prefixIcon={fieldIcon('phone-in-talk')}
         />
         <View style={styles.gap} />
@@ -152,6 +158,7 @@ export function EditProfileScreen() {
           value={fields.relation}
           onChangeText={set('relation')}
           validator={validateRelation}
+          maxLength={MAX_NAME_LENGTH}
           prefixIcon={fieldIcon('people')}
         />
       </FormScope>

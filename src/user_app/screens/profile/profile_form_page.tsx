@@ -12,6 +12,7 @@ import {
 
 import { CustomButton, CustomTextField, ToastUtils, type FormController } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
+import { MAX_ADDRESS_LENGTH, MAX_PLACE_LENGTH } from '../../forms/field_rules';
 import { validateRequired, validateStreet, validateZipCode, type AddressFields } from './profile_forms';
 import {
   GREY,
@@ -142,6 +143,7 @@ export function AddressFormFields({
         value={values.street}
         onChangeText={set('street')}
         validator={validateStreet}
+        maxLength={MAX_ADDRESS_LENGTH}
         prefixIcon={fieldIcon('home')}
       />
       <View style={styles.gap} />
@@ -154,6 +156,7 @@ export function AddressFormFields({
             value={values.city}
             onChangeText={set('city')}
             validator={validateRequired}
+            maxLength={MAX_PLACE_LENGTH}
           />
         </View>
         <View style={styles.rowGap} />
@@ -165,6 +168,7 @@ export function AddressFormFields({
             value={values.state}
             onChangeText={set('state')}
             validator={validateRequired}
+            maxLength={MAX_PLACE_LENGTH}
           />
         </View>
       </View>
@@ -177,6 +181,7 @@ export function AddressFormFields({
         value={values.zipCode}
         onChangeText={set('zipCode')}
         validator={validateZipCode}
+        maxLength={10}
         prefixIcon={fieldIcon('markunread-mailbox')}
       />
     </>

@@ -1,19 +1,12 @@
 /**
- * Field rules and request bodies of the profile forms. Texts are tested and sent exactly as
- * typed: "empty" means a text of length 0, so a text of blanks passes a required rule.
+ * Field rules and request bodies of the profile forms. As in registration, a text of blanks is
+ * empty, texts are tested and sent trimmed, and every phone takes the one phone rule.
  */
+import { required, validatePhoneNumber } from '../../forms/field_rules';
 
 // Whole-text patterns over ASCII: \w is a letter, digit or underscore.
 const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
-const TEN_DIGITS = /^[0-9]{10}$/;
 const SIX_DIGITS = /^[0-9]{6}$/;
-
-type Rule = (value: string) => string | null;
-
-const required =
-  (message: string): Rule =>
-  (value) =>
-    value.length === 0 ? message : null;
 
 export const validateFirstName = required('Please enter your first name');
 export const validateLastName = required('Please enter your last name');
@@ -23,23 +16,19 @@ export const validateContactName = required('Please enter emergency contact name
 export const validateRelation = required('Please enter relationship');
 
 export function validateEmail(value: string): string | null {
-  if (value.length === 0) return 'Please enter your email';
-  return EMAIL.test(value) ? null : 'Please enter a valid email';
+  const email = value.trim();
+  if (email.length === 0) return 'Please enter your email';
+  return EMAIL.test(email) ? null : 'Please enter a valid email';
 }
 
-function tenDigitPhone(emptyMessage: string): Rule {
-  return (value) => {
-    if (value.length === 0) return emptyMessage;
-    return TEN_DIGITS.test(value) ? null : 'Please enter a valid 10-digit phone number';
-  };
-}
-
-export const validatePhone = tenDigitPhone('Please enter your phone number');
-export const validateContactPhone = tenDigitPhone('Please enter emergency contact phone');
+export const validatePhone = (value: string) => validatePhoneNumber(value, 'Please enter your phone number');
+export const validateContactPhone = (value: string) =>
+  validatePhoneNumber(value, 'Please enter emergency contact phone');
 
 export function validateZipCode(value: string): string | null {
-  if (value.length === 0) return 'Please enter ZIP code';
-  return SIX_DIGITS.test(value) ? null : 'Please enter a valid 6-digit ZIP code';
+  const zip = value.trim();
+  if (zip.length === 0) return 'Please enter ZIP code';
+  return SIX_DIGITS.test(zip) ? null : 'Please enter a valid 6-digit ZIP code';
 }
 
 // The twenty characters that count as special; "-", "_" and blanks do not.
@@ -95,14 +84,21 @@ export const EMPTY_PROFILE_FIELDS: ProfileFields = {
 
 /** The profile form's body: the personal fields, then the address and the contact nested. */
 export function profileBody(fields: ProfileFields): Record<string, unknown> {
+  const f = trimmed(fields);
   return {
-    firstName: fields.firstName,
-    lastName: fields.lastName,
-    email: fields.email,
-    phone: fields.phone,
-    address: { street: fields.street, city: fields.city, state: fields.state, zipCode: fields.zipCode },
-    emergencyContact: { name: fields.contactName, phone: fields.contactPhone, relation: fields.relation },
+    firstName: f.firstName,
+    lastName: f.lastName,
+    email: f.email,
+    phone: f.phone,
+    address: { street: f.street, city: f.city, state: f.state, zipCode: f.zipCode },
+    emergencyContact: { name: f.contactName, phone: f.contactPhone, relation: f.relation },
   };
+}
+
+function trimmed<T extends object>(fields: T): T {
+  return Object.fromEntries(
+    Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v.trim() : v]),
+  ) as T;
 }
 
 export interface AddressFields {
@@ -114,5 +110,6 @@ export interface AddressFields {
 
 /** The address form's body: four flat keys, the ZIP code under "pincode". */
 export function addressBody(fields: AddressFields): Record<string, string> {
-  return { address: fields.street, city: fields.city, state: fields.state, pincode: fields.zipCode };
+  const f = trimmed(fields);
+  return { address: f.street, city: f.city, state: f.state, pincode: f.zipCode };
 }

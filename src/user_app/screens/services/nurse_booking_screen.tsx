@@ -30,9 +30,8 @@ import {
   nurseDetailsFromForm,
   preferredDateRange,
   prefillFromUser,
-  requiredText,
-  requiredValue,
 } from './nurse_form_rules';
+import { MAX_ADDRESS_LENGTH, requiredText, requiredValue, validatePhoneNumber } from '../../forms/field_rules';
 import type { NursingCareModel } from './nursing_care_model';
 import type { NursingCareResult, NursingCareSelectionParams } from './nursing_care_selection_screen';
 import { StateCityPickers } from './state_city_pickers';
@@ -144,6 +143,7 @@ export function NurseBookingScreen() {
             value={address}
             onChangeText={setAddress}
             validator={requiredText}
+            maxLength={MAX_ADDRESS_LENGTH}
             icon="map-marker-outline"
             testID="nurse-address"
           />
@@ -163,7 +163,7 @@ export function NurseBookingScreen() {
             phone={phone}
             onPhoneChange={setPhone}
             phoneHint="Enter mob no."
-            phoneValidator={requiredText}
+            phoneValidator={validatePhoneNumber}
             testID="nurse"
           />
 

@@ -1,25 +1,16 @@
 /* The nurse form's checks, its prefill from the signed-in user and what it hands to the confirm screen. */
-import { readWholeNumber, type User } from '../../../api_client';
+import type { User } from '../../../api_client';
+import { readAge } from '../../forms/field_rules';
 import type { TimeOfDay } from '../../widgets/date_time_fields';
 import type { NurseBookingDetails } from '../booking/nurse_request_body';
 import type { NursingCareModel } from './nursing_care_model';
 
-export const REQUIRED = 'Required';
 export const SELECT_A_CARE = 'Please select at least one nursing care';
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 
-/** Fails on empty text only: blanks pass, nothing is trimmed. */
-export function requiredText(text: string): string | null {
-  return text === '' ? REQUIRED : null;
-}
-
-export function requiredValue<T>(value: T | null | undefined): string | null {
-  return value === null || value === undefined ? REQUIRED : null;
-}
-
-/** The age text handed on: a whole number, else 0. */
+/** The age text handed on: the whole number of years the form checked, else 0. */
 export function readPatientAge(text: string): number {
-  return readWholeNumber(text) ?? 0;
+  return readAge(text) ?? 0;
 }
 
 /** Years between the birth year and this year; month and day are not looked at. */

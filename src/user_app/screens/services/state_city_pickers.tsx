@@ -126,6 +126,7 @@ function PlaceField({
           accessibilityState={{ disabled, expanded: showList }}
           editable={!disabled}
           style={styles.input}
+          maxLength={100}
           value={text}
           placeholder={hint}
           placeholderTextColor="#9E9E9E"

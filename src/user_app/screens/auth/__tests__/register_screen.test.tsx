@@ -123,7 +123,7 @@ describe('RegisterScreen validation', () => {
     fillFields({ email: 'asha@example', phone: '987654321', password: 'seven77' });
     pressContinue();
     expect(await screen.findByText('Please enter a valid email address')).toBeTruthy();
-    expect(screen.getByText('Phone number must be at least 10 digits')).toBeTruthy();
+    expect(screen.getByText('Invalid 10-digit number')).toBeTruthy();
     expect(screen.getByText('password should be of 8 characters')).toBeTruthy();
     expect(registrations()).toHaveLength(0);
   });

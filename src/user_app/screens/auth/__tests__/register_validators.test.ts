@@ -13,10 +13,11 @@ import {
 
 const cases: [string, FieldValidator, string, string | null][] = [
   ['first name', validateFirstName, '', 'Please enter first name'],
-  ['first name', validateFirstName, '   ', null],
+  ['first name', validateFirstName, '   ', 'Please enter first name'],
   ['first name', validateFirstName, 'A'.repeat(5000), null],
   ['last name', validateLastName, '', 'Please enter last name'],
   ['last name', validateLastName, 'Rao', null],
+  ['last name', validateLastName, ' \t ', 'Please enter last name'],
 
   ['email', validateEmail, '', 'Please enter email'],
   ['email', validateEmail, '   ', 'Please enter email'],
@@ -34,11 +35,13 @@ const cases: [string, FieldValidator, string, string | null][] = [
 
   ['phone', validatePhone, '', 'Please enter phone number'],
   ['phone', validatePhone, '          ', 'Please enter phone number'],
-  ['phone', validatePhone, '987654321', 'Phone number must be at least 10 digits'],
-  ['phone', validatePhone, ' 987654321 ', 'Phone number must be at least 10 digits'],
+  // the one phone rule of every form, with this form's own text for an empty field
+  ['phone', validatePhone, '987654321', 'Invalid 10-digit number'],
+  ['phone', validatePhone, ' 987654321 ', 'Invalid 10-digit number'],
   ['phone', validatePhone, '9876543210', null],
-  ['phone', validatePhone, 'abcdefghij', null],
-  ['phone', validatePhone, '+919876543210', null],
+  ['phone', validatePhone, ' 9876543210 ', null],
+  ['phone', validatePhone, 'abcdefghij', 'Digits only'],
+  ['phone', validatePhone, '+919876543210', 'Digits only'],
 
   ['password', validatePassword, '', 'Please enter password'],
   ['password', validatePassword, 'seven77', 'password should be of 8 characters'],
@@ -47,6 +50,7 @@ const cases: [string, FieldValidator, string, string | null][] = [
 
   ['pincode', validatePincode, '', 'Please enter pincode'],
   ['pincode', validatePincode, '411001', null],
+  ['pincode', validatePincode, '   ', 'Please enter pincode'],
 ];
 
 describe('registration field rules', () => {

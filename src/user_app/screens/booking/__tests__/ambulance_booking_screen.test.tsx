@@ -242,7 +242,7 @@ describe('Proceed', () => {
     expect(currentRoute()?.name).toBe('AmbulanceBookingScreen');
   });
 
-  test('with a city the field rules run; letters as age pass and go on as 0; the prefill comes from the profile', async () => {
+  test('with a city the field rules run; the age must be a whole number of years; the prefill comes from the profile', async () => {
     renderStack('AmbulanceBookingScreen');
     await waitFor(() => expect(pickup()).not.toBe(''));
     await settle();
@@ -257,8 +257,10 @@ describe('Proceed', () => {
     fireEvent.changeText(screen.getByTestId('ambulance-age'), 'abc');
     fireEvent.press(screen.getByTestId('ambulance-proceed'));
     expect(screen.getByText('Invalid 10-digit number')).toBeTruthy();
+    expect(screen.getByText('Enter a valid age')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('ambulance-phone'), '9876543210');
+    fireEvent.changeText(screen.getByTestId('ambulance-age'), '45');
     fireEvent.press(screen.getByTestId('ambulance-proceed'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ConfirmAmbulanceBookingScreenNew'));
     expect(currentRoute()!.params).toEqual({
@@ -266,7 +268,7 @@ describe('Proceed', () => {
       dropOffLocation: 'City Hospital',
       name: 'Asha Verma',
       phone: '9876543210',
-      patientAge: 0,
+      patientAge: 45,
       patientGender: 'Female',
       notes: '',
       coordinates: [80.9462, 26.8467],

@@ -28,7 +28,7 @@ async function openForm(options: Parameters<typeof renderStack>[2] = {}) {
 
 function fillRules() {
   fireEvent.changeText(screen.getByTestId('blood-patient-name'), 'Ravi Kumar');
-  fireEvent.changeText(screen.getByTestId('blood-units'), 'two');
+  fireEvent.changeText(screen.getByTestId('blood-units'), '2');
   fireEvent.changeText(screen.getByTestId('blood-hospital'), 'KGMU');
   fireEvent.changeText(screen.getByTestId('blood-phone'), '9876543210');
   fireEvent.changeText(screen.getByTestId('blood-address'), 'Chowk');
@@ -54,6 +54,33 @@ describe('Request Blood', () => {
     expect(screen.queryByTestId('blood-submit-progress')).toBeNull();
   });
 
+  test.each([
+    ['-3', 'Enter a valid number of units'],
+    ['abc', 'Enter a valid number of units'],
+    ['0', 'Enter a valid number of units'],
+    ['21', 'Enter a valid number of units'],
+    ['  ', 'Required'],
+  ])('units %j show %j and send nothing', async (units, message) => {
+    await openForm({ auth: stubAuth(null) });
+    fillRules();
+    chooseGroup('B+');
+    fireEvent.changeText(screen.getByTestId('blood-units'), units);
+    fireEvent.press(screen.getByTestId('blood-submit'));
+    expect(screen.getByTestId('blood-units-error')).toHaveTextContent(message);
+    expect(errorToasts()).toEqual([]);
+    expect(currentRoute()?.name).toBe('BloodRequestScreen');
+  });
+
+  test('names, addresses and phones of blanks are empty', async () => {
+    await openForm({ auth: stubAuth(null) });
+    fillRules();
+    for (const id of ['blood-patient-name', 'blood-hospital', 'blood-phone', 'blood-address']) {
+      fireEvent.changeText(screen.getByTestId(id), '   ');
+    }
+    fireEvent.press(screen.getByTestId('blood-submit'));
+    expect(screen.getAllByText('Required')).toHaveLength(4);
+  });
+
   test('with the rules met but no group and no city, only the group toast shows', async () => {
     await openForm({ auth: stubAuth(null) });
     fillRules();
@@ -75,7 +102,7 @@ describe('Request Blood', () => {
     const expected: ConfirmBloodRequestParams = {
       patientName: 'Ravi Kumar',
       bloodGroup: 'AB-',
-      unitsRequired: 'two',
+      unitsRequired: '2',
       hospitalName: 'KGMU',
       patientPhone: '9876543210',
       address: 'Chowk',
@@ -126,7 +153,7 @@ describe('the blood confirm screen', () => {
   const details: ConfirmBloodRequestParams = {
     patientName: 'Ravi Kumar',
     bloodGroup: 'B+',
-    unitsRequired: '2.5',
+    unitsRequired: '3',
     hospitalName: 'KGMU',
     patientPhone: '9876543210',
     address: 'Chowk',
@@ -135,10 +162,10 @@ describe('the blood confirm screen', () => {
     state: '',
   };
 
-  test('shows the units as typed and "Need ASAP", and sends the generated description with units 1', async () => {
+  test('shows the units and "Need ASAP", and sends the generated description with the units', async () => {
     renderStack('ConfirmBloodRequestScreen', details);
     await screen.findByText('Request Summary');
-    expect(screen.getByTestId('summary-Units Required')).toHaveTextContent(/2\.5 Units$/);
+    expect(screen.getByTestId('summary-Units Required')).toHaveTextContent(/3 Units$/);
     expect(screen.getByTestId('summary-Emergency Note')).toHaveTextContent(/Need ASAP$/);
     expect(screen.queryByTestId('summary-State')).toBeNull();
 
@@ -149,8 +176,8 @@ describe('the blood confirm screen', () => {
       expect.objectContaining({
         serviceType: 'bloodbank',
         title: 'Blood Request - B+',
-        description: 'Need 2.5 units of B+ blood',
-        unitsRequired: 1,
+        description: 'Need 3 units of B+ blood',
+        unitsRequired: 3,
         coordinates: [0, 0],
       }),
     );

@@ -158,10 +158,11 @@ describe('realtime request bodies of the four home services', () => {
 describe('blood body from what was typed', () => {
   test.each([
     ['2', '', 2, 'Need 2 units of B+ blood'],
-    ['two', '', 1, 'Need two units of B+ blood'],
-    ['2.5', '', 1, 'Need 2.5 units of B+ blood'],
-    ['', '', 1, 'Need  units of B+ blood'],
-    [' 3', '', 1, 'Need  3 units of B+ blood'],
+    [' 3', '', 3, 'Need 3 units of B+ blood'],
+    ['20', '', 20, 'Need 20 units of B+ blood'],
+    // the form lets none of these through; the body still never says what it does not send
+    ['two', '', 1, 'Need 1 units of B+ blood'],
+    ['-3', '', 1, 'Need 1 units of B+ blood'],
     ['4', 'Accident case, urgent', 4, 'Accident case, urgent'],
   ])('units %j with note %j send %j and %j', (units, note, sent, description) => {
     const body = buildBloodRequestBody({ ...blood, unitsRequired: units, description: note });

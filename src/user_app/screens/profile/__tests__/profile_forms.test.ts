@@ -66,7 +66,8 @@ describe('profile field rules', () => {
     ['asha@example.c', 'Please enter a valid email'],
     ['asha@example.toolong', 'Please enter a valid email'],
     ['asha+x@example.com', 'Please enter a valid email'],
-    [' asha@example.com', 'Please enter a valid email'],
+    [' asha@example.com ', null],
+    ['   ', 'Please enter your email'],
   ])('email %j gives %j', (email, message) => {
     expect(validateEmail(email)).toBe(message);
   });
@@ -74,17 +75,22 @@ describe('profile field rules', () => {
   test.each([
     ['', 'Please enter your phone number'],
     ['9876543210', null],
-    ['987654321', 'Please enter a valid 10-digit phone number'],
-    ['98765432101', 'Please enter a valid 10-digit phone number'],
-    ['98765 43210', 'Please enter a valid 10-digit phone number'],
-    ['+919876543210', 'Please enter a valid 10-digit phone number'],
+    // the one phone rule of every form, with this form's own text for an empty field
+    ['   ', 'Please enter your phone number'],
+    [' 9876543210 ', null],
+    ['987654321', 'Invalid 10-digit number'],
+    ['98765432101', null],
+    ['98765 43210', 'Digits only'],
+    ['+919876543210', 'Digits only'],
+    ['call me maybe', 'Digits only'],
   ])('phone %j gives %j', (phone, message) => {
     expect(validatePhone(phone)).toBe(message);
   });
 
   test('the contact phone has its own empty message and the same pattern', () => {
     expect(validateContactPhone('')).toBe('Please enter emergency contact phone');
-    expect(validateContactPhone('+911234567890')).toBe('Please enter a valid 10-digit phone number');
+    expect(validateContactPhone('  ')).toBe('Please enter emergency contact phone');
+    expect(validateContactPhone('+911234567890')).toBe('Digits only');
   });
 
   test.each([
@@ -97,9 +103,10 @@ describe('profile field rules', () => {
     expect(validateZipCode(zip)).toBe(message);
   });
 
-  test('a text of blanks is not empty', () => {
-    expect(validateFirstName(' ')).toBeNull();
+  test('a text of blanks is empty', () => {
+    expect(validateFirstName(' ')).toBe('Please enter your first name');
     expect(validateFirstName('')).toBe('Please enter your first name');
+    expect(validateFirstName(' Asha ')).toBeNull();
   });
 });
 
@@ -118,12 +125,12 @@ describe('request bodies', () => {
     relation: 'Spouse',
   };
 
-  test('the profile form nests the address and the contact, values as typed', () => {
-    const body = profileBody(filled);
+  test('the profile form nests the address and the contact, values trimmed as registration sends them', () => {
+    const body = profileBody({ ...filled, street: ' 12 MG Road ', contactName: 'Rohit ' });
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
-        firstName: ' Asha',
-        lastName: 'Verma ',
+        firstName: 'Asha',
+        lastName: 'Verma',
         email: 'asha@example.com',
         phone: '9876543210',
         address: { street: '12 MG Road', city: 'Pune', state: 'Maharashtra', zipCode: '411001' },
@@ -140,7 +147,7 @@ describe('request bodies', () => {
       zipCode: '700016',
     });
     expect(JSON.stringify(body)).toBe(
-      JSON.stringify({ address: ' 7 Park St', city: 'Kolkata', state: 'West Bengal', pincode: '700016' }),
+      JSON.stringify({ address: '7 Park St', city: 'Kolkata', state: 'West Bengal', pincode: '700016' }),
     );
   });
 });

@@ -100,7 +100,7 @@ describe('the form', () => {
 
   test('all fields valid but no care: the care snack bar, nothing opened', async () => {
     await openForm();
-    fireEvent.changeText(screen.getByTestId('nurse-address'), '   ');
+    fireEvent.changeText(screen.getByTestId('nurse-address'), '12 MG Road');
     pickDateAndTime();
     fireEvent.press(screen.getByTestId('nurse-proceed'));
     expect(screen.queryByText('Required')).toBeNull();
@@ -111,7 +111,7 @@ describe('the form', () => {
   test('cares come back from the picker in the order ticked; Proceed hands everything to the confirm screen', async () => {
     await openForm();
     fireEvent.changeText(screen.getByTestId('nurse-address'), '12 MG Road');
-    fireEvent.changeText(screen.getByTestId('nurse-age'), 'abc');
+    fireEvent.changeText(screen.getByTestId('nurse-age'), ' 41 ');
     fireEvent.changeText(screen.getByTestId('nurse-notes'), 'Second floor');
     await pickCares('10', '1');
     expect(screen.getByText('2 Cares Selected')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('the form', () => {
       address: '12 MG Road',
       name: 'Asha Rao',
       phone: '9876543210',
-      patientAge: 0,
+      patientAge: 41,
       patientGender: 'Female',
       notes: 'Second floor',
       city: 'Pune',
@@ -138,6 +138,34 @@ describe('the form', () => {
       preferredDate: '2026-03-09T00:00:00.000',
       preferredTime: '2026-03-09T09:05:00.000',
     });
+  });
+
+  test.each([
+    ['nurse-age', '-5', 'Enter a valid age'],
+    ['nurse-age', '99999999999999999999', 'Enter a valid age'],
+    ['nurse-age', '12.5', 'Enter a valid age'],
+    ['nurse-phone', 'call me maybe', 'Digits only'],
+    ['nurse-phone', '98765', 'Invalid 10-digit number'],
+    ['nurse-name', '    ', 'Required'],
+    ['nurse-address', '    ', 'Required'],
+  ])('%s %j shows %j and opens nothing', async (field, text, message) => {
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('nurse-address'), '12 MG Road');
+    await pickCares('3');
+    pickDateAndTime();
+    fireEvent.changeText(screen.getByTestId(field), text);
+    fireEvent.press(screen.getByTestId('nurse-proceed'));
+    expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(message);
+    expect(names().at(-1)).toBe('NurseBookingScreen');
+  });
+
+  test('fields take no more than their limit: names 50, addresses 200, notes 500', async () => {
+    await openForm();
+    expect(screen.getByTestId('nurse-name').props.maxLength).toBe(50);
+    expect(screen.getByTestId('nurse-address').props.maxLength).toBe(200);
+    expect(screen.getByTestId('nurse-age').props.maxLength).toBe(3);
+    fireEvent.changeText(screen.getByTestId('nurse-notes'), 'n'.repeat(5000));
+    expect(screen.getByTestId('nurse-notes').props.value).toHaveLength(500);
   });
 
   test('a quick double tap on Proceed opens one confirm screen', async () => {

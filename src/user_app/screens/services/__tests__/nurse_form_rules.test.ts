@@ -1,6 +1,5 @@
 import { User } from '../../../../api_client';
 import {
-  REQUIRED,
   ageFromBirthDate,
   caresBoxText,
   combineDayAndTime,
@@ -8,8 +7,6 @@ import {
   preferredDateRange,
   prefillFromUser,
   readPatientAge,
-  requiredText,
-  requiredValue,
   type NurseFormValues,
 } from '../nurse_form_rules';
 import { iconForCare, isCareSelected, nursingCareCatalogue, toggleCare } from '../nursing_care_model';
@@ -19,25 +16,12 @@ const user = (json: Record<string, unknown>) =>
 
 describe('field checks run on Proceed', () => {
   test.each([
-    ['', REQUIRED],
-    ['   ', null],
-    ['x', null],
-  ])('"Required" fails on empty text only: %j', (text, message) => {
-    expect(requiredText(text)).toBe(message);
-  });
-
-  test('a choice is required until one is made', () => {
-    expect(requiredValue(null)).toBe(REQUIRED);
-    expect(requiredValue(new Date())).toBeNull();
-    expect(requiredValue({ hour: 0, minute: 0 })).toBeNull();
-  });
-
-  test.each([
     ['34', 34],
     ['', 0],
     ['abc', 0],
     ['12abc', 0],
-    [' 12', 0],
+    [' 12', 12],
+    ['121', 0],
   ])('the age text %j is handed on as %d', (text, age) => {
     expect(readPatientAge(text)).toBe(age);
   });
