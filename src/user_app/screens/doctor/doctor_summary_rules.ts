@@ -1,5 +1,5 @@
 /* What the doctor list screen sends and shows: the consultation request and the doctor cards. */
-import { isJsonMap, readReal, type JsonMap } from '../../../api_client';
+import { AppException, isJsonMap, readReal, type JsonMap } from '../../../api_client';
 
 /** The amount the request carries; the button shows its own figure. */
 export const CONSULTATION_AMOUNT = 499.0;
@@ -21,9 +21,14 @@ export function consultationRequestBody(category: string, symptomName: string): 
   };
 }
 
-/** The doctor rows of a search reply's "data": only the JSON objects, in reply order. */
+/**
+ * The doctor rows of a search reply's "data": its JSON objects, in reply order; none when it has
+ * no "data". A "data" that is not a list is a failed search.
+ */
 export function doctorRows(data: unknown): JsonMap[] {
-  return Array.isArray(data) ? data.filter(isJsonMap) : [];
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new AppException('The doctors list could not be read.');
+  return data.filter(isJsonMap);
 }
 
 export interface DoctorCardTexts {

@@ -1,10 +1,20 @@
-import type { JsonMap } from '../../../api_client';
-import { placeholder } from '../../navigation/screen_route';
+import { screen } from '../../navigation/screen_route';
+import type { DoctorDetailParams } from './doctor_detail_screen';
+import type { DoctorRequestSentParams } from './doctor_request_sent_screen';
+import type { DoctorSummaryParams } from './doctor_summary_screen';
 
 /** Doctor categories and symptoms, the doctor list, doctor details and waiting for the doctor. */
 export const doctorRoutes = {
-  DoctorCategoriesScreen: placeholder('Consult a Doctor'),
-  DoctorSummaryScreen: placeholder<{ category: string; symptomName: string }>('Doctors'),
-  DoctorDetailScreen: placeholder<{ doctor: JsonMap }>('Doctor Details'),
-  DoctorRequestSentScreen: placeholder<{ bookingId: string; bookingData: JsonMap | null }>('Request Sent'),
+  DoctorCategoriesScreen: screen(() =>
+    import('./doctor_categories_screen').then((m) => m.DoctorCategoriesScreen),
+  ),
+  DoctorSummaryScreen: screen<DoctorSummaryParams>(() =>
+    import('./doctor_summary_screen').then((m) => m.DoctorSummaryScreen),
+  ),
+  DoctorDetailScreen: screen<DoctorDetailParams>(() =>
+    import('./doctor_detail_screen').then((m) => m.DoctorDetailScreen),
+  ),
+  DoctorRequestSentScreen: screen<DoctorRequestSentParams>(() =>
+    import('./doctor_request_sent_screen').then((m) => m.DoctorRequestSentScreen),
+  ),
 };

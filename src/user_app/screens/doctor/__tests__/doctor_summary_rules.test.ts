@@ -54,9 +54,12 @@ describe('the doctor cards', () => {
   test.each([
     ['a list of rows', [{ firstName: 'A' }, 'x', null, [1], { firstName: 'B' }], 2],
     ['no data', undefined, 0],
-    ['a map', { firstName: 'A' }, 0],
-    ['a text', 'doctors', 0],
+    ['null', null, 0],
   ])('rows from %s keep only the records', (_name, data, count) => {
     expect(doctorRows(data)).toHaveLength(count);
+  });
+
+  test.each([[{ firstName: 'A' }], ['doctors'], [5]])('a "data" of %p is a failed search', (data) => {
+    expect(() => doctorRows(data)).toThrow('The doctors list could not be read.');
   });
 });

@@ -1,0 +1,65 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { PatientApiService } from '../../../../api_client';
+import { openStack, stack, top } from '../test_support/doctor_test_kit';
+
+// the doctor list a tap opens waits for its search
+beforeEach(() => {
+  jest.spyOn(PatientApiService.prototype, 'searchDoctors').mockReturnValue(new Promise(() => {}));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const open = () => openStack([{ name: '/home' }, { name: 'DoctorCategoriesScreen' }]);
+
+describe('the doctor categories page', () => {
+  test('shows the title, the search field and the eight categories with their 32 symptoms and pictures', async () => {
+    await open();
+    expect(screen.getByText('Consult a doctor')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getByPlaceholderText('Search symptoms.')).toBeTruthy();
+    for (const title of [
+      'General Physician',
+      'Dermatology',
+      'Gynecology',
+      'Mental Wellness',
+      'Sexology',
+      'Stomach & Digestion',
+      'Pediatrics',
+      'Orthopedic',
+    ]) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.getAllByRole('button', { name: /, / })).toHaveLength(32);
+    expect(screen.getAllByTestId('symptom-picture')).toHaveLength(32);
+    expect(screen.queryByTestId('symptom-picture-missing')).toBeNull();
+  });
+
+  test.each([
+    ['Pediatrics', 'Cold & Cough'],
+    ['General Physician', 'Cold & Cough'],
+    ['Stomach & Digestion', 'Acidity'],
+    ['Orthopedic', 'Joint Pain'],
+  ])('a tap on %s / %s opens the doctor list for them', async (category, symptomName) => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: `${symptomName}, ${category}` }));
+    expect(stack().map((r) => r.name)).toEqual(['/home', 'DoctorCategoriesScreen', 'DoctorSummaryScreen']);
+    expect(top().params).toEqual({ category, symptomName });
+  });
+
+  test('typed search text filters nothing', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('symptom-search'), 'fever');
+    expect(screen.getByTestId('symptom-search').props.value).toBe('fever');
+    expect(screen.getAllByRole('button', { name: /, / })).toHaveLength(32);
+  });
+
+  test('a picture that fails to load gives way to the grey icon, and its symptom still opens', async () => {
+    await open();
+    const acne = screen.getByRole('button', { name: 'Acne, Dermatology' });
+    fireEvent(screen.getAllByTestId('symptom-picture')[6], 'error');
+    expect(screen.getAllByTestId('symptom-picture-missing')).toHaveLength(1);
+    expect(screen.getAllByTestId('symptom-picture')).toHaveLength(31);
+    fireEvent.press(acne);
+    expect(top().params).toEqual({ category: 'Dermatology', symptomName: 'Acne' });
+  });
+});

@@ -1,0 +1,323 @@
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { User, exceptionText, jsonId, type JsonMap } from '../../../api_client';
+import { AppBar, MaterialIcons, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import { useLoader } from '../../hooks/use_loader';
+import { useScreenClient } from '../../hooks/use_screen_client';
+import { useScreenExit } from '../../hooks/use_screen_exit';
+import { useSubmit } from '../../hooks/use_submit';
+import { replaceAboveFirst, useAppNavigation, useAppRoute } from '../../navigation/navigate';
+import { showSnackBar } from '../../widgets/snack_bar';
+import {
+  PAY_AND_CONSULT_LABEL,
+  consultationRequestBody,
+  doctorCardTexts,
+  doctorRows,
+} from './doctor_summary_rules';
+
+export interface DoctorSummaryParams {
+  category: string;
+  symptomName: string;
+}
+
+const LANGUAGES = ['English', 'हिंदी'] as const;
+const BLUE = palette.blue500;
+
+function DoctorCard({ row, onPress }: { row: JsonMap; onPress: () => void }) {
+  const texts = doctorCardTexts(row);
+  return (
+    <Pressable
+      testID="doctor-card"
+      accessibilityRole="button"
+      accessibilityLabel={`${texts.name}, ${texts.specialization}`}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.avatar}>
+        <Text style={styles.avatarText}>{texts.avatar}</Text>
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.cardName}>
+        {texts.name}
+      </Text>
+      <Text numberOfLines={1} style={styles.cardLine}>
+        {texts.specialization}
+      </Text>
+      <Text numberOfLines={1} style={styles.cardMuted}>
+        {texts.experience}
+      </Text>
+      <Text numberOfLines={1} style={styles.cardMuted}>
+        {texts.consultations}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The doctors of a category who are online, and the online consultation request. */
+export function DoctorSummaryScreen() {
+  const { params } = useAppRoute<'DoctorSummaryScreen'>();
+  const { category, symptomName } = params;
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const { api: apiClient } = useScreenClient();
+  const [selectedLanguage, setSelectedLanguage] = useState<string>('English');
+  const submit = useSubmit();
+  const isSubmitting = submit.busy;
+  // the back arrow and the system back simply pop; the hand-over after the request runs once
+  const exit = useScreenExit((nav) => nav.goBack());
+
+  const _initApiAndFetchDoctors = async () => {
+    await apiClient.initialize();
+    return _fetchDoctors();
+  };
+  const _fetchDoctors = async () => doctorRows((await apiClient.patient.searchDoctors(category)).data);
+  const search = useLoader(_initApiAndFetchDoctors, {
+    onError: (e) => showSnackBar(`Error loading doctors: ${exceptionText(e)}`),
+  });
+  const isLoading = search.loading;
+  const doctors = search.data ?? [];
+
+  const _openDoctor = (row: JsonMap) => {
+    try {
+      User.fromJson(row);
+    } catch (e) {
+      showSnackBar(`Error loading doctor details: ${exceptionText(e)}`);
+      return;
+    }
+    navigation.push('DoctorDetailScreen', { doctor: row });
+  };
+
+  const _handlePayAndConsult = () =>
+    submit.run(async () => {
+      try {
+        const booking = await apiClient.patient.createRealtimeBooking(
+          consultationRequestBody(category, symptomName),
+        );
+        if (!submit.isMounted()) return;
+        const bookingId = jsonId(booking);
+        exit.leave((nav) =>
+          replaceAboveFirst(nav, 'DoctorRequestSentScreen', { bookingId, bookingData: booking }),
+        );
+      } catch (e) {
+        if (submit.isMounted()) showSnackBar(`Failed to request consultation: ${exceptionText(e)}`);
+      }
+    });
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Summary"
+        backgroundColor={palette.indigo900}
+        foregroundColor={palette.white}
+        centerTitle={false}
+        divider={false}
+        backTestID="doctor-summary-back"
+        onBack={() => exit.leave((nav) => nav.goBack())}
+      />
+      <ScrollView testID="doctor-summary-scroll" contentContainerStyle={styles.scroll}>
+        <View style={[styles.section, styles.header]}>
+          <Text style={styles.headerTitle}>Consultation for {category}</Text>
+          <View style={styles.badge}>
+            <MaterialIcons name="medical-services" size={24} color={palette.red400} />
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.caps}>WE WILL ASSIGN YOU A TOP DOCTOR FROM BELOW</Text>
+          <Text style={styles.muted}>View our doctors currently online</Text>
+          {isLoading ? (
+            <ActivityIndicator testID="doctors-loading" color={BLUE} style={styles.spinner} />
+          ) : doctors.length > 0 ? (
+            <FlatList
+              testID="doctor-list"
+              horizontal
+              data={doctors}
+              keyExtractor={(row, index) => jsonId(row) || String(index)}
+              renderItem={({ item }) => <DoctorCard row={item} onPress={() => _openDoctor(item)} />}
+              contentContainerStyle={styles.cards}
+              showsHorizontalScrollIndicator={false}
+            />
+          ) : (
+            <Text style={styles.empty}>No doctors found for this category currently online.</Text>
+          )}
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>Choose your preferred language</Text>
+          <Text style={styles.muted}>We will try to find doctors who can speak the language.</Text>
+          <View style={styles.chips}>
+            {LANGUAGES.map((language) => {
+              const selected = language === selectedLanguage;
+              return (
+                <Pressable
+                  key={language}
+                  testID={`language-${language}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={language}
+                  accessibilityState={{ selected }}
+                  onPress={() => setSelectedLanguage(language)}
+                  style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+                >
+                  <Text style={selected ? styles.chipTextSelected : styles.chipText}>{language}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.row}>
+            <MaterialIcons name="check-circle" size={22} color={BLUE} />
+            <View style={styles.flex}>
+              <Text style={styles.sectionTitle}>Single online consultation</Text>
+              <Text style={styles.muted}>Chat, audio, video consultation and free 7 day follow-up</Text>
+            </View>
+          </View>
+          <View style={styles.followUp}>
+            <Text style={styles.followUpText}>
+              You will also get a FREE follow-up for 7 days with every consultation
+            </Text>
+          </View>
+        </View>
+
+        <View style={[styles.section, styles.row]}>
+          <MaterialIcons name="local-offer" size={22} color={palette.orange700} />
+          <Text style={[styles.flex, styles.coupon]}>APPLY COUPON CODE</Text>
+          <MaterialIcons name="chevron-right" size={22} color={palette.grey600} />
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.row}>
+            <MaterialIcons name="lock" size={20} color={palette.grey700} />
+            <Text style={styles.sectionTitle}>Data and Privacy</Text>
+          </View>
+          <Text style={styles.muted}>
+            The contents of your consultations are private and confidential. Our medical team may carry out
+            routine anonymised audits to improve the quality of our service.{' '}
+            <Text style={styles.link}>Know more</Text>
+          </Text>
+          <Text style={styles.muted}>
+            By proceeding to avail a consultation, you agree to the Tamiro terms of use.
+          </Text>
+        </View>
+
+        <View style={[styles.section, styles.guarantee]}>
+          <Text style={styles.guaranteeText}>Tamiro Guarantee: 100% Money back if no response</Text>
+          <Text style={styles.muted}>Not for emergency use</Text>
+        </View>
+      </ScrollView>
+
+      <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
+        <View style={styles.payRow}>
+          <Text style={styles.payUsing}>Pay Using</Text>
+          <View style={styles.payMark}>
+            <Text style={styles.payMarkText}>TP</Text>
+          </View>
+          <Text style={styles.moreOptions}>More Payment Options &gt;</Text>
+        </View>
+        <Pressable
+          testID="pay-and-consult"
+          accessibilityRole="button"
+          accessibilityLabel={PAY_AND_CONSULT_LABEL}
+          accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+          disabled={isSubmitting}
+          onPress={() => void _handlePayAndConsult()}
+          style={styles.payButton}
+        >
+          {isSubmitting ? (
+            <ActivityIndicator testID="pay-and-consult-busy" size="small" color={palette.white} />
+          ) : (
+            <Text style={styles.payButtonText}>{PAY_AND_CONSULT_LABEL}</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.grey100 },
+  scroll: { gap: spacing.sm, paddingBottom: spacing.lg },
+  flex: { flex: 1 },
+  section: { backgroundColor: colors.surface, padding: spacing.lg, gap: spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  headerTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: palette.red50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caps: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.textSecondary, letterSpacing: 0.5 },
+  muted: { fontSize: fontSizes.sm, color: colors.textMuted, lineHeight: 18 },
+  spinner: { paddingVertical: spacing.xxl },
+  cards: { gap: spacing.md, paddingVertical: spacing.sm },
+  card: {
+    width: 150,
+    padding: spacing.md,
+    gap: spacing.xxs,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: palette.grey300,
+    backgroundColor: colors.surface,
+  },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: palette.blue50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.xs,
+  },
+  avatarText: { color: BLUE, fontWeight: '700', fontSize: fontSizes.lg },
+  cardName: { fontWeight: '700', fontSize: fontSizes.md, color: colors.text },
+  cardLine: { fontSize: fontSizes.sm, color: colors.textSecondary },
+  cardMuted: { fontSize: fontSizes.xs, color: colors.textMuted },
+  empty: { paddingVertical: spacing.lg, color: colors.textMuted, fontSize: fontSizes.md },
+  sectionTitle: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
+  chips: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
+  chip: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, borderRadius: radii.pill },
+  chipSelected: { borderWidth: 2, borderColor: BLUE },
+  chipIdle: { borderWidth: 1, borderColor: palette.grey400 },
+  chipTextSelected: { color: BLUE, fontWeight: '700' },
+  chipText: { color: palette.grey600 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  followUp: { backgroundColor: palette.green50, borderRadius: radii.sm, padding: spacing.md },
+  followUpText: { color: palette.green800, fontSize: fontSizes.sm },
+  coupon: { fontWeight: '700', color: colors.text, fontSize: fontSizes.md },
+  link: { color: BLUE, fontWeight: '600' },
+  guarantee: { alignItems: 'center' },
+  guaranteeText: { fontWeight: '700', color: palette.green800, fontSize: fontSizes.md },
+  bottomBar: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    gap: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  payRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  payUsing: { fontSize: fontSizes.sm, color: colors.textSecondary },
+  payMark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: palette.deepPurple500,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payMarkText: { color: palette.white, fontSize: 9, fontWeight: '700' },
+  moreOptions: { marginLeft: 'auto', color: BLUE, fontWeight: '600', fontSize: fontSizes.sm },
+  payButton: {
+    backgroundColor: palette.lightBlue500,
+    borderRadius: radii.sm,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payButtonText: { color: palette.white, fontWeight: '700', fontSize: fontSizes.body },
+});

@@ -1,0 +1,67 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { AppNavigator } from '../../../navigation/app_navigator';
+import type { RootStackParamList } from '../../../navigation/route_params';
+import { screensOf, type ScreenEntry } from '../../../navigation/screen_registry';
+import { placeholderFor } from '../../placeholder_screen';
+import { doctorRoutes } from '../routes';
+
+/** The doctor screens as the app registers them, with placeholders where they lead. */
+const screens: ScreenEntry[] = [
+  { name: '/', getComponent: () => placeholderFor('Splash') },
+  { name: '/home', getComponent: () => placeholderFor('Home') },
+  ...screensOf(doctorRoutes),
+  { name: 'BookingFlowScreen', getComponent: () => placeholderFor('Book Appointment') },
+  { name: 'UserVideoCallScreen', getComponent: () => placeholderFor('Video Call') },
+  { name: 'UserConsultationEndedScreen', getComponent: () => placeholderFor('Consultation Summary') },
+];
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export type StackRoute = { name: string; params?: object };
+
+/** The stack's routes from the bottom, names and params. */
+export function stack(): StackRoute[] {
+  return navigationRef.getRootState()!.routes.map(({ name, params }) => ({ name, params }));
+}
+
+export const top = (): StackRoute => stack().at(-1)!;
+
+/** Renders the app's stack with these routes on it, the last one shown. */
+export async function openStack(routes: StackRoute[]): Promise<void> {
+  render(
+    <NavigationContainer ref={navigationRef} initialState={{ routes } as unknown as NavigationState}>
+      <AppNavigator screens={screens} />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+/** Snack bar texts shown so far (the toast host is not rendered). */
+export function watchSnackBars(): () => string[] {
+  const shown = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  return () => shown.mock.calls.map(([options]) => String(options.text1));
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** A promise with its resolve and reject, for replies a test lets arrive when it wants. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
