@@ -52,6 +52,7 @@ export const MATERIAL_ICONS_GLYPHS = {
   "link": 57687,
   "local-florist": 58693,
   "local-hospital": 58696,
+  "local-offer": 58702,
   "local-shipping": 58712,
   "location-city": 59377,
   "location-on": 57544,
