@@ -7,6 +7,18 @@ const LIBRARIES = ['api_client', 'auth_service', 'ui_components'];
 // HTTP goes through the backend client; its library stays inside it.
 const AXIOS = { group: ['axios', 'axios/*'], message: 'Only src/api_client uses axios.' };
 
+// Colours come from the design tokens of src/ui_components.
+const COLOUR_LITERALS = [
+  {
+    selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]',
+    message: 'Use a colour token of src/ui_components (add a named one to tokens.ts if it is missing).',
+  },
+  {
+    selector: 'Literal[value=/^rgba?\\(/i]',
+    message: 'Use a colour token of src/ui_components (add a named one to tokens.ts if it is missing).',
+  },
+];
+
 /** The import bans of one part of src/: its own, and the axios ban every part outside the client has. */
 function restrictedImports(...patterns) {
   return ['error', { patterns: [...patterns, AXIOS] }];
@@ -111,5 +123,11 @@ module.exports = defineConfig([
         })),
       ),
     },
+  },
+  {
+    // the app's colours are tokens; tests check the drawn values as they are
+    files: ['src/user_app/**'],
+    ignores: ['**/__tests__/**', '**/*.generated.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
 ]);

@@ -199,6 +199,11 @@ export const palette = {
   blueGrey700: '#455A64',
   blueGrey800: '#37474F',
   blueGrey900: '#263238',
+  // black and white at Material's text and overlay opacities
+  black87: 'rgba(0, 0, 0, 0.87)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black40: 'rgba(0, 0, 0, 0.4)',
+  white80: 'rgba(255, 255, 255, 0.8)',
 } as const;
 
 /** The app's own colours, outside the Material swatches. */
@@ -212,6 +217,39 @@ export const brand = {
   navyDeep: '#0E2038',
   pageTint: '#F5F7FA',
   whatsApp: '#25D366',
+  google: '#DB4437',
+  /** the sign-in blue's light washes: chips, icon circles, borders */
+  signInBlueWash: 'rgba(13, 110, 253, 0.1)',
+  signInBlueBorder: 'rgba(13, 110, 253, 0.2)',
+  signInBlueFaint: 'rgba(13, 110, 253, 0.08)',
+  blue700Wash: 'rgba(25, 118, 210, 0.1)',
+  green800Wash: 'rgba(46, 125, 50, 0.1)',
+  purple700Faint: 'rgba(123, 31, 162, 0.06)',
+  /** light page backgrounds */
+  registerPage: '#F5F8FF',
+  careListPage: '#F7F9FC',
+  supportPage: '#F8F9FA',
+  termsTint: '#F0F4FF',
+  nurseConfirmTint: '#F1F8FF',
+  rowPressed: '#F0F0F0',
+  snackBar: '#323232',
+  /** the dashboard: scan button, advert strip, last-minute section */
+  scanBlue: '#4A90E2',
+  advertGreen: '#D4E8D4',
+  advertInk: '#1B3A1B',
+  lastMinuteTint: '#F6F8F6',
+  /** the dashboard's offer banners, each a two-colour gradient */
+  bannerIndigo: '#667EEA',
+  bannerPurple: '#764BA2',
+  bannerTeal: '#11998E',
+  bannerMint: '#38EF7D',
+  bannerSky: '#50C9FF',
+  bannerPink: '#FF9A9E',
+  bannerBlush: '#FECFEF',
+  /** the dashboard's medicine category tiles */
+  categoryMint: '#E8F5E8',
+  categoryLavender: '#E8E4FF',
+  categoryRose: '#FFDADB',
 } as const;
 
 export const colors = {

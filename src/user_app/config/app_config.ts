@@ -2,6 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { getBackendOrigin, requireSafeOrigin } from '../../api_client';
 import { geocodingOrigin } from '../../platform/location_nominatim';
+import { palette } from '../../ui_components';
 import type { AppColorScheme } from './color_scheme';
 import { LIGHT_COLOR_SCHEME } from './light_color_scheme.generated';
 
@@ -23,16 +24,21 @@ function buildLightTheme(): AppTheme {
     useMaterial3: true,
     brightness: 'light',
     colorScheme,
-    appBarTheme: { backgroundColor: '#00BCD4', foregroundColor: '#FFFFFF', elevation: 0, centerTitle: false },
+    appBarTheme: {
+      backgroundColor: palette.cyan500,
+      foregroundColor: palette.white,
+      elevation: 0,
+      centerTitle: false,
+    },
     cardTheme: { elevation: 2, borderRadius: 12 },
     elevatedButtonTheme: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 12 },
-    floatingActionButtonTheme: { backgroundColor: '#F44336', foregroundColor: '#FFFFFF' },
+    floatingActionButtonTheme: { backgroundColor: palette.red500, foregroundColor: palette.white },
     navigationTheme: {
       dark: false,
       colors: {
         primary: colorScheme.primary,
         background: colorScheme.surface,
-        card: '#00BCD4',
+        card: palette.cyan500,
         text: colorScheme.onSurface,
         border: colorScheme.outlineVariant,
         notification: colorScheme.error,

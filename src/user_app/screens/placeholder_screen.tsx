@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { brand, palette } from '../../ui_components';
+
 export interface PlaceholderScreenProps {
   title: string;
   args?: unknown;
@@ -46,7 +48,7 @@ export function placeholderFor(title: string): ComponentType<RouteScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 22, fontWeight: '700', color: '#152238', marginBottom: 12 },
-  args: { fontSize: 14, color: '#616161', fontFamily: 'monospace' },
+  page: { flexGrow: 1, padding: 24, backgroundColor: palette.white },
+  title: { fontSize: 22, fontWeight: '700', color: brand.navy, marginBottom: 12 },
+  args: { fontSize: 14, color: palette.grey700, fontFamily: 'monospace' },
 });

@@ -13,13 +13,14 @@ import {
 } from 'react-native';
 
 import { useAuth } from '../../auth_service';
+import { brand, palette } from '../../ui_components';
 import { replaceNamed, useAppNavigation } from '../navigation/navigate';
 import { preloadScreens } from '../navigation/screen_registry';
 
 const FADE_MS = 800;
 const PAUSE_MS = 800;
-const CYAN = '#00BCD4';
-const BLUE = '#0D6EFD';
+const CYAN = palette.cyan500;
+const BLUE = brand.signInBlue;
 
 const splashPicture = require('../../../assets/images/splash_screen.png');
 
@@ -86,7 +87,7 @@ export function SplashScreen() {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: _fadeAnimation }]}>
         {pictureFailed ? (
           <View style={styles.fallback} testID="splash-fallback">
-            <MaterialIcons name="local-hospital" size={width / 4} color="#FFFFFF" />
+            <MaterialIcons name="local-hospital" size={width / 4} color={palette.white} />
             <View style={styles.gap} />
             <Text style={styles.fallbackTitle}>Tamiro</Text>
           </View>
@@ -108,11 +109,11 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   picture: { width: '100%', height: '100%' },
   fallback: { flex: 1, backgroundColor: CYAN, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 12 },
-  fallbackTitle: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  fallbackTitle: { color: palette.white, fontSize: 24, fontWeight: '700' },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
   spinner: { width: 24, height: 24 },
 });

@@ -7,7 +7,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons, useFormField } from '../../ui_components';
+import { MaterialCommunityIcons, palette, useFormField } from '../../ui_components';
 
 /** An hour (0-23) and a minute of the day. */
 export interface TimeOfDay {
@@ -54,7 +54,12 @@ export function formatFieldTime(time: TimeOfDay): string {
  * The day to store for a picked date: its local midnight, or null when the pick changes nothing
  * (the same day as before) or lies outside the selectable days.
  */
-export function acceptPickedDay(picked: Date, current: Date | null, firstDate: Date, lastDate: Date): Date | null {
+export function acceptPickedDay(
+  picked: Date,
+  current: Date | null,
+  firstDate: Date,
+  lastDate: Date,
+): Date | null {
   if (Number.isNaN(picked.getTime())) return null;
   const day = startOfDay(picked);
   if (day < startOfDay(firstDate) || day > startOfDay(lastDate)) return null;
@@ -89,7 +94,10 @@ export function initialPickerTime(value: TimeOfDay | null): Date {
 }
 
 /** Registers the field with the enclosing form; the message shows under the field. */
-export function useFieldValidation<T>(value: T, validator: ((value: T) => string | null) | undefined): string | null {
+export function useFieldValidation<T>(
+  value: T,
+  validator: ((value: T) => string | null) | undefined,
+): string | null {
   const [message, setMessage] = useState<string | null>(null);
   // the form validates later, from an event: it must see the latest value and rule
   const latest = useRef({ value, validator });
@@ -124,18 +132,27 @@ interface FieldFrameProps {
   overlay?: ReactNode;
 }
 
-const RED = '#F44336';
+const RED = palette.red500;
 
-export function FieldFrame({ label, hint, text, icon, errorMessage, onPress, testID, overlay }: FieldFrameProps) {
+export function FieldFrame({
+  label,
+  hint,
+  text,
+  icon,
+  errorMessage,
+  onPress,
+  testID,
+  overlay,
+}: FieldFrameProps) {
   const hasError = errorMessage !== null;
-  const borderColor = hasError ? RED : '#E0E0E0';
+  const borderColor = hasError ? RED : palette.grey300;
   const content = (
     <>
-      <MaterialCommunityIcons name={icon} size={20} color="#757575" style={styles.prefix} />
+      <MaterialCommunityIcons name={icon} size={20} color={palette.grey600} style={styles.prefix} />
       <Text style={[styles.text, !text && styles.hint]} numberOfLines={1}>
         {text ?? hint}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={20} color="#9E9E9E" />
+      <MaterialCommunityIcons name="chevron-right" size={20} color={palette.grey500} />
     </>
   );
   return (
@@ -169,12 +186,12 @@ export function FieldFrame({ label, hint, text, icon, errorMessage, onPress, tes
 }
 
 const styles = StyleSheet.create({
-  label: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14, fontWeight: '600' },
+  label: { color: palette.black87, fontSize: 14, fontWeight: '600' },
   gap: { height: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
     paddingHorizontal: 10,
@@ -182,7 +199,7 @@ const styles = StyleSheet.create({
     position: 'relative',
   },
   prefix: { marginRight: 6 },
-  text: { flex: 1, fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
-  hint: { color: '#9E9E9E' },
+  text: { flex: 1, fontSize: 14, color: palette.black87 },
+  hint: { color: palette.grey500 },
   error: { color: RED, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

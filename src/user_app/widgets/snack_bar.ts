@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { brand, palette } from '../../ui_components';
+
 export type SnackBarColor = 'default' | 'success' | 'error' | 'warning';
 
 export interface SnackBarOptions {
@@ -8,24 +10,27 @@ export interface SnackBarOptions {
 }
 
 const BACKGROUNDS: Record<SnackBarColor, string> = {
-  default: '#323232',
-  success: '#4CAF50',
-  error: '#F44336',
-  warning: '#FF9800',
+  default: brand.snackBar,
+  success: palette.green500,
+  error: palette.red500,
+  warning: palette.orange500,
 };
 
 /**
  * A short message at the bottom of the screen, shown through the app's one toast host
  * (the root renders it). A newer message replaces the one shown.
  */
-export function showSnackBar(text: string, { durationMs = 4000, color = 'default' }: SnackBarOptions = {}): void {
+export function showSnackBar(
+  text: string,
+  { durationMs = 4000, color = 'default' }: SnackBarOptions = {},
+): void {
   try {
     Toast.show({
       type: color === 'error' ? 'error' : 'success',
       text1: text,
       position: 'bottom',
       visibilityTime: durationMs,
-      props: { backgroundColor: BACKGROUNDS[color], textColor: '#FFFFFF', fontSize: 14 },
+      props: { backgroundColor: BACKGROUNDS[color], textColor: palette.white, fontSize: 14 },
     });
   } catch {
     // a message the platform cannot show is dropped

@@ -12,15 +12,15 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 
-import { MaterialIcons } from '../../ui_components';
+import { brand, MaterialIcons, palette } from '../../ui_components';
 import { AppConfig } from '../config/app_config';
 
-const BLUE = '#0D6EFD';
-const BLUE_10 = 'rgba(13, 110, 253, 0.1)';
-const BLUE_20 = 'rgba(13, 110, 253, 0.2)';
-const NAVY = '#152238';
-const DARK_GREY = '#424242';
-const GREY = '#757575';
+const BLUE = brand.signInBlue;
+const BLUE_10 = brand.signInBlueWash;
+const BLUE_20 = brand.signInBlueBorder;
+const NAVY = brand.navy;
+const DARK_GREY = palette.grey800;
+const GREY = palette.grey600;
 
 // A downward drag past this many points, or a quick flick, closes the sheet.
 const DISMISS_DRAG = 100;
@@ -182,7 +182,7 @@ function _TermsPrivacySheet({ isPrivacy, onClose, height, drag, dragHandlers }: 
           onPress={() => onClose(true)}
           style={({ pressed }) => [styles.agreeButton, pressed && { opacity: 0.85 }]}
         >
-          <MaterialIcons name="check-circle" size={20} color="#FFFFFF" />
+          <MaterialIcons name="check-circle" size={20} color={palette.white} />
           <Text style={styles.agreeText}>I Agree & Continue</Text>
         </Pressable>
       </View>
@@ -273,9 +273,9 @@ export function useTermsPrivacyDialog(): {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.black54 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.grey400,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginHorizontal: 20 },
   headerIcon: {
@@ -305,11 +305,11 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 12 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginTop: 12 },
   body: { flex: 1 },
   bodyContent: { padding: 20, paddingBottom: 0 },
   sectionHeading: { fontSize: 16, fontWeight: 'bold', color: NAVY },
@@ -330,7 +330,7 @@ const styles = StyleSheet.create({
   bulletDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: BLUE },
   bulletText: { flex: 1, fontSize: 13, color: DARK_GREY, lineHeight: 13 * 1.4 },
   contactBox: {
-    backgroundColor: '#F0F4FF',
+    backgroundColor: brand.termsTint,
     borderColor: BLUE_20,
     borderWidth: 1,
     borderRadius: 12,
@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
   contactLine: { flexDirection: 'row', alignItems: 'center' },
   contactText: { marginLeft: 8, fontSize: 12, color: DARK_GREY },
   bottomBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 20,
     paddingVertical: 12,
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
@@ -355,5 +355,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeText: { marginLeft: 8, color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  agreeText: { marginLeft: 8, color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });

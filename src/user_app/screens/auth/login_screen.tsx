@@ -17,13 +17,13 @@ import {
 
 import { withoutExceptionWord } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { ToastUtils } from '../../../ui_components';
+import { brand, palette, ToastUtils } from '../../../ui_components';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
 import { useSizeScale } from './size_scale';
 
-const BLUE = '#0D6EFD';
-const NAVY = '#152238';
-const GREY = '#757575';
+const BLUE = brand.signInBlue;
+const NAVY = brand.navy;
+const GREY = palette.grey600;
 
 const banner = require('../../../../assets/images/register_login/login_top_banner.png');
 const BANNER_ASPECT = 1080 / 600;
@@ -61,7 +61,19 @@ interface LoginFieldProps {
 }
 
 // The fields' validation messages are not drawn: a failed rule only blocks the sign-in.
-function LoginField({ scale, label, hint, icon, value, onChangeText, keyboardType, secure, invalid, end, testID }: LoginFieldProps) {
+function LoginField({
+  scale,
+  label,
+  hint,
+  icon,
+  value,
+  onChangeText,
+  keyboardType,
+  secure,
+  invalid,
+  end,
+  testID,
+}: LoginFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View
@@ -71,14 +83,16 @@ function LoginField({ scale, label, hint, icon, value, onChangeText, keyboardTyp
           borderRadius: 12 * scale,
           paddingHorizontal: 12 * scale,
           paddingVertical: 6 * scale,
-          borderColor: focused ? BLUE : '#BDBDBD',
+          borderColor: focused ? BLUE : palette.grey400,
           borderWidth: focused ? 1.5 : 1,
         },
       ]}
     >
       <MaterialIcons name={icon} size={22 * scale} color={BLUE} />
       <View style={[styles.fieldInner, { marginLeft: 12 * scale }]}>
-        <Text style={[styles.fieldLabel, { fontSize: 12 * scale, color: focused ? BLUE : GREY }]}>{label}</Text>
+        <Text style={[styles.fieldLabel, { fontSize: 12 * scale, color: focused ? BLUE : GREY }]}>
+          {label}
+        </Text>
         <TextInput
           testID={testID}
           accessibilityLabel={label}
@@ -86,7 +100,7 @@ function LoginField({ scale, label, hint, icon, value, onChangeText, keyboardTyp
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.grey500}
           keyboardType={keyboardType}
           secureTextEntry={secure}
           maxLength={secure ? 200 : 15}
@@ -257,7 +271,7 @@ export function LoginScreen() {
             style={[styles.loginButton, { height: s(50), borderRadius: s(12), marginTop: s(20) }]}
           >
             {_isLoading ? (
-              <ActivityIndicator testID="login-progress" color="#FFFFFF" size="small" />
+              <ActivityIndicator testID="login-progress" color={palette.white} size="small" />
             ) : (
               <Text style={[styles.loginCaption, { fontSize: s(16) }]}>LOGIN</Text>
             )}
@@ -275,7 +289,7 @@ export function LoginScreen() {
               onPress={() => {}}
               style={[styles.socialButton, { height: s(48), borderRadius: s(12), marginRight: s(8) }]}
             >
-              <FontAwesome name="google" size={s(20)} color="#DB4437" />
+              <FontAwesome name="google" size={s(20)} color={brand.google} />
               <Text style={[styles.socialText, { fontSize: s(14), marginLeft: s(8) }]}>Google</Text>
             </Pressable>
             <Pressable
@@ -283,7 +297,7 @@ export function LoginScreen() {
               onPress={() => {}}
               style={[styles.socialButton, { height: s(48), borderRadius: s(12), marginLeft: s(8) }]}
             >
-              <FontAwesome name="apple" size={s(20)} color="#000000" />
+              <FontAwesome name="apple" size={s(20)} color={palette.black} />
               <Text style={[styles.socialText, { fontSize: s(14), marginLeft: s(8) }]}>Apple</Text>
             </Pressable>
           </View>
@@ -308,24 +322,24 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   banner: { width: '100%', aspectRatio: BANNER_ASPECT },
   bannerPicture: { width: '100%', height: '100%' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, backgroundColor: palette.white },
   heading: { fontWeight: '700', color: NAVY },
   subheading: { color: GREY },
-  fieldBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  fieldBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   fieldInner: { flex: 1, minWidth: 0 },
   fieldLabel: {},
-  fieldInput: { color: 'rgba(0, 0, 0, 0.87)', padding: 0, minWidth: 0 },
+  fieldInput: { color: palette.black87, padding: 0, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rememberMe: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { color: '#424242' },
+  rowText: { color: palette.grey800 },
   link: { color: BLUE, fontWeight: '600' },
   loginButton: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  loginCaption: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1 },
+  loginCaption: { color: palette.white, fontWeight: '700', letterSpacing: 1 },
   divider: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: 1, backgroundColor: '#E0E0E0' },
+  line: { flex: 1, height: 1, backgroundColor: palette.grey300 },
   or: { color: GREY, fontWeight: '600' },
   socialRow: { flexDirection: 'row' },
   socialButton: {
@@ -334,10 +348,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.grey300,
+    backgroundColor: palette.white,
   },
-  socialText: { color: '#212121', fontWeight: '600' },
+  socialText: { color: palette.grey900, fontWeight: '600' },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   signUp: { color: NAVY, fontWeight: '700' },
   terms: { color: GREY, textAlign: 'center' },

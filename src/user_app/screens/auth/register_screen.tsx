@@ -15,9 +15,11 @@ import {
 
 import { useAuth } from '../../../auth_service';
 import {
+  brand,
   CustomButton,
   CustomTextField,
   FormScope,
+  palette,
   SearchableDropdown,
   ToastUtils,
   UiThemeContext,
@@ -42,8 +44,8 @@ import { useSizeScale } from './size_scale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const BLUE = '#0D6EFD';
-const NAVY = '#152238';
+const BLUE = brand.signInBlue;
+const NAVY = brand.navy;
 const BUTTON_THEME = { primaryColor: BLUE };
 const REGISTER_BANNER = require('../../../../assets/images/register_login/register_top_banner.png');
 const BANNER_ASPECT = 1080 / 480;
@@ -294,7 +296,7 @@ export function RegisterScreen() {
       onPress={onPress}
       style={styles.clearMark}
     >
-      <MaterialIcons name="clear" size={16 * markScale} color="#9E9E9E" />
+      <MaterialIcons name="clear" size={16 * markScale} color={palette.grey500} />
     </Pressable>
   );
 
@@ -328,7 +330,7 @@ export function RegisterScreen() {
             accessibilityLabel="Select state first"
             editable={false}
             placeholder="Select state first"
-            placeholderTextColor="#BDBDBD"
+            placeholderTextColor={palette.grey400}
             style={[styles.disabledInput, { fontSize: 12 * pickerScale }]}
           />
         </View>
@@ -367,7 +369,7 @@ export function RegisterScreen() {
           _agreeToTerms && styles.checkboxTicked,
         ]}
       >
-        {_agreeToTerms ? <MaterialIcons name="check" size={16 * lineScale} color="#FFFFFF" /> : null}
+        {_agreeToTerms ? <MaterialIcons name="check" size={16 * lineScale} color={palette.white} /> : null}
       </Pressable>
       <Text style={[styles.termsText, { fontSize: 13 * lineScale, marginLeft: 8 * lineScale }]}>
         {'I agree to the '}
@@ -422,7 +424,7 @@ export function RegisterScreen() {
   const header = (
     <View style={styles.headerRow}>
       <View style={[styles.headerIcon, { width: 44 * scale, height: 44 * scale, borderRadius: 12 * scale }]}>
-        <MaterialIcons name="person" size={24 * scale} color="#FFFFFF" />
+        <MaterialIcons name="person" size={24 * scale} color={palette.white} />
       </View>
       <View style={{ marginLeft: 12 * scale, flex: 1 }}>
         <Text accessibilityRole="header" style={[styles.title, { fontSize: 20 * scale }]}>
@@ -495,7 +497,7 @@ export function RegisterScreen() {
               <MaterialIcons
                 name={_obscurePassword ? 'visibility-off' : 'visibility'}
                 size={20 * scale}
-                color="#757575"
+                color={palette.grey600}
               />
             </Pressable>
           ),
@@ -545,40 +547,40 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F8FF' },
+  page: { flex: 1, backgroundColor: brand.registerPage },
   fill: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 12, paddingHorizontal: 16 },
+  card: { backgroundColor: palette.white, marginHorizontal: 12, paddingHorizontal: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerIcon: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', color: NAVY },
-  subtitle: { color: '#757575' },
+  subtitle: { color: palette.grey600 },
   row: { flexDirection: 'row' },
   half: { flex: 1, minWidth: 0 },
   pickerRow: { zIndex: 10 },
   pickerLabelRow: { flexDirection: 'row', alignItems: 'center' },
-  pickerLabel: { color: 'rgba(0, 0, 0, 0.87)', fontWeight: '600' },
+  pickerLabel: { color: palette.black87, fontWeight: '600' },
   clearMark: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
   disabledBox: {
     paddingHorizontal: 12,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.grey100,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
     justifyContent: 'center',
   },
-  disabledInput: { padding: 0, color: '#9E9E9E' },
+  disabledInput: { padding: 0, color: palette.grey500 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   checkbox: {
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: palette.grey600,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checkboxTicked: { backgroundColor: BLUE, borderColor: BLUE },
-  termsText: { flex: 1, color: '#424242' },
+  termsText: { flex: 1, color: palette.grey800 },
   link: { fontWeight: 'bold', color: BLUE },
   actions: { marginHorizontal: 24, marginVertical: 12 },
   loginRow: { alignItems: 'center' },
-  loginText: { color: '#424242' },
+  loginText: { color: palette.grey800 },
 });

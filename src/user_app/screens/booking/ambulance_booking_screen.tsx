@@ -5,9 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiClient, PatientService, errorText, type JsonMap } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { FormScope, useFormController } from '../../../ui_components';
 import { debugPrint } from '../../../core/debug_console';
-import { DEFAULT_POSITION_TIME_LIMIT_MS, deviceLocation, type DevicePosition } from '../../../platform/location';
+import {
+  DEFAULT_POSITION_TIME_LIMIT_MS,
+  deviceLocation,
+  type DevicePosition,
+} from '../../../platform/location';
+import { FormScope, palette, useFormController } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { requiredText, validatePhoneNumber } from '../../forms/field_rules';
@@ -35,7 +39,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const LOCATION_PERMISSION_DENIED = 'Location permission denied';
 
-const RED = '#D32F2F';
+const RED = palette.red700;
 
 /** The ambulance request form; it fills the pickup from the device position and lists ambulances nearby. */
 export function AmbulanceBookingScreen() {
@@ -200,7 +204,7 @@ export function AmbulanceBookingScreen() {
           <Text style={styles.driverName}>{texts.driverName}</Text>
           <Text style={styles.vehicleType}>{texts.vehicleType}</Text>
           <View style={styles.distanceRow}>
-            <MaterialCommunityIcons name="map-marker-outline" size={14} color="#757575" />
+            <MaterialCommunityIcons name="map-marker-outline" size={14} color={palette.grey600} />
             <Text style={styles.distance}>{texts.distance}</Text>
           </View>
         </View>
@@ -211,7 +215,7 @@ export function AmbulanceBookingScreen() {
           onPress={() => showSnackBar(texts.callText, { durationMs: 4000 })}
           style={styles.callButton}
         >
-          <MaterialCommunityIcons name="phone" size={16} color="#FFFFFF" />
+          <MaterialCommunityIcons name="phone" size={16} color={palette.white} />
           <Text style={styles.callText}>Call</Text>
         </Pressable>
       </View>
@@ -317,12 +321,22 @@ export function AmbulanceBookingScreen() {
             testID="ambulance-details"
           />
 
-          <ProceedButton label="Proceed" accent={RED} onPress={_navigateToConfirm} trailing="arrow" testID="ambulance-proceed" />
+          <ProceedButton
+            label="Proceed"
+            accent={RED}
+            onPress={_navigateToConfirm}
+            trailing="arrow"
+            testID="ambulance-proceed"
+          />
           <ShieldNote text="We'll notify the nearest ambulance and contact you immediately" accent={RED} />
         </View>
 
         <View style={styles.trustStrip}>
-          {_buildTrustItem('lightning-bolt-outline', 'Quick Response', 'Ambulance at your\nlocation in minutes')}
+          {_buildTrustItem(
+            'lightning-bolt-outline',
+            'Quick Response',
+            'Ambulance at your\nlocation in minutes',
+          )}
           {_buildTrustItem('shield-check-outline', 'Safe & Reliable', 'Fully equipped &\nverified services')}
           {_buildTrustItem('clock-outline', '24/7 Available', 'Round the clock\nemergency support')}
         </View>
@@ -341,20 +355,26 @@ export function AmbulanceBookingScreen() {
 }
 
 const styles = StyleSheet.create({
-  standIn: { backgroundColor: '#FFEBEE' },
+  standIn: { backgroundColor: palette.red50 },
   pickerLabel: { marginBottom: 8 },
   fetching: { fontSize: 12, color: RED, marginTop: 6, marginLeft: 12 },
   trustStrip: { flexDirection: 'row', marginHorizontal: 16, gap: 8 },
-  trustItem: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 10 },
-  trustCaption: { fontSize: 13, fontWeight: '700', color: '#212121', marginTop: 6, textAlign: 'center' },
-  trustText: { fontSize: 11, color: '#616161', marginTop: 2, textAlign: 'center' },
+  trustItem: { flex: 1, alignItems: 'center', backgroundColor: palette.white, borderRadius: 12, padding: 10 },
+  trustCaption: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: palette.grey900,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+  trustText: { fontSize: 11, color: palette.grey700, marginTop: 2, textAlign: 'center' },
   spinner: { marginVertical: 24 },
   nearby: { marginHorizontal: 16, marginTop: 20, gap: 12 },
-  nearbyHeading: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  nearbyHeading: { fontSize: 16, fontWeight: '700', color: palette.grey900 },
   ambulanceCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 12,
     gap: 12,
@@ -364,15 +384,15 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FFEBEE',
+    backgroundColor: palette.red50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ambulanceText: { flex: 1 },
-  driverName: { fontSize: 15, fontWeight: '700', color: '#212121' },
-  vehicleType: { fontSize: 12, color: '#616161', marginTop: 2 },
+  driverName: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
+  vehicleType: { fontSize: 12, color: palette.grey700, marginTop: 2 },
   distanceRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
-  distance: { fontSize: 12, color: '#757575' },
+  distance: { fontSize: 12, color: palette.grey600 },
   callButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -382,5 +402,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  callText: { color: '#FFFFFF', fontWeight: '600' },
+  callText: { color: palette.white, fontWeight: '600' },
 });

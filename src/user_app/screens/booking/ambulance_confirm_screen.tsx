@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../../ui_components';
 import { buildAmbulanceRequestBody, type AmbulanceBookingDetails } from './ambulance_request_body';
 import {
   CardDivider,
@@ -28,8 +29,8 @@ export function confirmAmbulanceParams(details: AmbulanceBookingDetails): Confir
   return { ...details, coordinates: [details.coordinates[0], details.coordinates[1]] };
 }
 
-const RED = '#D32F2F';
-const TINT = '#FFEBEE';
+const RED = palette.red700;
+const TINT = palette.red50;
 
 type ConfirmRoute = RouteProp<Record<'ConfirmAmbulanceBookingScreenNew', ConfirmAmbulanceBookingParams>>;
 
@@ -46,7 +47,11 @@ export function ConfirmAmbulanceBookingScreenNew() {
     icon: IconName,
     label: string,
     value: string,
-    { isLast = false, iconColor, valueColor }: { isLast?: boolean; iconColor?: string; valueColor?: string } = {},
+    {
+      isLast = false,
+      iconColor,
+      valueColor,
+    }: { isLast?: boolean; iconColor?: string; valueColor?: string } = {},
   ) => (
     <SummaryRow
       key={label}
@@ -78,7 +83,7 @@ export function ConfirmAmbulanceBookingScreenNew() {
           onConfirm={_handlePayAndConfirm}
           trailing="arrow"
           termsIcon="check-circle-outline"
-          termsIconColor="#4CAF50"
+          termsIconColor={palette.green500}
           termsLink="underline"
         />
       }
@@ -97,8 +102,14 @@ export function ConfirmAmbulanceBookingScreenNew() {
         {_buildSummaryRow('gender-male-female', 'Gender', patientGender)}
         {_buildSummaryRow('city-variant-outline', 'City', city)}
         {_buildSummaryRow('map-outline', 'State', state)}
-        {_buildSummaryRow('note-text-outline', 'Additional Details', notes === '' ? 'None' : notes, { isLast: true })}
-        <InfoBox text="You will be contacted by the nearest ambulance team shortly." accent={RED} tint={TINT} />
+        {_buildSummaryRow('note-text-outline', 'Additional Details', notes === '' ? 'None' : notes, {
+          isLast: true,
+        })}
+        <InfoBox
+          text="You will be contacted by the nearest ambulance team shortly."
+          accent={RED}
+          tint={TINT}
+        />
       </ConfirmCard>
 
       <ProviderCard

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { brand, palette } from '../../../ui_components';
 import { buildBloodRequestBody, type BloodRequestDetails } from './blood_request_body';
 import { bookingImages } from './booking_images';
 import {
@@ -20,15 +21,25 @@ import { useRealtimeSubmit } from './realtime_submit';
 
 export type ConfirmBloodRequestParams = BloodRequestDetails;
 
-const DARK_RED = '#B71C1C';
-const TINT = '#FFEBEE';
+const DARK_RED = palette.red900;
+const TINT = palette.red50;
 
 type ConfirmRoute = RouteProp<Record<'ConfirmBloodRequestScreen', ConfirmBloodRequestParams>>;
 
 /** The request summary of a blood request; a failure shows in an error toast. */
 export function ConfirmBloodRequestScreen() {
   const { params } = useRoute<ConfirmRoute>();
-  const { patientName, bloodGroup, unitsRequired, hospitalName, patientPhone, address, description, city, state } = params;
+  const {
+    patientName,
+    bloodGroup,
+    unitsRequired,
+    hospitalName,
+    patientPhone,
+    address,
+    description,
+    city,
+    state,
+  } = params;
 
   const { isSubmitting, submit } = useRealtimeSubmit('blood', () => buildBloodRequestBody(params), {
     // The system back leaves the whole flow, back to the home shell.
@@ -79,9 +90,14 @@ export function ConfirmBloodRequestScreen() {
         {_buildSummaryRow('map-marker-outline', 'Address / Location', address)}
         {city !== '' ? _buildSummaryRow('city-variant-outline', 'City', city) : null}
         {state !== '' ? _buildSummaryRow('map-outline', 'State', state) : null}
-        {_buildSummaryRow('note-text-outline', 'Emergency Note', description === '' ? 'Need ASAP' : description, {
-          showDivider: false,
-        })}
+        {_buildSummaryRow(
+          'note-text-outline',
+          'Emergency Note',
+          description === '' ? 'Need ASAP' : description,
+          {
+            showDivider: false,
+          },
+        )}
       </ConfirmCard>
 
       <ProviderCard
@@ -103,7 +119,7 @@ export function ConfirmBloodRequestScreen() {
                 whatsapp ? (
                   <Image source={whatsapp} style={styles.whatsapp} />
                 ) : (
-                  <MaterialCommunityIcons name="whatsapp" size={22} color="#25D366" />
+                  <MaterialCommunityIcons name="whatsapp" size={22} color={brand.whatsApp} />
                 )
               }
             />
@@ -133,7 +149,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#FFCDD2',
+    borderColor: palette.red100,
   },
-  footnoteText: { flex: 1, fontSize: 12, color: '#616161' },
+  footnoteText: { flex: 1, fontSize: 12, color: palette.grey700 },
 });

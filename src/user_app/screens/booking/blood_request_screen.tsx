@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { FormScope, ToastUtils, useFormController } from '../../../ui_components';
+import { FormScope, palette, ToastUtils, useFormController } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import {
   MAX_NAME_LENGTH,
@@ -39,7 +39,7 @@ export const SELECT_BLOOD_GROUP = 'Please select blood group';
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'] as const;
 export const PROCEED_PAUSE_MS = 500;
 
-const DARK_RED = '#B71C1C';
+const DARK_RED = palette.red900;
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -230,10 +230,19 @@ export function BloodRequestScreen() {
 
           <View style={formStyles.pair}>
             <View style={formStyles.half}>
-              {_buildInputGroup('Units Required', 'Enter units', 'water-outline', units, setUnits, validateUnits, 'blood-units', {
-                keyboardType: 'number-pad',
-                maxLength: MAX_UNITS_LENGTH,
-              })}
+              {_buildInputGroup(
+                'Units Required',
+                'Enter units',
+                'water-outline',
+                units,
+                setUnits,
+                validateUnits,
+                'blood-units',
+                {
+                  keyboardType: 'number-pad',
+                  maxLength: MAX_UNITS_LENGTH,
+                },
+              )}
             </View>
             <View style={formStyles.half}>
               {_buildInputGroup(
@@ -267,7 +276,9 @@ export function BloodRequestScreen() {
             setAddress,
             requiredText,
             'blood-address',
-            { suffixIcon: <MaterialCommunityIcons name="crosshairs-gps" size={20} color="#9E9E9E" /> },
+            {
+              suffixIcon: <MaterialCommunityIcons name="crosshairs-gps" size={20} color={palette.grey500} />,
+            },
           )}
 
           <StateCityPickers
@@ -308,6 +319,6 @@ export function BloodRequestScreen() {
 }
 
 const styles = StyleSheet.create({
-  standIn: { backgroundColor: '#FFEBEE' },
+  standIn: { backgroundColor: palette.red50 },
   standInText: { color: DARK_RED },
 });

@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { useEffect } from 'react';
 
 import { formatLocalIso, tryParseIsoDate } from '../../../api_client';
+import { brand, palette } from '../../../ui_components';
 import type { NursingCareModel } from '../services/nursing_care_model';
 import { bookingImages } from './booking_images';
 import {
@@ -21,7 +22,10 @@ import { buildNurseRequestBody, type NurseBookingDetails } from './nurse_request
 import { useRealtimeSubmit } from './realtime_submit';
 
 /** The confirm screen's params: the form's values, with the two dates as local ISO text. */
-export interface ConfirmNurseBookingParams extends Omit<NurseBookingDetails, 'preferredDate' | 'preferredTime'> {
+export interface ConfirmNurseBookingParams extends Omit<
+  NurseBookingDetails,
+  'preferredDate' | 'preferredTime'
+> {
   nursingCares: NursingCareModel[];
   preferredDate: string | null;
   preferredTime: string | null;
@@ -44,7 +48,7 @@ function detailsFromParams(params: ConfirmNurseBookingParams): NurseBookingDetai
   };
 }
 
-const BLUE = '#1976D2';
+const BLUE = palette.blue700;
 
 type ConfirmRoute = RouteProp<Record<'ConfirmNurseBookingScreen', ConfirmNurseBookingParams>>;
 
@@ -56,10 +60,14 @@ export function ConfirmNurseBookingScreen() {
   const { name, phone, patientAge, patientGender, notes, city, state, nursingCares } = details;
   const { preferredDate, preferredTime } = details;
 
-  const { apiClient, isSubmitting, submit } = useRealtimeSubmit('nurse', () => buildNurseRequestBody(details), {
-    // The system back leaves the whole flow, not just this page.
-    back: (navigation) => navigation.dispatch(StackActions.popToTop()),
-  });
+  const { apiClient, isSubmitting, submit } = useRealtimeSubmit(
+    'nurse',
+    () => buildNurseRequestBody(details),
+    {
+      // The system back leaves the whole flow, not just this page.
+      back: (navigation) => navigation.dispatch(StackActions.popToTop()),
+    },
+  );
 
   useEffect(() => {
     void apiClient.initialize().catch(() => undefined);
@@ -68,7 +76,15 @@ export function ConfirmNurseBookingScreen() {
   const _handlePayAndConfirm = submit;
 
   const _buildSummaryRow = (icon: IconName, label: string, value: string, { isLast = false } = {}) => (
-    <SummaryRow key={label} icon={icon} label={label} value={value} accent={BLUE} divider={!isLast} idOnValue />
+    <SummaryRow
+      key={label}
+      icon={icon}
+      label={label}
+      value={value}
+      accent={BLUE}
+      divider={!isLast}
+      idOnValue
+    />
   );
 
   const rows: [IconName, string, string][] = [
@@ -80,7 +96,8 @@ export function ConfirmNurseBookingScreen() {
   ];
   if (city !== '') rows.push(['city-variant-outline', 'City', city]);
   if (state !== '') rows.push(['map-outline', 'State', state]);
-  if (preferredDate) rows.push(['calendar-month-outline', 'Preferred Date', format(preferredDate, 'dd MMM yyyy')]);
+  if (preferredDate)
+    rows.push(['calendar-month-outline', 'Preferred Date', format(preferredDate, 'dd MMM yyyy')]);
   if (preferredTime) rows.push(['clock-outline', 'Preferred Time', format(preferredTime, 'hh:mm a')]);
 
   // The header picture has no stand-in of its own.
@@ -99,7 +116,7 @@ export function ConfirmNurseBookingScreen() {
           onConfirm={_handlePayAndConfirm}
           trailing="none"
           termsIcon="check-circle-outline"
-          termsIconColor="#4CAF50"
+          termsIconColor={palette.green500}
           termsLink="underline"
         />
       }
@@ -112,8 +129,8 @@ export function ConfirmNurseBookingScreen() {
         <InfoBox
           text="You will be contacted by an available nurse once your request is accepted."
           accent={BLUE}
-          tint="#E3F2FD"
-          textColor="#0D47A1"
+          tint={palette.blue50}
+          textColor={palette.blue900}
         />
       </ConfirmCard>
 
@@ -125,7 +142,7 @@ export function ConfirmNurseBookingScreen() {
         distance="2.0 km away"
         available={'Available: General Care,\nPost-surgery Care, Eldercare'}
         accent={BLUE}
-        tint="#F1F8FF"
+        tint={brand.nurseConfirmTint}
         actions={<InertAction icon="phone" label="Call Now" accent={BLUE} />}
       />
     </ConfirmPage>

@@ -8,6 +8,7 @@ import { TamiroApiClient, apiPath, errorText, exceptionText, type JsonMap } from
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, telUri, whatsappUri } from '../../../platform/links';
+import { brand, palette } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
@@ -31,9 +32,9 @@ export interface ConnectedVendorParams {
   bookingData: JsonMap;
 }
 
-const BLUE = '#1976D2';
-const GREEN = '#2E7D32';
-const RED = '#D32F2F';
+const BLUE = palette.blue700;
+const GREEN = palette.green800;
+const RED = palette.red700;
 
 type ConnectedRoute = RouteProp<Record<'ConnectedVendorDetailsScreen', ConnectedVendorParams>>;
 
@@ -99,9 +100,11 @@ export function ConnectedVendorDetailsScreen() {
     const uri = whatsappUri(phone);
     try {
       // too few digits for a chat: nothing is launched
-      if ((uri === null || !(await uriLauncher.launch(uri))) && mounted.current) showSnackBar(COULD_NOT_OPEN_LINK);
+      if ((uri === null || !(await uriLauncher.launch(uri))) && mounted.current)
+        showSnackBar(COULD_NOT_OPEN_LINK);
     } catch (e) {
-      if (mounted.current) showSnackBar(`Error launching WhatsApp: ${exceptionText(e)}`, { durationMs: 4000 });
+      if (mounted.current)
+        showSnackBar(`Error launching WhatsApp: ${exceptionText(e)}`, { durationMs: 4000 });
     }
   };
 
@@ -157,7 +160,7 @@ export function ConnectedVendorDetailsScreen() {
           onPress={() => navigation.goBack()}
           style={styles.backButton}
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color="#212121" />
+          <MaterialCommunityIcons name="arrow-left" size={24} color={palette.grey900} />
         </Pressable>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Connected</Text>
@@ -176,7 +179,11 @@ export function ConnectedVendorDetailsScreen() {
             <View style={styles.providerTop}>
               <View style={styles.avatar}>
                 {pictureUrl !== '' && !pictureFailed ? (
-                  <Image source={{ uri: pictureUrl }} style={styles.avatarPicture} onError={() => setPictureFailed(true)} />
+                  <Image
+                    source={{ uri: pictureUrl }}
+                    style={styles.avatarPicture}
+                    onError={() => setPictureFailed(true)}
+                  />
                 ) : (
                   <MaterialCommunityIcons name={providerAvatar(serviceType)} size={40} color={BLUE} />
                 )}
@@ -196,7 +203,11 @@ export function ConnectedVendorDetailsScreen() {
                   `${provider.experience} Years  •  Age: ${provider.age} Years`,
                 )
               : _buildProfileRowItem('account-tie', 'Owner Name', provider.ownerName)}
-            {_buildProfileRowItem('phone-outline', 'Mobile Number', provider.phone === '' ? 'N/A' : provider.phone)}
+            {_buildProfileRowItem(
+              'phone-outline',
+              'Mobile Number',
+              provider.phone === '' ? 'N/A' : provider.phone,
+            )}
             {_buildProfileRowItem('card-account-details-outline', 'Licence Number', provider.licenceNumber)}
             <View style={styles.locationBox}>
               <MaterialCommunityIcons name="map-marker-outline" size={18} color={BLUE} />
@@ -213,21 +224,25 @@ export function ConnectedVendorDetailsScreen() {
             {_buildQuickActionCard(
               'Call',
               <MaterialCommunityIcons name="phone" size={28} color={BLUE} />,
-              '#E3F2FD',
+              palette.blue50,
             )}
             {_buildQuickActionCard(
               'WhatsApp',
               whatsappIcon && !whatsappIconFailed ? (
-                <Image source={whatsappIcon} style={styles.whatsappIcon} onError={() => setWhatsappIconFailed(true)} />
+                <Image
+                  source={whatsappIcon}
+                  style={styles.whatsappIcon}
+                  onError={() => setWhatsappIconFailed(true)}
+                />
               ) : (
-                <MaterialCommunityIcons name="chat" size={28} color="#25D366" />
+                <MaterialCommunityIcons name="chat" size={28} color={brand.whatsApp} />
               ),
-              '#E8F5E9',
+              palette.green50,
             )}
             {_buildQuickActionCard(
               'Booking Details',
-              <MaterialCommunityIcons name="calendar-month-outline" size={28} color="#6A1B9A" />,
-              '#F3E5F5',
+              <MaterialCommunityIcons name="calendar-month-outline" size={28} color={palette.purple800} />,
+              palette.purple50,
             )}
           </View>
 
@@ -237,8 +252,8 @@ export function ConnectedVendorDetailsScreen() {
               <Text style={styles.noticeTitle}>Important Notice</Text>
             </View>
             <Text style={styles.noticeText}>
-              Tamiro only connects users with vendors. All discussions, payments and service terms are between the user
-              and the vendor.
+              Tamiro only connects users with vendors. All discussions, payments and service terms are between
+              the user and the vendor.
             </Text>
           </View>
 
@@ -274,7 +289,7 @@ export function ConnectedVendorDetailsScreen() {
               <Text style={styles.boxTitle}>Need Help?</Text>
               <Text style={styles.boxText}>Contact Support: We&apos;re here to help you.</Text>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={22} color="#9E9E9E" />
+            <MaterialCommunityIcons name="chevron-right" size={22} color={palette.grey500} />
           </Pressable>
 
           <View style={styles.safety}>
@@ -293,79 +308,93 @@ export function ConnectedVendorDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: brand.pageTint },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 4,
     elevation: 2,
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.1)',
   },
   backButton: { padding: 12, width: 48 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  title: { fontSize: 18, fontWeight: '600', color: palette.grey900 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: 16, gap: 14 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 10 },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 10 },
   providerTop: { alignItems: 'center', gap: 8, marginBottom: 4 },
   avatar: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: palette.blue50,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   avatarPicture: { width: 80, height: 80 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  providerName: { fontSize: 18, fontWeight: '700', color: '#212121' },
+  providerName: { fontSize: 18, fontWeight: '700', color: palette.grey900 },
   verified: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    backgroundColor: '#E8F5E9',
+    backgroundColor: palette.green50,
     borderRadius: 10,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
   verifiedText: { fontSize: 11, color: GREEN, fontWeight: '600' },
   profileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  profileLabel: { fontSize: 13, color: '#757575' },
-  profileValue: { flex: 1, textAlign: 'right', fontSize: 13, fontWeight: '700', color: '#212121' },
+  profileLabel: { fontSize: 13, color: palette.grey600 },
+  profileValue: { flex: 1, textAlign: 'right', fontSize: 13, fontWeight: '700', color: palette.grey900 },
   locationBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: palette.blue50,
     borderRadius: 10,
     padding: 10,
   },
   flex: { flex: 1 },
-  locationLabel: { fontSize: 12, color: '#757575' },
-  locationText: { fontSize: 13, color: '#212121', fontWeight: '600' },
+  locationLabel: { fontSize: 12, color: palette.grey600 },
+  locationText: { fontSize: 13, color: palette.grey900, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: 10 },
-  actionCard: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 14, paddingVertical: 14, gap: 6 },
-  actionLabel: { fontSize: 12, fontWeight: '700', color: '#212121' },
+  actionCard: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+    paddingVertical: 14,
+    gap: 6,
+  },
+  actionLabel: { fontSize: 12, fontWeight: '700', color: palette.grey900 },
   whatsappIcon: { width: 32, height: 32 },
-  notice: { backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, borderColor: RED, padding: 14, gap: 6 },
+  notice: {
+    backgroundColor: palette.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: RED,
+    padding: 14,
+    gap: 6,
+  },
   noticeHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   noticeTitle: { color: RED, fontWeight: '700', fontSize: 15 },
-  noticeText: { fontSize: 13, color: '#424242' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 8 },
+  noticeText: { fontSize: 13, color: palette.grey800 },
+  box: { backgroundColor: palette.white, borderRadius: 14, padding: 14, gap: 8 },
   boxHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  boxTitle: { fontSize: 15, fontWeight: '700', color: '#212121' },
-  boxText: { fontSize: 13, color: '#616161' },
+  boxTitle: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
+  boxText: { fontSize: 13, color: palette.grey700 },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  detailLabel: { fontSize: 13, color: '#757575' },
-  detailValue: { fontSize: 13, fontWeight: '700', color: '#212121', flexShrink: 1, textAlign: 'right' },
+  detailLabel: { fontSize: 13, color: palette.grey600 },
+  detailValue: { fontSize: 13, fontWeight: '700', color: palette.grey900, flexShrink: 1, textAlign: 'right' },
   helpBox: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   safety: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#E8F5E9',
+    backgroundColor: palette.green50,
     borderRadius: 14,
     padding: 14,
   },

@@ -5,15 +5,24 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { brand, palette } from '../../../ui_components';
 import { FormBanner } from './home_service_form_parts';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const LABEL_COLOR = '#424242';
-const VALUE_COLOR = '#212121';
+const LABEL_COLOR = palette.grey800;
+const VALUE_COLOR = palette.grey900;
 
 export interface ConfirmPageProps {
   /** The header picture across the full width, and what stands in when it cannot be shown. */
@@ -27,7 +36,13 @@ export interface ConfirmPageProps {
   bottomBar: ReactNode;
 }
 
-export function ConfirmPage({ header, headerStandIn, transparentTitleBar = false, children, bottomBar }: ConfirmPageProps) {
+export function ConfirmPage({
+  header,
+  headerStandIn,
+  transparentTitleBar = false,
+  children,
+  bottomBar,
+}: ConfirmPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, transparentTitleBar ? null : { paddingTop: insets.top }]}>
@@ -51,12 +66,22 @@ export function ConfirmCard({ children, testID }: { children: ReactNode; testID?
   );
 }
 
-export function CardHeading({ icon, text, accent, badge = false }: { icon: IconName; text: string; accent: string; badge?: boolean }) {
+export function CardHeading({
+  icon,
+  text,
+  accent,
+  badge = false,
+}: {
+  icon: IconName;
+  text: string;
+  accent: string;
+  badge?: boolean;
+}) {
   return (
     <View style={styles.heading}>
       {badge ? (
         <View style={[styles.headingBadge, { backgroundColor: accent }]}>
-          <MaterialCommunityIcons name={icon} size={16} color="#FFFFFF" />
+          <MaterialCommunityIcons name={icon} size={16} color={palette.white} />
         </View>
       ) : (
         <MaterialCommunityIcons name={icon} size={22} color={accent} />
@@ -84,14 +109,26 @@ export interface SummaryRowProps {
 }
 
 /** Label over two fifths on the left, the value right-aligned over the rest; long values wrap. */
-export function SummaryRow({ icon, label, value, accent, divider, iconColor, valueColor, idOnValue = false }: SummaryRowProps) {
+export function SummaryRow({
+  icon,
+  label,
+  value,
+  accent,
+  divider,
+  iconColor,
+  valueColor,
+  idOnValue = false,
+}: SummaryRowProps) {
   const testID = `summary-${label}`;
   return (
     <View>
       <View style={styles.row} testID={idOnValue ? undefined : testID}>
         <MaterialCommunityIcons name={icon} size={18} color={iconColor ?? accent} style={styles.rowIcon} />
         <Text style={styles.rowLabel}>{label}</Text>
-        <Text style={[styles.rowValue, valueColor ? { color: valueColor } : null]} testID={idOnValue ? testID : undefined}>
+        <Text
+          style={[styles.rowValue, valueColor ? { color: valueColor } : null]}
+          testID={idOnValue ? testID : undefined}
+        >
           {value}
         </Text>
       </View>
@@ -101,7 +138,17 @@ export function SummaryRow({ icon, label, value, accent, divider, iconColor, val
 }
 
 /** `textColor` is the accent unless given. */
-export function InfoBox({ text, accent, tint, textColor }: { text: string; accent: string; tint: string; textColor?: string }) {
+export function InfoBox({
+  text,
+  accent,
+  tint,
+  textColor,
+}: {
+  text: string;
+  accent: string;
+  tint: string;
+  textColor?: string;
+}) {
   return (
     <View style={[styles.infoBox, { backgroundColor: tint }]}>
       <MaterialCommunityIcons name="information-outline" size={18} color={accent} />
@@ -126,7 +173,18 @@ export interface ProviderCardProps {
 }
 
 /** The fixed nearest-provider card: nothing of the request or the backend feeds it, and nothing on it reacts to a tap. */
-export function ProviderCard({ heading, headingIcon, providerIcon, name, distance, available, accent, tint, actions, footer }: ProviderCardProps) {
+export function ProviderCard({
+  heading,
+  headingIcon,
+  providerIcon,
+  name,
+  distance,
+  available,
+  accent,
+  tint,
+  actions,
+  footer,
+}: ProviderCardProps) {
   return (
     <ConfirmCard>
       <View style={styles.providerHeading}>
@@ -150,7 +208,17 @@ export function ProviderCard({ heading, headingIcon, providerIcon, name, distanc
   );
 }
 
-export function InertAction({ icon, label, accent, picture }: { icon?: IconName; label: string; accent: string; picture?: ReactNode }) {
+export function InertAction({
+  icon,
+  label,
+  accent,
+  picture,
+}: {
+  icon?: IconName;
+  label: string;
+  accent: string;
+  picture?: ReactNode;
+}) {
   return (
     <View style={styles.action}>
       {picture ?? (icon ? <MaterialCommunityIcons name={icon} size={22} color={accent} /> : null)}
@@ -195,7 +263,7 @@ export function ConfirmBottomBar({
   const insets = useSafeAreaInsets();
   const arrow =
     trailing === 'none' ? null : trailing === 'arrow' ? (
-      <MaterialCommunityIcons name="arrow-right" size={18} color="#FFFFFF" />
+      <MaterialCommunityIcons name="arrow-right" size={18} color={palette.white} />
     ) : (
       <View style={styles.arrowCircle}>
         <MaterialCommunityIcons name="arrow-right" size={14} color={accent} />
@@ -212,16 +280,16 @@ export function ConfirmBottomBar({
         style={[styles.confirm, { height, backgroundColor: accent }, !flat && styles.raisedButton]}
       >
         {isSubmitting ? (
-          <ActivityIndicator testID={`${testID}-progress`} size="small" color="#FFFFFF" />
+          <ActivityIndicator testID={`${testID}-progress`} size="small" color={palette.white} />
         ) : lockAtEdge ? (
           <View style={styles.confirmSpread}>
-            <MaterialCommunityIcons name="lock-outline" size={18} color="#FFFFFF" />
+            <MaterialCommunityIcons name="lock-outline" size={18} color={palette.white} />
             <Text style={styles.confirmText}>{label}</Text>
             {arrow}
           </View>
         ) : (
           <View style={styles.confirmContent}>
-            <MaterialCommunityIcons name="lock-outline" size={18} color="#FFFFFF" />
+            <MaterialCommunityIcons name="lock-outline" size={18} color={palette.white} />
             <Text style={styles.confirmText}>{label}</Text>
             {arrow}
           </View>
@@ -231,7 +299,13 @@ export function ConfirmBottomBar({
         <MaterialCommunityIcons name={termsIcon} size={14} color={termsIconColor} />
         <Text style={styles.termsText}>
           {'By proceeding, you agree to our '}
-          <Text style={termsLink === 'underline' ? [styles.termsUnderline, { color: accent }] : [styles.termsBold, { color: accent }]}>
+          <Text
+            style={
+              termsLink === 'underline'
+                ? [styles.termsUnderline, { color: accent }]
+                : [styles.termsBold, { color: accent }]
+            }
+          >
             {'Terms & Conditions'}
           </Text>
         </Text>
@@ -246,11 +320,11 @@ export const layoutStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: brand.pageTint },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent' },
   scroll: { paddingBottom: 24 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     marginHorizontal: 16,
     marginTop: 16,
@@ -260,7 +334,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headingBadge: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   headingText: { fontSize: 17, fontWeight: '700', color: VALUE_COLOR },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300, marginVertical: 10 },
   lastGap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowIcon: { marginRight: 8, marginTop: 1 },
@@ -268,7 +342,12 @@ const styles = StyleSheet.create({
   rowValue: { flex: 3, fontSize: 14, color: VALUE_COLOR, textAlign: 'right' },
   infoBox: { flexDirection: 'row', gap: 8, alignItems: 'center', borderRadius: 10, padding: 12 },
   infoText: { flex: 1, fontSize: 13 },
-  providerHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  providerHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
   viewAll: { fontWeight: '600' },
   providerBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 12, gap: 12 },
   providerText: { flex: 1 },
@@ -278,38 +357,43 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginVertical: 4,
   },
   badgeText: { fontSize: 11 },
-  available: { fontSize: 12, color: '#616161' },
+  available: { fontSize: 12, color: palette.grey700 },
   action: { alignItems: 'center' },
   actionText: { fontSize: 12, marginTop: 2 },
   bottomBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: palette.grey300,
   },
   confirm: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   raisedButton: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)' },
   confirmContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  confirmSpread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
-  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  confirmSpread: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+  },
+  confirmText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   arrowCircle: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   terms: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginTop: 8 },
-  termsText: { fontSize: 12, color: '#616161' },
+  termsText: { fontSize: 12, color: palette.grey700 },
   termsUnderline: { textDecorationLine: 'underline' },
   termsBold: { fontWeight: '700' },
 });

@@ -18,7 +18,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { CustomTextField, type CustomTextFieldProps } from '../../../ui_components';
+import { brand, CustomTextField, palette, type CustomTextFieldProps } from '../../../ui_components';
 import { useFieldValidation } from '../../widgets/date_time_fields_common';
 import {
   MAX_AGE_LENGTH,
@@ -36,7 +36,13 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export const SELECT_YOUR_CITY = 'Please select your city';
 
 /** The full-width banner; `fallback` stands in when the picture is missing or fails to load. */
-export function FormBanner({ source, fallback }: { source: ImageSourcePropType | null; fallback: ReactNode }) {
+export function FormBanner({
+  source,
+  fallback,
+}: {
+  source: ImageSourcePropType | null;
+  fallback: ReactNode;
+}) {
   const [failed, setFailed] = useState(false);
   if (!source || failed) return <>{fallback}</>;
   return <Image source={source} resizeMode="cover" style={styles.banner} onError={() => setFailed(true)} />;
@@ -84,7 +90,12 @@ export interface IconTextFieldProps extends Omit<CustomTextFieldProps, 'prefixIc
 
 /** The shared text field with an icon in front. */
 export function IconTextField({ icon, ...field }: IconTextFieldProps) {
-  return <CustomTextField {...field} prefixIcon={<MaterialCommunityIcons name={icon} size={20} color="#757575" />} />;
+  return (
+    <CustomTextField
+      {...field}
+      prefixIcon={<MaterialCommunityIcons name={icon} size={20} color={palette.grey600} />}
+    />
+  );
 }
 
 /** A message under a field, as the shared text fields show theirs. */
@@ -110,7 +121,16 @@ export interface ChoiceDropdownProps {
 }
 
 /** A drop-down of fixed choices; its menu floats over what follows. */
-export function ChoiceDropdown({ label, hint, icon, choices, value, onChange, validator, testID }: ChoiceDropdownProps) {
+export function ChoiceDropdown({
+  label,
+  hint,
+  icon,
+  choices,
+  value,
+  onChange,
+  validator,
+  testID,
+}: ChoiceDropdownProps) {
   const [open, setOpen] = useState(false);
   const errorMessage = useFieldValidation(value, validator);
   return (
@@ -124,11 +144,11 @@ export function ChoiceDropdown({ label, hint, icon, choices, value, onChange, va
         onPress={() => setOpen((o) => !o)}
         style={[formStyles.box, errorMessage !== null && formStyles.boxError]}
       >
-        <MaterialCommunityIcons name={icon} size={20} color="#757575" />
+        <MaterialCommunityIcons name={icon} size={20} color={palette.grey600} />
         <Text style={[formStyles.boxText, value === null && formStyles.hint]} numberOfLines={1}>
           {value ?? hint}
         </Text>
-        <MaterialCommunityIcons name="chevron-down" size={20} color="#757575" />
+        <MaterialCommunityIcons name="chevron-down" size={20} color={palette.grey600} />
       </Pressable>
       {open ? (
         <View accessibilityRole="menu" style={styles.menu}>
@@ -295,10 +315,16 @@ export function PickedListField<T extends { id: string; name: string }>({
     <View>
       <FieldLabel text={label} />
       <View style={styles.gap} />
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={formStyles.box}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={formStyles.box}
+      >
         <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
         {children}
-        <MaterialCommunityIcons name={arrow} size={20} color="#757575" />
+        <MaterialCommunityIcons name={arrow} size={20} color={palette.grey600} />
       </Pressable>
       {picked.length > 0 ? (
         <View style={styles.chips}>
@@ -312,7 +338,7 @@ export function PickedListField<T extends { id: string; name: string }>({
                 hitSlop={8}
                 onPress={() => onRemove(item)}
               >
-                <MaterialCommunityIcons name="close" size={14} color="#424242" />
+                <MaterialCommunityIcons name="close" size={14} color={palette.grey800} />
               </Pressable>
             </View>
           ))}
@@ -340,7 +366,12 @@ export function NotesField({ label, hint, value, onChangeText, lines, maxLength,
       <FieldLabel text={label} />
       <View style={styles.gap} />
       <View style={styles.notesBox}>
-        <MaterialCommunityIcons name="note-text-outline" size={20} color="#757575" style={styles.notesIcon} />
+        <MaterialCommunityIcons
+          name="note-text-outline"
+          size={20}
+          color={palette.grey600}
+          style={styles.notesIcon}
+        />
         <TextInput
           testID={testID}
           accessibilityLabel={label}
@@ -350,7 +381,7 @@ export function NotesField({ label, hint, value, onChangeText, lines, maxLength,
           onChangeText={(text) => onChangeText(text.length > limit ? text.slice(0, limit) : text)}
           maxLength={limit}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.grey500}
           multiline
           numberOfLines={lines}
         />
@@ -391,12 +422,12 @@ export function ProceedButton({
       style={[styles.proceed, { backgroundColor: accent }]}
     >
       {isBusy ? (
-        <ActivityIndicator testID={`${testID}-progress`} size="small" color="#FFFFFF" />
+        <ActivityIndicator testID={`${testID}-progress`} size="small" color={palette.white} />
       ) : (
         <>
           <Text style={styles.proceedText}>{label}</Text>
           {trailing === 'arrow' ? (
-            <MaterialCommunityIcons name="arrow-right" size={20} color="#FFFFFF" />
+            <MaterialCommunityIcons name="arrow-right" size={20} color={palette.white} />
           ) : (
             <View style={styles.arrowCircle}>
               <MaterialCommunityIcons name="arrow-right" size={14} color={accent} />
@@ -418,9 +449,9 @@ export function ShieldNote({ text, accent }: { text: string; accent: string }) {
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: brand.pageTint },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 20,
     margin: 16,
     padding: 16,
@@ -437,14 +468,14 @@ export const formStyles = StyleSheet.create({
     gap: 10,
     minHeight: 52,
     paddingHorizontal: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
   },
-  boxError: { borderColor: '#F44336' },
-  boxText: { flex: 1, fontSize: 15, color: 'rgba(0, 0, 0, 0.87)' },
-  hint: { color: '#9E9E9E' },
+  boxError: { borderColor: palette.red500 },
+  boxText: { flex: 1, fontSize: 15, color: palette.black87 },
+  hint: { color: palette.grey500 },
   standIn: { width: '100%', height: 150, alignItems: 'center', justifyContent: 'center' },
   standInText: { fontSize: 14, fontWeight: '600' },
 });
@@ -453,10 +484,10 @@ const styles = StyleSheet.create({
   banner: { width: '100%', height: 200 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '700', color: '#212121' },
-  line: { fontSize: 13, color: '#616161', marginTop: 6 },
-  label: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14, fontWeight: '600' },
-  error: { color: '#F44336', fontSize: 12, marginTop: 6, marginLeft: 12 },
+  title: { fontSize: 20, fontWeight: '700', color: palette.grey900 },
+  line: { fontSize: 13, color: palette.grey700, marginTop: 6 },
+  label: { color: palette.black87, fontSize: 14, fontWeight: '600' },
+  error: { color: palette.red500, fontSize: 12, marginTop: 6, marginLeft: 12 },
   gap: { height: 8 },
   dropdown: { position: 'relative', zIndex: 0 },
   dropdownOpen: { zIndex: 1000, elevation: 4 },
@@ -466,15 +497,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     maxHeight: 240,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     elevation: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
     overflow: 'hidden',
   },
   menuRow: { paddingVertical: 12, paddingHorizontal: 14 },
-  menuRowPressed: { backgroundColor: '#F5F5F5' },
-  menuText: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  menuRowPressed: { backgroundColor: palette.grey100 },
+  menuText: { fontSize: 14, color: palette.black87 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   chip: {
     flexDirection: 'row',
@@ -491,14 +522,14 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
   },
   notesIcon: { marginTop: 2 },
   notesInput: { flex: 1, fontSize: 15, textAlignVertical: 'top', padding: 0 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#757575', marginTop: 4 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: palette.grey600, marginTop: 4 },
   proceed: {
     height: 50,
     borderRadius: 12,
@@ -507,15 +538,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  proceedText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  proceedText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   arrowCircle: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   shield: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  shieldText: { fontSize: 12, color: '#616161' },
+  shieldText: { fontSize: 12, color: palette.grey700 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../auth_service';
-import { FormScope, useFormController } from '../../../ui_components';
+import { FormScope, palette, useFormController } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { DateField } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
@@ -33,7 +33,7 @@ import { usePickedList } from './selection_list_screen';
 export const ENTER_ADDRESS = 'Please enter your address';
 export const SELECT_A_TEST = 'Please select at least one test';
 
-const PURPLE = '#7B1FA2';
+const PURPLE = palette.purple700;
 
 const requiredAddress = (text: string) => (isBlank(text) ? ENTER_ADDRESS : null);
 
@@ -169,8 +169,8 @@ export function LabTestBookingScreen() {
             onPress={_navigateToTestSelection}
             picked={_selectedLabTests}
             onRemove={(test) => setSelectedLabTests((tests) => tests.filter((t) => t !== test))}
-            chipColor="#F3E5F5"
-            chipTextColor="#4A148C"
+            chipColor={palette.purple50}
+            chipTextColor={palette.purple900}
             testID="lab-tests"
             chipTestID="lab-chip-remove"
           >
@@ -224,9 +224,9 @@ export function LabTestBookingScreen() {
 }
 
 const styles = StyleSheet.create({
-  standIn: { backgroundColor: '#F3E5F5' },
+  standIn: { backgroundColor: palette.purple50 },
   standInText: { color: PURPLE },
   testsText: { flex: 1, paddingVertical: 8 },
-  secondLine: { fontSize: 12, color: '#9E9E9E', marginTop: 2 },
+  secondLine: { fontSize: 12, color: palette.grey500, marginTop: 2 },
   dateRow: { width: '60%' },
 });

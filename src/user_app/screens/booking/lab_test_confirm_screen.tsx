@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppException, formatLocalIso, tryParseIsoDate } from '../../../api_client';
+import { palette } from '../../../ui_components';
 import {
   CardDivider,
   CardHeading,
@@ -30,8 +31,8 @@ export function confirmLabTestParams(details: LabTestBookingDetails): ConfirmLab
   return { ...details, tests: [...details.tests], preferredDate: formatLocalIso(details.preferredDate) };
 }
 
-const PURPLE = '#7B1FA2';
-const TINT = '#F3E5F5';
+const PURPLE = palette.purple700;
+const TINT = palette.purple50;
 
 type ConfirmRoute = RouteProp<Record<'ConfirmLabTestBookingScreenNew', ConfirmLabTestBookingParams>>;
 
@@ -54,7 +55,11 @@ export function ConfirmLabTestBookingScreenNew() {
   );
 
   const rows: [IconName, string, string][] = [
-    ['calendar-month-outline', 'Sample Collection Date', preferredDate ? format(preferredDate, 'dd MMM yyyy') : ''],
+    [
+      'calendar-month-outline',
+      'Sample Collection Date',
+      preferredDate ? format(preferredDate, 'dd MMM yyyy') : '',
+    ],
     ['map-marker-outline', 'Collection Address', address],
     ['account-outline', 'Patient Name', name],
     ['phone-outline', 'Mobile Number', phone],
@@ -81,7 +86,7 @@ export function ConfirmLabTestBookingScreenNew() {
           onConfirm={_handlePayAndConfirm}
           trailing="arrow"
           termsIcon="shield-check-outline"
-          termsIconColor="#4CAF50"
+          termsIconColor={palette.green500}
           termsLink="underline"
         />
       }
@@ -104,7 +109,9 @@ export function ConfirmLabTestBookingScreenNew() {
             </Text>
           </View>
         </View>
-        {rows.map(([icon, label, value], index) => _buildDetailRow(icon, label, value, { isLast: index === rows.length - 1 }))}
+        {rows.map(([icon, label, value], index) =>
+          _buildDetailRow(icon, label, value, { isLast: index === rows.length - 1 }),
+        )}
       </ConfirmCard>
 
       <ProviderCard
@@ -125,10 +132,15 @@ export function ConfirmLabTestBookingScreenNew() {
 const styles = StyleSheet.create({
   standIn: { backgroundColor: TINT },
   testsBox: { backgroundColor: TINT, borderRadius: 10, padding: 12, marginBottom: 12 },
-  testLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  testName: { flex: 1, fontSize: 14, color: '#212121', marginRight: 8 },
-  testPrice: { fontSize: 14, fontWeight: '600', color: '#212121' },
-  testsDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CE93D8', marginVertical: 6 },
-  totalLabel: { fontSize: 15, fontWeight: '700', color: '#212121' },
+  testLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  testName: { flex: 1, fontSize: 14, color: palette.grey900, marginRight: 8 },
+  testPrice: { fontSize: 14, fontWeight: '600', color: palette.grey900 },
+  testsDivider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.purple200, marginVertical: 6 },
+  totalLabel: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
   totalValue: { fontSize: 15, fontWeight: '700', color: PURPLE },
 });

@@ -2,8 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { brand, palette } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
-import { isLabTestSelected, labTestCatalogue, pickerCountText, toggleLabTest, type LabTestModel } from './lab_test_model';
+import {
+  isLabTestSelected,
+  labTestCatalogue,
+  pickerCountText,
+  toggleLabTest,
+  type LabTestModel,
+} from './lab_test_model';
 import { SelectionListScreen, TickBox, returnSelection } from './selection_list_screen';
 
 export interface LabTestSelectionParams {
@@ -19,7 +26,7 @@ export interface LabTestResult {
   pickedAt: number;
 }
 
-const ACCENT = '#7B1FA2';
+const ACCENT = palette.purple700;
 
 type PickerRoute = RouteProp<Record<'LabTestSelectionScreen', LabTestSelectionParams>>;
 
@@ -28,17 +35,23 @@ export function LabTestSelectionScreen() {
   const navigation = useAppNavigation();
   const { params } = useRoute<PickerRoute>();
   const [_availableTests] = useState<LabTestModel[]>(() => labTestCatalogue());
-  const [_selectedTests, setSelectedTests] = useState<LabTestModel[]>(() => [...(params?.selectedTests ?? [])]);
+  const [_selectedTests, setSelectedTests] = useState<LabTestModel[]>(() => [
+    ...(params?.selectedTests ?? []),
+  ]);
 
-  const _toggleSelection = (test: LabTestModel) => setSelectedTests((current) => toggleLabTest(current, test));
+  const _toggleSelection = (test: LabTestModel) =>
+    setSelectedTests((current) => toggleLabTest(current, test));
 
   const _returnSelection = () =>
-    returnSelection(navigation, params?.returnTo, (pickedAt): LabTestResult => ({ pickedTests: _selectedTests, pickedAt }));
+    returnSelection(navigation, params?.returnTo, (pickedAt): LabTestResult => ({
+      pickedTests: _selectedTests,
+      pickedAt,
+    }));
 
   return (
     <SelectionListScreen
       title="Select Tests"
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       bottomBarStyle={styles.bottomBar}
       bottomBar={
         <>
@@ -87,20 +100,20 @@ export function LabTestSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  rowSelected: { backgroundColor: 'rgba(123, 31, 162, 0.06)' },
+  rowSelected: { backgroundColor: brand.purple700Faint },
   rowText: { flex: 1, marginRight: 12 },
-  name: { fontSize: 15, fontWeight: '700', color: '#212121' },
-  description: { fontSize: 12, color: '#757575', marginTop: 2 },
+  name: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
+  description: { fontSize: 12, color: palette.grey600, marginTop: 2 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: palette.grey300,
   },
-  count: { fontSize: 15, fontWeight: '600', color: '#212121' },
+  count: { fontSize: 15, fontWeight: '600', color: palette.grey900 },
   next: {
     width: 150,
     height: 48,
@@ -109,5 +122,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  nextText: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

@@ -9,6 +9,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '../../../ui_components';
 import type { AppNavigation } from '../../navigation/navigate';
 
 let returns = 0;
@@ -46,7 +47,7 @@ export function usePickedList<T>(
 export function TickBox({ checked, accent, testID }: { checked: boolean; accent: string; testID?: string }) {
   return (
     <View testID={testID} style={[styles.tick, checked ? { backgroundColor: accent } : styles.tickOff]}>
-      {checked ? <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" /> : null}
+      {checked ? <MaterialCommunityIcons name="check" size={16} color={palette.white} /> : null}
     </View>
   );
 }
@@ -91,7 +92,7 @@ export function SelectionListScreen({
             onPress={onBack}
             style={styles.backButton}
           >
-            <MaterialCommunityIcons name="arrow-left" size={24} color="#212121" />
+            <MaterialCommunityIcons name="arrow-left" size={24} color={palette.grey900} />
           </Pressable>
         ) : null}
         <Text style={[styles.title, onBack ? styles.titleAfterBack : null]}>{title}</Text>
@@ -99,7 +100,9 @@ export function SelectionListScreen({
       {intro !== undefined ? <Text style={styles.intro}>{intro}</Text> : null}
       <ScrollView contentContainerStyle={listStyle}>{children}</ScrollView>
       {bottomBar !== null ? (
-        <View style={[styles.bottomBar, bottomBarStyle, { paddingBottom: 12 + insets.bottom }]}>{bottomBar}</View>
+        <View style={[styles.bottomBar, bottomBarStyle, { paddingBottom: 12 + insets.bottom }]}>
+          {bottomBar}
+        </View>
       ) : null}
     </View>
   );
@@ -111,15 +114,15 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
   },
   appBarWithBack: { paddingHorizontal: 8 },
   backButton: { padding: 8 },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  title: { fontSize: 18, fontWeight: '600', color: palette.grey900 },
   titleAfterBack: { marginLeft: 8 },
-  intro: { fontSize: 14, color: '#616161', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  bottomBar: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 12 },
+  intro: { fontSize: 14, color: palette.grey700, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  bottomBar: { backgroundColor: palette.white, paddingHorizontal: 16, paddingTop: 12 },
   tick: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  tickOff: { borderWidth: 1.5, borderColor: '#9E9E9E' },
+  tickOff: { borderWidth: 1.5, borderColor: palette.grey500 },
 });

@@ -1,11 +1,28 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppException, TamiroApiClient, apiPath, errorText, exceptionText, type JsonMap } from '../../../api_client';
+import {
+  AppException,
+  TamiroApiClient,
+  apiPath,
+  errorText,
+  exceptionText,
+  type JsonMap,
+} from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
+import { brand, palette } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import type { ConnectedVendorParams } from './connected_vendor_details_screen';
@@ -31,10 +48,10 @@ export interface ServiceOffersParams {
   bookingData: JsonMap;
 }
 
-const NAVY = '#152238';
-const BLUE = '#1976D2';
-const RED = '#D32F2F';
-const GREEN = '#2E7D32';
+const NAVY = brand.navy;
+const BLUE = palette.blue700;
+const RED = palette.red700;
+const GREEN = palette.green800;
 
 /** Posts an approval or rejection; a 2xx reply that refuses it is a failure too. */
 async function postDecision(apiClient: TamiroApiClient, path: string, body: JsonMap): Promise<void> {
@@ -48,7 +65,12 @@ function ProviderTile({ picture, icon }: { picture: string; icon: ServiceIcon })
   return (
     <View style={styles.tile}>
       {picture !== '' && !failed ? (
-        <Image source={{ uri: picture }} style={styles.tilePicture} resizeMode="cover" onError={() => setFailed(true)} />
+        <Image
+          source={{ uri: picture }}
+          style={styles.tilePicture}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+        />
       ) : (
         <MaterialCommunityIcons name={icon} size={26} color={BLUE} />
       )}
@@ -114,7 +136,11 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
     approving.current = true;
     setApprovingOfferId(offerIdText(offer));
     try {
-      await postDecision(apiClient, apiPath`/realtime-bookings/${bookingId}/approve-offer`, offerDecisionBody(offer));
+      await postDecision(
+        apiClient,
+        apiPath`/realtime-bookings/${bookingId}/approve-offer`,
+        offerDecisionBody(offer),
+      );
       if (!stillShown()) return;
       leaving.current = true;
       showSnackBar('Offer approved successfully!', { durationMs: 4000, color: 'success' });
@@ -135,7 +161,11 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
     // The card goes at once; it comes back if the backend does not take the rejection.
     setRejectedOfferKeys((keys) => new Set(keys).add(key));
     try {
-      await postDecision(apiClient, apiPath`/realtime-bookings/${bookingId}/reject-offer`, offerDecisionBody(offer));
+      await postDecision(
+        apiClient,
+        apiPath`/realtime-bookings/${bookingId}/reject-offer`,
+        offerDecisionBody(offer),
+      );
     } catch (e) {
       debugPrint(`Reject offer backend error: ${errorText(e)}`);
       if (!stillShown()) return;
@@ -172,7 +202,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
             <Text style={styles.place}>{provider.place}</Text>
             <View style={styles.chips}>
               <View style={styles.chip}>
-                <MaterialCommunityIcons name="lightning-bolt" size={12} color="#F9A825" />
+                <MaterialCommunityIcons name="lightning-bolt" size={12} color={palette.yellow800} />
                 <Text style={styles.chipText}>Response within 10 mins</Text>
               </View>
               <View style={styles.chip}>
@@ -242,7 +272,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
             onPress={() => navigation.goBack()}
             style={styles.backButton}
           >
-            <MaterialCommunityIcons name="arrow-left" size={24} color="#FFFFFF" />
+            <MaterialCommunityIcons name="arrow-left" size={24} color={palette.white} />
           </Pressable>
           <Text style={styles.title}>{`${labels.title} Offers`}</Text>
           <View style={styles.backButton} />
@@ -302,31 +332,37 @@ export function ServiceOffersScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: brand.pageTint },
   appBar: { backgroundColor: NAVY, paddingBottom: 14, paddingHorizontal: 8 },
   appBarRow: { flexDirection: 'row', alignItems: 'center' },
   backButton: { padding: 8, width: 40 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  subtitle: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 12, textAlign: 'center', marginTop: 2 },
+  title: { flex: 1, textAlign: 'center', color: palette.white, fontSize: 18, fontWeight: '700' },
+  subtitle: { color: palette.white80, fontSize: 12, textAlign: 'center', marginTop: 2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, padding: 16, gap: 14 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  header: { fontSize: 16, fontWeight: '700', color: '#212121', flex: 1 },
+  header: { fontSize: 16, fontWeight: '700', color: palette.grey900, flex: 1 },
   secureChip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#E8F5E9',
+    backgroundColor: palette.green50,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
   secureText: { fontSize: 11, color: GREEN, fontWeight: '600' },
-  waitingCard: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, alignItems: 'center', gap: 8 },
-  waitingTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
-  waitingText: { fontSize: 13, color: '#757575', textAlign: 'center' },
+  waitingCard: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    gap: 8,
+  },
+  waitingTitle: { fontSize: 16, fontWeight: '700', color: palette.grey900 },
+  waitingText: { fontSize: 13, color: palette.grey600, textAlign: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     padding: 14,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
@@ -336,7 +372,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 12,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: palette.blue50,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -344,32 +380,39 @@ const styles = StyleSheet.create({
   tilePicture: { width: 50, height: 50 },
   cardMiddle: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  providerName: { fontSize: 15, fontWeight: '700', color: '#212121', flexShrink: 1 },
-  place: { fontSize: 12, color: '#757575', marginTop: 2 },
+  providerName: { fontSize: 15, fontWeight: '700', color: palette.grey900, flexShrink: 1 },
+  place: { fontSize: 12, color: palette.grey600, marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.grey100,
     borderRadius: 10,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  chipText: { fontSize: 10, color: '#424242' },
+  chipText: { fontSize: 10, color: palette.grey800 },
   amountBox: { alignItems: 'flex-end' },
-  amountLabel: { fontSize: 11, color: '#757575' },
-  amount: { fontSize: 18, fontWeight: '700', color: '#212121' },
-  amountNote: { fontSize: 10, color: '#9E9E9E' },
-  noteBox: { backgroundColor: '#F5F5F5', borderRadius: 8, padding: 10, marginTop: 10 },
-  note: { fontStyle: 'italic', fontSize: 12, color: '#424242' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 12 },
+  amountLabel: { fontSize: 11, color: palette.grey600 },
+  amount: { fontSize: 18, fontWeight: '700', color: palette.grey900 },
+  amountNote: { fontSize: 10, color: palette.grey500 },
+  noteBox: { backgroundColor: palette.grey100, borderRadius: 8, padding: 10, marginTop: 10 },
+  note: { fontStyle: 'italic', fontSize: 12, color: palette.grey800 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300, marginTop: 12 },
   actions: { flexDirection: 'row', alignItems: 'stretch' },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingTop: 12 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingTop: 12,
+  },
   actionLocked: { opacity: 0.4 },
   actionText: { fontSize: 14, fontWeight: '600' },
-  actionSeparator: { width: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 8 },
-  howItWorks: { backgroundColor: '#E3F2FD', paddingHorizontal: 16, paddingTop: 12 },
-  howTitle: { fontSize: 14, fontWeight: '700', color: '#0D47A1' },
-  howText: { fontSize: 12, color: '#1565C0', marginTop: 2 },
+  actionSeparator: { width: StyleSheet.hairlineWidth, backgroundColor: palette.grey300, marginTop: 8 },
+  howItWorks: { backgroundColor: palette.blue50, paddingHorizontal: 16, paddingTop: 12 },
+  howTitle: { fontSize: 14, fontWeight: '700', color: palette.blue900 },
+  howText: { fontSize: 12, color: palette.blue800, marginTop: 2 },
 });

@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiClient, PatientService, isJsonMap, type JsonMap } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
+import { brand, palette } from '../../../ui_components';
 import { openNamed, useAppNavigation } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
 import { DEFAULT_CITY_LINE, lookUpCityLine, type CityLine } from './dashboard_location';
@@ -146,7 +147,7 @@ export function DashboardScreen() {
   const _buildScrollableHeader = () => (
     <View style={styles.header}>
       <View style={styles.headerRow}>
-        <MaterialIcons name="location-on" size={28} color="#E53935" />
+        <MaterialIcons name="location-on" size={28} color={palette.red600} />
         <Pressable
           testID="city-line"
           accessibilityRole="button"
@@ -158,7 +159,7 @@ export function DashboardScreen() {
             <ActivityIndicator
               testID="city-spinner"
               size="small"
-              color="#00838F"
+              color={palette.cyan800}
               style={styles.citySpinner}
             />
           ) : (
@@ -171,11 +172,11 @@ export function DashboardScreen() {
           </Text>
         </Pressable>
         <View style={styles.bell}>
-          <MaterialIcons name="notifications-none" size={24} color="#0E2038" />
+          <MaterialIcons name="notifications-none" size={24} color={brand.navyDeep} />
         </View>
       </View>
       <View style={styles.searchBox}>
-        <MaterialIcons name="search" size={22} color="#757575" />
+        <MaterialIcons name="search" size={22} color={palette.grey600} />
         <View style={styles.searchField}>
           <TextInput
             testID="search-input"
@@ -200,7 +201,7 @@ export function DashboardScreen() {
           accessibilityLabel="Voice search"
           onPress={() => setVoiceDialogVisible(true)}
         >
-          <MaterialIcons name="mic" size={22} color="#00838F" />
+          <MaterialIcons name="mic" size={22} color={palette.cyan800} />
         </Pressable>
       </View>
     </View>
@@ -262,7 +263,7 @@ export function DashboardScreen() {
           >
             <Text style={styles.qrButtonText}>QR स्कैन करें</Text>
           </Pressable>
-          <MaterialIcons name="local-hospital" size={28} color="#FFFFFF" />
+          <MaterialIcons name="local-hospital" size={28} color={palette.white} />
         </View>
       }
     />
@@ -290,10 +291,10 @@ export function DashboardScreen() {
               source={PROTEIN_PRODUCT}
               style={styles.advertProductImage}
               resizeMode="contain"
-              fallback={<MaterialIcons name="shopping-bag" size={48} color="#9E9E9E" />}
+              fallback={<MaterialIcons name="shopping-bag" size={48} color={palette.grey500} />}
             />
             <View style={styles.verifiedBadge}>
-              <MaterialIcons name="verified" size={16} color="#FFFFFF" />
+              <MaterialIcons name="verified" size={16} color={palette.white} />
             </View>
           </View>
         </View>
@@ -348,7 +349,7 @@ export function DashboardScreen() {
       <View style={styles.grid}>
         {petCareTiles().map((tile) => {
           const source = assetPicture(tile.image);
-          const fallback = <MaterialIcons name="pets" size={36} color="#9E9E9E" />;
+          const fallback = <MaterialIcons name="pets" size={36} color={palette.grey500} />;
           return (
             <View key={tile.name} style={styles.petCell}>
               <View style={[styles.petBox, { backgroundColor: tile.color }]}>
@@ -409,7 +410,7 @@ export function DashboardScreen() {
         <Text style={styles.sectionTitle}>{title}</Text>
         <View style={styles.seeAll}>
           <Text style={styles.seeAllText}>See All</Text>
-          <MaterialIcons name="arrow-forward-ios" size={12} color="#1E88E5" />
+          <MaterialIcons name="arrow-forward-ios" size={12} color={palette.blue600} />
         </View>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.medicineStrip}>
@@ -454,7 +455,7 @@ export function DashboardScreen() {
         buttonLabel="Cancel"
         onClose={() => setVoiceDialogVisible(false)}
       >
-        <MaterialIcons name="mic" size={64} color="#00838F" />
+        <MaterialIcons name="mic" size={64} color={palette.cyan800} />
         <Text style={styles.dialogText}>Listening... Please speak now.</Text>
       </SimpleDialog>
       <SimpleDialog
@@ -470,23 +471,23 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 96 },
   bold: { fontWeight: '700' },
   header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   cityLine: { flex: 1, marginHorizontal: 8 },
   citySpinner: { width: 16, height: 16, alignSelf: 'flex-start', transform: [{ scale: 0.7 }] },
-  city: { fontSize: 16, fontWeight: '700', color: '#0E2038' },
-  state: { fontSize: 12, color: '#757575' },
+  city: { fontSize: 16, fontWeight: '700', color: brand.navyDeep },
+  state: { fontSize: 12, color: palette.grey600 },
   bell: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -499,56 +500,56 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    shadowColor: '#000000',
+    borderColor: palette.grey300,
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
   searchField: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
-  searchInput: { fontSize: 15, color: '#212121', paddingVertical: 0, height: 40 },
-  searchPlaceholder: { position: 'absolute', left: 0, fontSize: 15, color: '#9E9E9E' },
-  searchDivider: { width: 1, height: 24, backgroundColor: '#E0E0E0', marginRight: 10 },
+  searchInput: { fontSize: 15, color: palette.grey900, paddingVertical: 0, height: 40 },
+  searchPlaceholder: { position: 'absolute', left: 0, fontSize: 15, color: palette.grey500 },
+  searchDivider: { width: 1, height: 24, backgroundColor: palette.grey300, marginRight: 10 },
   serviceRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 16 },
   serviceCard: { flex: 1, marginHorizontal: 4, alignItems: 'center' },
   serviceTile: {
     width: '100%',
     aspectRatio: 1,
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.grey100,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
     borderRadius: 14,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  serviceTitle: { marginTop: 6, fontSize: 13, fontWeight: '600', color: '#0E2038', textAlign: 'center' },
+  serviceTitle: { marginTop: 6, fontSize: 13, fontWeight: '600', color: brand.navyDeep, textAlign: 'center' },
   fullWidth: { width: '100%', marginTop: 16 },
   appointmentStrip: {
     height: 70,
     marginTop: 16,
-    backgroundColor: '#4A90E2',
+    backgroundColor: brand.scanBlue,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     justifyContent: 'space-between',
   },
-  appointmentText: { flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  appointmentText: { flex: 1, color: palette.white, fontWeight: '700', fontSize: 14 },
   qrButton: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginHorizontal: 8,
   },
-  qrButtonText: { color: '#4A90E2', fontSize: 12, fontWeight: '700' },
+  qrButtonText: { color: brand.scanBlue, fontSize: 12, fontWeight: '700' },
   banner: {
     height: 140,
     marginTop: 16,
@@ -562,22 +563,22 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginHorizontal: 16,
     borderRadius: 14,
-    backgroundColor: '#D4E8D4',
+    backgroundColor: brand.advertGreen,
     flexDirection: 'row',
     padding: 14,
   },
   advertLeft: { flex: 1, justifyContent: 'space-between' },
-  advertBrand: { fontSize: 11, letterSpacing: 4, color: '#2E7D32' },
-  advertHeadline: { fontSize: 15, fontWeight: '700', color: '#1B3A1B' },
-  advertLine: { fontSize: 12, fontWeight: '700', color: '#2E7D32' },
+  advertBrand: { fontSize: 11, letterSpacing: 4, color: palette.green800 },
+  advertHeadline: { fontSize: 15, fontWeight: '700', color: brand.advertInk },
+  advertLine: { fontSize: 12, fontWeight: '700', color: palette.green800 },
   advertButton: {
     alignSelf: 'flex-start',
-    backgroundColor: '#1B3A1B',
+    backgroundColor: brand.advertInk,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  advertButtonText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  advertButtonText: { color: palette.white, fontSize: 12, fontWeight: '700' },
   advertProduct: {
     width: 80,
     height: 100,
@@ -593,25 +594,25 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#2E7D32',
+    backgroundColor: palette.green800,
     alignItems: 'center',
     justifyContent: 'center',
   },
   section: { marginTop: 20, paddingHorizontal: 16 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: '#0E2038', marginBottom: 10 },
+  sectionTitle: { fontSize: 17, fontWeight: '700', color: brand.navyDeep, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   categoryCell: { width: '25%', padding: 4 },
   categoryCard: {
-    backgroundColor: '#FFF8E1',
+    backgroundColor: palette.amber50,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
     borderRadius: 10,
     overflow: 'hidden',
   },
   categoryPicture: { height: 64, alignItems: 'center', justifyContent: 'center', padding: 6 },
   categoryImage: { width: '100%', height: '100%' },
   categoryStrip: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  categoryName: { flex: 1, marginLeft: 3, fontSize: 9, color: '#212121' },
+  categoryName: { flex: 1, marginLeft: 3, fontSize: 9, color: palette.grey900 },
   petCell: { width: '33.333%', padding: 4, alignItems: 'center' },
   petBox: {
     width: '100%',
@@ -622,11 +623,11 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   petImage: { width: '100%', height: '100%' },
-  petName: { marginTop: 6, fontSize: 12, color: '#212121', textAlign: 'center' },
-  lastMinute: { backgroundColor: '#F6F8F6', marginTop: 20 },
+  petName: { marginTop: 6, fontSize: 12, color: palette.grey900, textAlign: 'center' },
+  lastMinute: { backgroundColor: brand.lastMinuteTint, marginTop: 20 },
   rowHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   seeAll: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  seeAllText: { color: '#1E88E5', fontSize: 13, marginRight: 2 },
+  seeAllText: { color: palette.blue600, fontSize: 13, marginRight: 2 },
   medicineStrip: { height: 280 },
-  dialogText: { marginTop: 12, fontSize: 15, color: '#424242', textAlign: 'center' },
+  dialogText: { marginTop: 12, fontSize: 15, color: palette.grey800, textAlign: 'center' },
 });

@@ -2,6 +2,8 @@ import type { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { brand, palette } from '../../../ui_components';
+
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** How a service card places its picture in the tile. */
@@ -25,7 +27,7 @@ export const SERVICES: readonly ServiceMap[] = [
   {
     id: 'doctor',
     title: 'Doctor',
-    gradient: ['#667EEA', '#764BA2'],
+    gradient: [brand.bannerIndigo, brand.bannerPurple],
     imagePath: 'images/doctor_icon.png',
     icon: 'local-hospital',
     picture: { size: 70, align: 'center', top: 4 },
@@ -33,7 +35,7 @@ export const SERVICES: readonly ServiceMap[] = [
   {
     id: 'nurse',
     title: 'Nurse',
-    gradient: ['#11998E', '#38EF7D'],
+    gradient: [brand.bannerTeal, brand.bannerMint],
     imagePath: 'images/nurse.png',
     icon: 'healing',
     picture: { size: 66, align: 'bottom', top: 4 },
@@ -41,7 +43,7 @@ export const SERVICES: readonly ServiceMap[] = [
   {
     id: 'pathology',
     title: 'Lab Test',
-    gradient: ['#4A90E2', '#50C9FF'],
+    gradient: [brand.scanBlue, brand.bannerSky],
     imagePath: 'images/lab_test.png',
     icon: 'science',
     picture: { size: 60, align: 'bottom', top: 0 },
@@ -49,7 +51,7 @@ export const SERVICES: readonly ServiceMap[] = [
   {
     id: 'ambulance',
     title: 'Ambulance',
-    gradient: ['#FF9A9E', '#FECFEF'],
+    gradient: [brand.bannerPink, brand.bannerBlush],
     imagePath: 'images/ambulance.png',
     icon: 'local-shipping',
     picture: { size: 62, align: 'bottom', top: 6 },
@@ -101,7 +103,13 @@ export interface CategoryMap {
 
 /** The popular categories; a name with "\n" is shown on two lines when it is long enough. */
 export function popularCategories(): CategoryMap[] {
-  const category = (name: string, file: string, color: string, icon: MaterialIconName, iconColor: string) => ({
+  const category = (
+    name: string,
+    file: string,
+    color: string,
+    icon: MaterialIconName,
+    iconColor: string,
+  ) => ({
     name,
     image: `images/categories/${file}`,
     color,
@@ -109,22 +117,58 @@ export function popularCategories(): CategoryMap[] {
     iconColor,
   });
   return [
-    category('Cold, Cough &\nFever', 'cold_cough_and_fever.png', '#EDE7F6', 'sick', '#673AB7'),
-    category('Vitamins &\nSupplements', 'Vitamin_and_supplements.png', '#FFF3E0', 'psychology', '#FF9800'),
-    category('Baby Care', 'Baby_care.png', '#E3F2FD', 'child-care', '#2196F3'),
-    category('Oral Care', 'Oral_care.png', '#E8F5E8', 'clean-hands', '#4CAF50'),
-    category('Protein &\nSupplements', 'Protein_and_supplements.png', '#E1F5FE', 'fitness-center', '#03A9F4'),
-    category('Sexual\nWellness', 'Sexual_wellness.png', '#F3E5F5', 'favorite', '#9C27B0'),
-    category('Ayurvedic\nWellness', 'Ayurvedic_wellness.png', '#F9FBE7', 'local-florist', '#689F38'),
-    category('Food &\nNutrition', 'Food_and_nutrition.png', '#F1F8E9', 'restaurant', '#8BC34A'),
-    category('Hair Care', 'Hair_care.png', '#E8E4FF', 'content-cut', '#9C27B0'),
-    category('Skin Care', 'Skin_care.png', '#FFDADB', 'face', '#E91E63'),
-    category('Men Care', 'Men_care.png', '#E3F2FD', 'man', '#2196F3'),
-    category('Women\nCare', 'Women_care.png', '#FCE4EC', 'woman', '#E91E63'),
-    category('Pain\nRelief', 'Pain_relief.png', '#FFEBEE', 'healing', '#F44336'),
-    category('Supports &\nBraces', 'Supports_and_braces.png', '#E0F2F1', 'accessibility-new', '#009688'),
-    category('Gut Care', 'Gut_care.png', '#FFF8E1', 'monitor-heart', '#FFC107'),
-    category('Diabetes', 'Diabetes.png', '#E8F5E8', 'bloodtype', '#4CAF50'),
+    category(
+      'Cold, Cough &\nFever',
+      'cold_cough_and_fever.png',
+      palette.deepPurple50,
+      'sick',
+      palette.deepPurple500,
+    ),
+    category(
+      'Vitamins &\nSupplements',
+      'Vitamin_and_supplements.png',
+      palette.orange50,
+      'psychology',
+      palette.orange500,
+    ),
+    category('Baby Care', 'Baby_care.png', palette.blue50, 'child-care', palette.blue500),
+    category('Oral Care', 'Oral_care.png', brand.categoryMint, 'clean-hands', palette.green500),
+    category(
+      'Protein &\nSupplements',
+      'Protein_and_supplements.png',
+      palette.lightBlue50,
+      'fitness-center',
+      palette.lightBlue500,
+    ),
+    category('Sexual\nWellness', 'Sexual_wellness.png', palette.purple50, 'favorite', palette.purple500),
+    category(
+      'Ayurvedic\nWellness',
+      'Ayurvedic_wellness.png',
+      palette.lime50,
+      'local-florist',
+      palette.lightGreen700,
+    ),
+    category(
+      'Food &\nNutrition',
+      'Food_and_nutrition.png',
+      palette.lightGreen50,
+      'restaurant',
+      palette.lightGreen500,
+    ),
+    category('Hair Care', 'Hair_care.png', brand.categoryLavender, 'content-cut', palette.purple500),
+    category('Skin Care', 'Skin_care.png', brand.categoryRose, 'face', palette.pink500),
+    category('Men Care', 'Men_care.png', palette.blue50, 'man', palette.blue500),
+    category('Women\nCare', 'Women_care.png', palette.pink50, 'woman', palette.pink500),
+    category('Pain\nRelief', 'Pain_relief.png', palette.red50, 'healing', palette.red500),
+    category(
+      'Supports &\nBraces',
+      'Supports_and_braces.png',
+      palette.teal50,
+      'accessibility-new',
+      palette.teal500,
+    ),
+    category('Gut Care', 'Gut_care.png', palette.amber50, 'monitor-heart', palette.amber500),
+    category('Diabetes', 'Diabetes.png', brand.categoryMint, 'bloodtype', palette.green500),
   ];
 }
 
@@ -146,12 +190,12 @@ export function petCareTiles(): PetCareMap[] {
     image: `assets/images/categories/Pet_care/${file}`,
   });
   return [
-    tile('Pet Supplements', '#E8F5E9', 'Pet_supplements.png'),
-    tile('Prescription Diet', '#E3F2FD', 'Prescrption_diet.png'),
-    tile('Dog Food', '#FFF3E0', 'Dog_food.png'),
-    tile('Cat Food', '#F3E5F5', 'Cat_food.png'),
-    tile('Pet Treats', '#FFEBEE', 'Pet_treats.png'),
-    tile('Pet Grooming', '#E0F2F1', 'Pet_grooming.png'),
+    tile('Pet Supplements', palette.green50, 'Pet_supplements.png'),
+    tile('Prescription Diet', palette.blue50, 'Prescrption_diet.png'),
+    tile('Dog Food', palette.orange50, 'Dog_food.png'),
+    tile('Cat Food', palette.purple50, 'Cat_food.png'),
+    tile('Pet Treats', palette.red50, 'Pet_treats.png'),
+    tile('Pet Grooming', palette.teal50, 'Pet_grooming.png'),
   ];
 }
 

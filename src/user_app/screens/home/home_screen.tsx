@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiClient, PatientService, errorText, type JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
+import { brand, palette } from '../../../ui_components';
 import { usePoll, type PollRun } from '../../hooks/use_poll';
 import { useAppNavigation } from '../../navigation/navigate';
 import { bookingStatus, chooseActiveBooking, lowerText, trackingAction } from './active_booking';
@@ -16,8 +17,8 @@ import { UploadSheet } from './upload_sheet';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const POLL_INTERVAL_MS = 10_000;
-const NAVY = '#0E2038';
-const GREY = '#757575';
+const NAVY = brand.navyDeep;
+const GREY = palette.grey600;
 const CAMERA_ICON = require('../../../../assets/images/circular_camera_icon.png');
 
 interface TabEntry {
@@ -30,8 +31,16 @@ interface TabEntry {
 /* eslint-disable @typescript-eslint/no-require-imports */
 const TABS: readonly TabEntry[] = [
   { label: 'Home', icon: 'home', page: () => DashboardScreen },
-  { label: 'Blood', icon: 'water-drop', page: () => require('../booking/blood_request_screen').BloodRequestScreen },
-  { label: 'Bookings', icon: 'calendar-month', page: () => require('./tab_page_placeholders').BookingsScreen },
+  {
+    label: 'Blood',
+    icon: 'water-drop',
+    page: () => require('../booking/blood_request_screen').BloodRequestScreen,
+  },
+  {
+    label: 'Bookings',
+    icon: 'calendar-month',
+    page: () => require('./tab_page_placeholders').BookingsScreen,
+  },
   { label: 'Profile', icon: 'person', page: () => require('../profile/profile_screen').ProfileScreen },
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -196,13 +205,13 @@ export function HomeScreen({ route }: HomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   pageArea: { flex: 1 },
   trackingSlot: { position: 'absolute', right: 20, bottom: 20 },
   bottomBar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

@@ -1,7 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo } from 'react';
-import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { brand, palette } from '../../../ui_components';
 import { PICKER_CITIES, type CityLine } from './dashboard_location';
 
 const DISMISS_DRAG = 80;
@@ -14,7 +24,12 @@ export interface LocationPickerSheetProps {
 }
 
 /** The city picker: "Use Current Location" and the fixed cities, in a sheet of 70 % of the screen. */
-export function LocationPickerSheet({ visible, onClose, onUseCurrentLocation, onPick }: LocationPickerSheetProps) {
+export function LocationPickerSheet({
+  visible,
+  onClose,
+  onUseCurrentLocation,
+  onPick,
+}: LocationPickerSheetProps) {
   const { height } = useWindowDimensions();
   const drag = useMemo(
     () =>
@@ -34,7 +49,7 @@ export function LocationPickerSheet({ visible, onClose, onUseCurrentLocation, on
       onPress={() => onPick({ city, state })}
       style={styles.tile}
     >
-      <MaterialIcons name="location-on" size={22} color="#E53935" />
+      <MaterialIcons name="location-on" size={22} color={palette.red600} />
       <View style={styles.tileText}>
         <Text style={styles.tileTitle}>{city}</Text>
         <Text style={styles.tileSubtitle}>{state}</Text>
@@ -53,7 +68,7 @@ export function LocationPickerSheet({ visible, onClose, onUseCurrentLocation, on
           </Text>
         </View>
         <Pressable accessibilityRole="button" onPress={onUseCurrentLocation} style={styles.tile}>
-          <MaterialIcons name="my-location" size={22} color="#00838F" />
+          <MaterialIcons name="my-location" size={22} color={palette.cyan800} />
           <View style={styles.tileText}>
             <Text style={styles.tileTitle}>Use Current Location</Text>
             <Text style={styles.tileSubtitle}>Allow location access for better experience</Text>
@@ -61,7 +76,7 @@ export function LocationPickerSheet({ visible, onClose, onUseCurrentLocation, on
         </Pressable>
         <View style={styles.divider} />
         <View style={styles.orLine}>
-          <MaterialIcons name="location-city" size={20} color="#616161" />
+          <MaterialIcons name="location-city" size={20} color={palette.grey700} />
           <Text style={styles.orText}>Or Select City & State</Text>
         </View>
         <ScrollView>{PICKER_CITIES.map(({ city, state }) => _buildCityTile(city, state))}</ScrollView>
@@ -71,25 +86,25 @@ export function LocationPickerSheet({ visible, onClose, onUseCurrentLocation, on
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, backgroundColor: palette.black40 },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
   },
   dragArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 8 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: '700', color: '#0E2038' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.grey400, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '700', color: brand.navyDeep },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   tileText: { marginLeft: 14, flex: 1 },
-  tileTitle: { fontSize: 15, fontWeight: '600', color: '#212121' },
-  tileSubtitle: { fontSize: 12, color: '#757575' },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 6 },
+  tileTitle: { fontSize: 15, fontWeight: '600', color: palette.grey900 },
+  tileSubtitle: { fontSize: 12, color: palette.grey600 },
+  divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 6 },
   orLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  orText: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: '#616161' },
+  orText: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: palette.grey700 },
 });

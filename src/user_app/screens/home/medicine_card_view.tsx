@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../../ui_components';
 import { rupeeText, type MedicineCard } from './medicine_card';
 import { PictureOr } from './picture_or';
 
@@ -14,7 +15,7 @@ export interface MedicineCardViewProps {
 function NoImage({ icon }: { icon: 'hide-image' | 'medication' }) {
   return (
     <View testID="medicine-no-image" style={styles.noImage}>
-      <MaterialIcons name={icon} size={40} color="#9E9E9E" />
+      <MaterialIcons name={icon} size={40} color={palette.grey500} />
       <Text style={styles.noImageText}>No Image</Text>
     </View>
   );
@@ -54,7 +55,9 @@ export function MedicineCardView({ card, quantity, onAdd, onOpenCart }: Medicine
           ) : null}
         </Text>
       ) : null}
-      {card.discountPercent !== undefined ? <Text style={styles.discount}>{`${card.discountPercent}% off`}</Text> : null}
+      {card.discountPercent !== undefined ? (
+        <Text style={styles.discount}>{`${card.discountPercent}% off`}</Text>
+      ) : null}
       <View style={styles.cartControl}>
         <Pressable
           accessibilityRole="button"
@@ -73,7 +76,7 @@ export function MedicineCardView({ card, quantity, onAdd, onOpenCart }: Medicine
             onPress={onOpenCart}
             style={styles.cartIcon}
           >
-            <MaterialIcons name="shopping-cart" size={24} color="#424242" />
+            <MaterialIcons name="shopping-cart" size={24} color={palette.grey800} />
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{quantity}</Text>
             </View>
@@ -90,35 +93,35 @@ const styles = StyleSheet.create({
     height: 268,
     marginRight: 12,
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
     borderRadius: 12,
   },
-  pictureBox: { height: 120, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { height: 120, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   noImage: { alignItems: 'center', justifyContent: 'center' },
-  noImageText: { fontSize: 11, color: '#9E9E9E', marginTop: 4 },
-  name: { fontSize: 13, fontWeight: '700', color: '#212121', marginTop: 8 },
+  noImageText: { fontSize: 11, color: palette.grey500, marginTop: 4 },
+  name: { fontSize: 13, fontWeight: '700', color: palette.grey900, marginTop: 8 },
   grow: { flex: 1 },
-  pack: { fontSize: 11, color: '#757575' },
+  pack: { fontSize: 11, color: palette.grey600 },
   prices: { marginTop: 2 },
-  selling: { fontSize: 14, fontWeight: '700', color: '#212121' },
-  listPrice: { fontSize: 11, color: '#9E9E9E', textDecorationLine: 'line-through' },
-  discount: { fontSize: 12, color: '#2E7D32', fontWeight: '600' },
+  selling: { fontSize: 14, fontWeight: '700', color: palette.grey900 },
+  listPrice: { fontSize: 11, color: palette.grey500, textDecorationLine: 'line-through' },
+  discount: { fontSize: 12, color: palette.green800, fontWeight: '600' },
   cartControl: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   addButton: {
     flex: 1,
     height: 32,
     borderWidth: 1.5,
-    borderColor: '#E53935',
+    borderColor: palette.red600,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addButtonDisabled: { borderColor: '#BDBDBD' },
-  addText: { color: '#E53935', fontWeight: '700', fontSize: 13 },
-  addTextDisabled: { color: '#BDBDBD' },
+  addButtonDisabled: { borderColor: palette.grey400 },
+  addText: { color: palette.red600, fontWeight: '700', fontSize: 13 },
+  addTextDisabled: { color: palette.grey400 },
   cartIcon: { marginLeft: 8, padding: 2 },
   badge: {
     position: 'absolute',
@@ -128,9 +131,9 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#43A047',
+    backgroundColor: palette.green600,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: palette.white, fontSize: 10, fontWeight: '700' },
 });

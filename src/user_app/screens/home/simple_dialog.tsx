@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { brand, palette } from '../../../ui_components';
+
 export interface SimpleDialogProps {
   visible: boolean;
   title: string;
@@ -27,10 +29,10 @@ export function SimpleDialog({ visible, title, children, buttonLabel, onClose }:
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '84%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22 },
-  title: { fontSize: 18, fontWeight: '700', color: '#0E2038' },
+  backdrop: { flex: 1, backgroundColor: palette.black40, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '84%', maxWidth: 360, backgroundColor: palette.white, borderRadius: 20, padding: 22 },
+  title: { fontSize: 18, fontWeight: '700', color: brand.navyDeep },
   content: { marginVertical: 16, alignItems: 'center' },
   button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#00838F', fontWeight: '700', fontSize: 15 },
+  buttonText: { color: palette.cyan800, fontWeight: '700', fontSize: 15 },
 });

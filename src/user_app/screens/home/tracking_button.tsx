@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../../ui_components';
 import { PictureOr } from './picture_or';
 import { activeImage, activeThemeColor } from './tracking_look';
 
@@ -69,7 +70,12 @@ export function TrackingButton({ serviceType, inProgress, rotation, onPress }: T
       </Animated.View>
       <View style={styles.inner}>
         {picture.source ? (
-          <PictureOr testID="tracking-picture" source={picture.source} style={styles.picture} fallback={icon} />
+          <PictureOr
+            testID="tracking-picture"
+            source={picture.source}
+            style={styles.picture}
+            fallback={icon}
+          />
         ) : (
           icon
         )}
@@ -84,10 +90,10 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -107,7 +113,7 @@ const styles = StyleSheet.create({
     width: INNER,
     height: INNER,
     borderRadius: INNER / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -119,8 +125,8 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#4CAF50',
+    backgroundColor: palette.green500,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
 });

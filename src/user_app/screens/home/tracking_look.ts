@@ -1,8 +1,17 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { palette } from '../../../ui_components';
+
 /** The fallback icon: a Material icon, its colour and size. */
 export interface LookIcon {
-  name: 'local-shipping' | 'person' | 'local-hospital' | 'science' | 'bloodtype' | 'local-pharmacy' | 'medical-services';
+  name:
+    | 'local-shipping'
+    | 'person'
+    | 'local-hospital'
+    | 'science'
+    | 'bloodtype'
+    | 'local-pharmacy'
+    | 'medical-services';
   color: string;
   size: number;
 }
@@ -13,20 +22,26 @@ export interface TrackingPicture {
   icon: LookIcon;
 }
 
-const RED = '#F44336';
-const BLUE = '#2196F3';
-const TEAL = '#009688';
-const GREEN = '#4CAF50';
-const DARK_BLUE = '#0D47A1';
+const RED = palette.red500;
+const BLUE = palette.blue500;
+const TEAL = palette.teal500;
+const GREEN = palette.green500;
+const DARK_BLUE = palette.blue900;
 
 /** The picture for a lower-cased service type. */
 export function activeImage(serviceType: string): TrackingPicture {
   switch (serviceType) {
     case 'ambulance':
-      return { source: require('../../../../assets/images/ambulance.png'), icon: { name: 'local-shipping', color: RED, size: 36 } };
+      return {
+        source: require('../../../../assets/images/ambulance.png'),
+        icon: { name: 'local-shipping', color: RED, size: 36 },
+      };
     case 'doctor':
     case 'consultation':
-      return { source: require('../../../../assets/images/doctor_icon.png'), icon: { name: 'person', color: BLUE, size: 36 } };
+      return {
+        source: require('../../../../assets/images/doctor_icon.png'),
+        icon: { name: 'person', color: BLUE, size: 36 },
+      };
     case 'nurse':
       return {
         source: require('../../../../assets/images/nurse.png'),
@@ -34,7 +49,10 @@ export function activeImage(serviceType: string): TrackingPicture {
       };
     case 'lab_test':
     case 'pathology':
-      return { source: require('../../../../assets/images/lab_test121.png'), icon: { name: 'science', color: TEAL, size: 36 } };
+      return {
+        source: require('../../../../assets/images/lab_test121.png'),
+        icon: { name: 'science', color: TEAL, size: 36 },
+      };
     case 'blood bank':
     case 'bloodbank':
       return {

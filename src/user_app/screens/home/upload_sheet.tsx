@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { brand, palette } from '../../../ui_components';
+
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface UploadSheetProps {
@@ -19,13 +21,13 @@ export function UploadSheet({ visible, onClose, onChooseMode }: UploadSheetProps
   const _buildUploadOption = (icon: IconName, onTap: () => void, subtitle: string, title: string) => (
     <Pressable key={title} accessibilityRole="button" onPress={onTap} style={styles.option}>
       <View style={styles.optionIcon}>
-        <MaterialIcons name={icon} size={24} color="#1E88E5" />
+        <MaterialIcons name={icon} size={24} color={palette.blue600} />
       </View>
       <View style={styles.optionText}>
         <Text style={styles.optionTitle}>{title}</Text>
         <Text style={styles.optionSubtitle}>{subtitle}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color="#9E9E9E" />
+      <MaterialIcons name="chevron-right" size={24} color={palette.grey500} />
     </Pressable>
   );
 
@@ -41,8 +43,15 @@ export function UploadSheet({ visible, onClose, onChooseMode }: UploadSheetProps
         <Text accessibilityRole="header" style={styles.title}>
           Upload prescription
         </Text>
-        <Text style={styles.line}>Upload a clear image of your prescription and we&apos;ll take it from there.</Text>
-        {_buildUploadOption('camera-alt', choose('camera'), 'Use your camera to capture your prescription', 'Take a photo')}
+        <Text style={styles.line}>
+          Upload a clear image of your prescription and we&apos;ll take it from there.
+        </Text>
+        {_buildUploadOption(
+          'camera-alt',
+          choose('camera'),
+          'Use your camera to capture your prescription',
+          'Take a photo',
+        )}
         {_buildUploadOption(
           'photo-library',
           choose('gallery'),
@@ -61,21 +70,21 @@ export function UploadSheet({ visible, onClose, onChooseMode }: UploadSheetProps
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, backgroundColor: palette.black40 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 20,
     paddingTop: 24,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#0E2038' },
-  line: { fontSize: 14, color: '#616161', marginTop: 6, marginBottom: 18 },
+  title: { fontSize: 20, fontWeight: '700', color: brand.navyDeep },
+  line: { fontSize: 14, color: palette.grey700, marginTop: 6, marginBottom: 18 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
     borderRadius: 14,
     padding: 14,
     marginBottom: 12,
@@ -84,11 +93,11 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 10,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: palette.blue50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   optionText: { flex: 1, marginHorizontal: 14 },
-  optionTitle: { fontSize: 15, fontWeight: '700', color: '#0E2038' },
-  optionSubtitle: { fontSize: 12, color: '#757575', marginTop: 2 },
+  optionTitle: { fontSize: 15, fontWeight: '700', color: brand.navyDeep },
+  optionSubtitle: { fontSize: 12, color: palette.grey600, marginTop: 2 },
 });

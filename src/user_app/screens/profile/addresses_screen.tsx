@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TamiroApiClient, type User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { CustomButton, FormScope, useFormController } from '../../../ui_components';
+import { CustomButton, FormScope, palette, useFormController } from '../../../ui_components';
 import { addressBody, type AddressFields } from './profile_forms';
 import { AddressFormFields, ProfileFormPage, useFormSubmit } from './profile_form_page';
 import { NAVY, PAGE_BACKGROUND } from './profile_parts';
@@ -60,7 +60,7 @@ export function AddressesScreen() {
 
 const styles = StyleSheet.create({
   // white behind the bar, the grey page below it
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: palette.white },
   content: { backgroundColor: PAGE_BACKGROUND, flexGrow: 1 },
   heading: { fontSize: 18, fontWeight: 'bold', color: NAVY, marginBottom: 16 },
   button: { marginTop: 28 },

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TamiroApiClient } from '../../../api_client';
-import { CustomTextField, FormScope, useFormController } from '../../../ui_components';
+import { brand, CustomTextField, FormScope, palette, useFormController } from '../../../ui_components';
 import { validateConfirmPassword, validateCurrentPassword, validateNewPassword } from './profile_forms';
 import { ProfileFormPage, SubmitCancelButtons, fieldIcon, useFormSubmit } from './profile_form_page';
 
-const BLUE = '#0D6EFD';
+const BLUE = brand.signInBlue;
 const lockIcon = fieldIcon('lock');
 
 /** Replaces the password after checking the new one against the strength rules. */
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(13, 110, 253, 0.08)',
+    backgroundColor: brand.signInBlueFaint,
   },
-  infoText: { flex: 1, marginLeft: 10, fontSize: 13, lineHeight: 19, color: '#37474F' },
+  infoText: { flex: 1, marginLeft: 10, fontSize: 13, lineHeight: 19, color: palette.blueGrey800 },
   gap: { height: 16 },
 });

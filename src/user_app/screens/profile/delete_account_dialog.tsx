@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 
 import { failureText } from '../../../api_client';
 import type { AuthProvider } from '../../../auth_service';
+import { palette } from '../../../ui_components';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { NAVY, RED, useMountedRef } from './profile_parts';
 
@@ -77,7 +78,7 @@ export function DeleteAccountDialog({ authProvider, onClose, onDeleted }: Delete
             value={password}
             onChangeText={setPassword}
             placeholder="Enter your password to confirm"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={palette.grey500}
             secureTextEntry
             autoCapitalize="none"
           />
@@ -107,7 +108,7 @@ export function DeleteAccountDialog({ authProvider, onClose, onDeleted }: Delete
               onPress={() => void _deleteAccount()}
             >
               {isDeleting ? (
-                <ActivityIndicator testID="delete-account-progress" size="small" color="#FFFFFF" />
+                <ActivityIndicator testID="delete-account-progress" size="small" color={palette.white} />
               ) : (
                 <Text style={styles.deleteText}>Delete Permanently</Text>
               )}
@@ -122,17 +123,17 @@ export function DeleteAccountDialog({ authProvider, onClose, onDeleted }: Delete
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.black40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: '88%', maxWidth: 400, backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22 },
+  dialog: { width: '88%', maxWidth: 400, backgroundColor: palette.white, borderRadius: 20, padding: 22 },
   title: { fontSize: 20, fontWeight: '600', color: RED },
-  text: { marginTop: 14, fontSize: 14, lineHeight: 20, color: '#424242' },
+  text: { marginTop: 14, fontSize: 14, lineHeight: 20, color: palette.grey800 },
   label: { marginTop: 16, marginBottom: 6, fontSize: 13, color: NAVY },
   input: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 12,
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   error: { marginTop: 6, marginLeft: 12, fontSize: 12, color: RED },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20 },
   cancel: { paddingHorizontal: 12, paddingVertical: 10, marginRight: 8 },
-  cancelText: { fontSize: 15, fontWeight: '600', color: '#00838F' },
+  cancelText: { fontSize: 15, fontWeight: '600', color: palette.cyan800 },
   delete: {
     minWidth: 150,
     alignItems: 'center',
@@ -153,6 +154,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: RED,
   },
-  deleteText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  deleteText: { fontSize: 15, fontWeight: '600', color: palette.white },
   disabled: { opacity: 0.5 },
 });

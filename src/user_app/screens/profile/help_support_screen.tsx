@@ -2,16 +2,16 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ToastUtils } from '../../../ui_components';
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, mailtoUri, telUri } from '../../../platform/links';
+import { brand, palette, ToastUtils } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const BLUE = '#0D6EFD';
+const BLUE = brand.signInBlue;
 
 /** The support page: call or mail support, or read the privacy text. */
 export function HelpSupportScreen() {
@@ -50,7 +50,7 @@ export function HelpSupportScreen() {
         <Text style={styles.cardTitle}>{title}</Text>
         <Text style={styles.cardSubtitle}>{subtitle}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color="#9E9E9E" />
+      <MaterialIcons name="chevron-right" size={24} color={palette.grey500} />
     </Pressable>
   );
 
@@ -81,15 +81,15 @@ export function HelpSupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F9FA' },
+  page: { flex: 1, backgroundColor: brand.supportPage },
   content: { padding: 20 },
   hero: { alignItems: 'center', marginVertical: 24 },
-  heading: { marginTop: 16, fontSize: 22, fontWeight: 'bold', color: '#152238', textAlign: 'center' },
-  subheading: { marginTop: 8, fontSize: 14, color: '#757575', textAlign: 'center' },
+  heading: { marginTop: 16, fontSize: 22, fontWeight: 'bold', color: brand.navy, textAlign: 'center' },
+  subheading: { marginTop: 8, fontSize: 14, color: palette.grey600, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 16,
     marginBottom: 16,
@@ -101,11 +101,11 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 12,
-    backgroundColor: 'rgba(13, 110, 253, 0.1)',
+    backgroundColor: brand.signInBlueWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardTexts: { flex: 1, marginLeft: 16 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#152238' },
-  cardSubtitle: { marginTop: 4, fontSize: 14, color: '#757575' },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: brand.navy },
+  cardSubtitle: { marginTop: 4, fontSize: 14, color: palette.grey600 },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '../../../ui_components';
+import { CustomButton, palette } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { GREY, NAVY, ProfileAppBar } from './profile_parts';
 
@@ -17,7 +17,7 @@ export function NotFoundScreen({ route }: NotFoundScreenProps) {
     <View style={styles.page}>
       <ProfileAppBar title={title} />
       <View style={styles.body}>
-        <MaterialIcons name="construction" size={80} color="#FFA000" />
+        <MaterialIcons name="construction" size={80} color={palette.amber700} />
         <Text style={styles.heading}>Feature Coming Soon</Text>
         <Text style={styles.text}>This section is currently under development.</Text>
         <View style={styles.button}>
@@ -34,7 +34,7 @@ export function NotFoundScreen({ route }: NotFoundScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   heading: { marginTop: 20, fontSize: 22, fontWeight: 'bold', color: NAVY, textAlign: 'center' },
   text: { marginTop: 8, fontSize: 15, color: GREY, textAlign: 'center' },

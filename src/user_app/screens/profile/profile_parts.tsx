@@ -11,14 +11,15 @@ import {
   isTransportFailure,
   isUtcDate,
 } from '../../../api_client';
+import { brand, palette } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const NAVY = '#152238';
-export const GREY = '#757575';
-export const RED = '#F44336';
-export const PAGE_BACKGROUND = '#F5F7FA';
+export const NAVY = brand.navy;
+export const GREY = palette.grey600;
+export const RED = palette.red500;
+export const PAGE_BACKGROUND = brand.pageTint;
 export const NOT_SPECIFIED = 'Not Specified';
 
 /**
@@ -135,16 +136,16 @@ export function DetailCard({ title, children }: { title: string; children: React
 
 const styles = StyleSheet.create({
   appBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.grey300,
   },
   appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   appBarSide: { width: 40, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: NAVY },
-  noUser: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  noUser: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 16,
     margin: 16,
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
   },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: NAVY, marginBottom: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
   detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   detailLabel: { marginLeft: 12, fontSize: 14, color: GREY },
   detailValue: { flex: 1, marginLeft: 12, textAlign: 'right', fontSize: 14, fontWeight: '500', color: NAVY },

@@ -6,6 +6,7 @@ import { AppException, TamiroApiClient, errorText, type User } from '../../../ap
 import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
 import { safeWebLink } from '../../../platform/links';
+import { brand, palette } from '../../../ui_components';
 import { openNamedRemovingAll, useAppNavigation } from '../../navigation/navigate';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import {
@@ -21,9 +22,9 @@ import {
   type IconName,
 } from './profile_parts';
 
-const BLUE = '#0D6EFD';
-const NEAR_BLACK = '#212121';
-const GREEN = '#2E7D32';
+const BLUE = brand.signInBlue;
+const NEAR_BLACK = palette.grey900;
+const GREEN = palette.green800;
 
 /** The orders figure reads the reply's top-level "total"; a missing one counts as none. */
 export function totalOrdersOf(reply: Record<string, unknown>): number {
@@ -58,7 +59,7 @@ function Avatar({ source }: { source: string | null }) {
         )}
       </View>
       <View style={styles.cameraBadge}>
-        <MaterialIcons name="camera-alt" size={12} color="#FFFFFF" />
+        <MaterialIcons name="camera-alt" size={12} color={palette.white} />
       </View>
     </View>
   );
@@ -98,7 +99,6 @@ export function ProfileScreen() {
     void _fetchTotalOrders();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
 
   const _showManageAccountBottomSheet = () => setDialog('sheet');
   const _showLogoutConfirmationDialog = () => setDialog('logout');
@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { padding: 16, paddingBottom: 40 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     padding: 16,
     elevation: 2,
@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     overflow: 'hidden',
-    backgroundColor: '#ECEFF1',
+    backgroundColor: palette.blueGrey50,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
   identity: { flex: 1, marginLeft: 14 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
@@ -362,31 +362,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: 'rgba(46, 125, 50, 0.1)',
+    backgroundColor: brand.green800Wash,
   },
   verifiedText: { marginLeft: 4, fontSize: 12, fontWeight: '600', color: GREEN },
   contactLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  contactText: { marginLeft: 6, fontSize: 13, color: '#424242', flexShrink: 1 },
+  contactText: { marginLeft: 6, fontSize: 13, color: palette.grey800, flexShrink: 1 },
   stats: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 16,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: palette.grey300,
   },
   stat: { flex: 1, alignItems: 'center' },
   statLabel: { marginTop: 4, fontSize: 12, color: GREY },
   statValue: { marginTop: 2, fontSize: 15, fontWeight: 'bold', color: NAVY },
-  statDivider: { width: 1, height: 40, backgroundColor: '#E0E0E0' },
+  statDivider: { width: 1, height: 40, backgroundColor: palette.grey300 },
   section: { marginTop: 24, marginBottom: 8, marginLeft: 4, fontSize: 15, fontWeight: 'bold', color: NAVY },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  menu: { backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden' },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  pressed: { backgroundColor: '#F0F0F0' },
+  pressed: { backgroundColor: brand.rowPressed },
   tileTitle: { flex: 1, marginLeft: 14, fontSize: 15 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.black40 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
@@ -398,23 +398,23 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.grey400,
     marginBottom: 16,
   },
   sheetTitle: { fontSize: 18, fontWeight: 'bold', color: NAVY, marginBottom: 8 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   sheetRowText: { marginLeft: 14, fontSize: 16, color: NEAR_BLACK },
-  sheetDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  sheetDivider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
   dialogBackdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.black40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: '86%', maxWidth: 380, backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22 },
+  dialog: { width: '86%', maxWidth: 380, backgroundColor: palette.white, borderRadius: 20, padding: 22 },
   dialogTitle: { fontSize: 20, fontWeight: '600', color: NAVY },
-  dialogText: { marginTop: 14, fontSize: 15, color: '#424242' },
+  dialogText: { marginTop: 14, fontSize: 15, color: palette.grey800 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   dialogAction: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  dialogActionText: { fontSize: 15, fontWeight: '600', color: '#00838F' },
+  dialogActionText: { fontSize: 15, fontWeight: '600', color: palette.cyan800 },
 });

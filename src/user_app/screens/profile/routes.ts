@@ -1,3 +1,4 @@
+import { brand, palette } from '../../../ui_components';
 import { screen } from '../../navigation/screen_route';
 
 /**
@@ -8,8 +9,8 @@ export const profileRoutes = {
   HelpSupportScreen: screen(() => import('./help_support_screen').then((m) => m.HelpSupportScreen), {
     headerShown: true,
     title: 'Help & Support',
-    headerStyle: { backgroundColor: '#FFFFFF' },
-    headerTintColor: '#152238',
+    headerStyle: { backgroundColor: palette.white },
+    headerTintColor: brand.navy,
   }),
   PersonalDetailsViewScreen: screen(() =>
     import('./personal_details_view_screen').then((m) => m.PersonalDetailsViewScreen),

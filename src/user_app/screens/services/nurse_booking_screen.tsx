@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../auth_service';
-import { FormScope, useFormController } from '../../../ui_components';
+import { FormScope, palette, useFormController } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { DateField, TimeField, type TimeOfDay } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
@@ -36,7 +36,7 @@ import type { NursingCareModel } from './nursing_care_model';
 import type { NursingCareResult, NursingCareSelectionParams } from './nursing_care_selection_screen';
 import { StateCityPickers } from './state_city_pickers';
 
-const BLUE = '#1976D2';
+const BLUE = palette.blue700;
 
 type FormRoute = RouteProp<Record<'NurseBookingScreen', Partial<NursingCareResult> | undefined>>;
 
@@ -79,7 +79,9 @@ export function NurseBookingScreen() {
   // The care picker hands its list back through this screen's params.
   usePickedList(route.params?.pickedAt, route.params?.pickedCares, setSelectedNursingCares);
   // Back from the confirm screen shows the form from its top.
-  const openConfirm = useOpenConfirmOnce(() => _scrollController.current?.scrollTo({ y: 0, animated: false }));
+  const openConfirm = useOpenConfirmOnce(() =>
+    _scrollController.current?.scrollTo({ y: 0, animated: false }),
+  );
 
   const _navigateToNursingCareSelection = () => {
     const params: NursingCareSelectionParams = {
@@ -179,13 +181,13 @@ export function NurseBookingScreen() {
           <PickedListField
             label="Select Nursing Care"
             icon="medical-bag"
-            iconColor="#757575"
+            iconColor={palette.grey600}
             arrow="chevron-down"
             onPress={_navigateToNursingCareSelection}
             picked={_selectedNursingCares}
             onRemove={(care) => setSelectedNursingCares((cares) => cares.filter((c) => c !== care))}
-            chipColor="#E3F2FD"
-            chipTextColor="#0D47A1"
+            chipColor={palette.blue50}
+            chipTextColor={palette.blue900}
             testID="nurse-cares"
             chipTestID="nurse-chip-remove"
           >
@@ -228,7 +230,13 @@ export function NurseBookingScreen() {
             testID="nurse-notes"
           />
 
-          <ProceedButton label="Proceed" accent={BLUE} onPress={_navigateToConfirm} trailing="arrow" testID="nurse-proceed" />
+          <ProceedButton
+            label="Proceed"
+            accent={BLUE}
+            onPress={_navigateToConfirm}
+            trailing="arrow"
+            testID="nurse-proceed"
+          />
         </View>
       </ScrollView>
     </FormScope>

@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { brand, palette } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { ProceedButton } from '../booking/home_service_form_parts';
 import { SelectionListScreen, TickBox, returnSelection } from '../booking/selection_list_screen';
@@ -27,7 +28,7 @@ export interface NursingCareResult {
   pickedAt: number;
 }
 
-const ACCENT = '#1976D2';
+const ACCENT = palette.blue700;
 
 type PickerRoute = RouteProp<Record<'NursingCareSelectionScreen', NursingCareSelectionParams>>;
 
@@ -36,19 +37,25 @@ export function NursingCareSelectionScreen() {
   const navigation = useAppNavigation();
   const { params } = useRoute<PickerRoute>();
   const [_availableCares] = useState<NursingCareModel[]>(() => nursingCareCatalogue());
-  const [_selectedCares, setSelectedCares] = useState<NursingCareModel[]>(() => [...(params?.selectedCares ?? [])]);
+  const [_selectedCares, setSelectedCares] = useState<NursingCareModel[]>(() => [
+    ...(params?.selectedCares ?? []),
+  ]);
 
-  const _toggleSelection = (care: NursingCareModel) => setSelectedCares((current) => toggleCare(current, care));
+  const _toggleSelection = (care: NursingCareModel) =>
+    setSelectedCares((current) => toggleCare(current, care));
 
   const _returnSelection = () =>
-    returnSelection(navigation, params?.returnTo, (pickedAt): NursingCareResult => ({ pickedCares: _selectedCares, pickedAt }));
+    returnSelection(navigation, params?.returnTo, (pickedAt): NursingCareResult => ({
+      pickedCares: _selectedCares,
+      pickedAt,
+    }));
 
   return (
     <SelectionListScreen
       title="Select Nurse Service"
       onBack={_returnSelection}
       backTestID="care-picker-back"
-      backgroundColor="#F7F9FC"
+      backgroundColor={brand.careListPage}
       intro="Choose the type of nursing service you need"
       listStyle={styles.list}
       bottomBar={
@@ -93,17 +100,17 @@ export function NursingCareSelectionScreen() {
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 12 },
-  cardSelected: { backgroundColor: '#E3F2FD', borderWidth: 1.5, borderColor: ACCENT },
-  cardIdle: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0E0' },
+  cardSelected: { backgroundColor: palette.blue50, borderWidth: 1.5, borderColor: ACCENT },
+  cardIdle: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.grey300 },
   iconTile: {
     width: 44,
     height: 44,
     borderRadius: 10,
-    backgroundColor: 'rgba(25, 118, 210, 0.1)',
+    backgroundColor: brand.blue700Wash,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardText: { flex: 1, marginHorizontal: 12 },
-  careName: { fontSize: 15, fontWeight: '700', color: '#212121' },
-  careDescription: { fontSize: 12, color: '#757575', marginTop: 2 },
+  careName: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
+  careDescription: { fontSize: 12, color: palette.grey600, marginTop: 2 },
 });

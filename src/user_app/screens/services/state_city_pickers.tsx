@@ -10,7 +10,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { filterOptions } from '../../../ui_components';
+import { filterOptions, palette } from '../../../ui_components';
 import { IndianStatesData } from '../../data/indian_states_cities';
 import { FieldLabel } from '../booking/home_service_form_parts';
 
@@ -114,12 +114,12 @@ function PlaceField({
 
   const matches = useMemo(() => (disabled ? [] : filterOptions(options, text)), [disabled, options, text]);
   const showList = open && focused && matches.length > 0;
-  const borderColor = markChoice && selected !== null ? '#D32F2F' : '#E0E0E0';
+  const borderColor = markChoice && selected !== null ? palette.red700 : palette.grey300;
 
   return (
     <View style={[styles.container, showList && styles.containerOpen]}>
       <View style={[styles.box, { borderColor }, disabled && styles.boxDisabled]}>
-        <MaterialCommunityIcons name={icon} size={18} color={disabled ? '#BDBDBD' : '#757575'} />
+        <MaterialCommunityIcons name={icon} size={18} color={disabled ? palette.grey400 : palette.grey600} />
         <TextInput
           testID={testID}
           accessibilityLabel={accessibilityLabel}
@@ -129,7 +129,7 @@ function PlaceField({
           maxLength={100}
           value={text}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={palette.grey500}
           autoCapitalize="none"
           autoCorrect={false}
           onChangeText={(next) => {
@@ -152,7 +152,7 @@ function PlaceField({
           }}
         />
         {!onCleared ? (
-          <MaterialCommunityIcons name="chevron-down" size={18} color="#757575" />
+          <MaterialCommunityIcons name="chevron-down" size={18} color={palette.grey600} />
         ) : text !== '' && !disabled ? (
           <Pressable
             testID={`${testID}-clear`}
@@ -164,7 +164,7 @@ function PlaceField({
               onCleared();
             }}
           >
-            <MaterialCommunityIcons name="close" size={16} color="#9E9E9E" />
+            <MaterialCommunityIcons name="close" size={16} color={palette.grey500} />
           </Pressable>
         ) : null}
       </View>
@@ -319,17 +319,17 @@ const styles = StyleSheet.create({
     gap: 6,
     height: 48,
     paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 12,
     borderWidth: 1,
   },
-  boxDisabled: { backgroundColor: '#F5F5F5' },
-  input: { flex: 1, fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', padding: 0, minWidth: 0 },
+  boxDisabled: { backgroundColor: palette.grey100 },
+  input: { flex: 1, fontSize: 14, color: palette.black87, padding: 0, minWidth: 0 },
   list: {
     position: 'absolute',
     top: 50,
     left: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     elevation: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
   // never wider than its field either, so a tap on it stays inside the field's bounds
   smallBoxList: { width: 150, maxWidth: '100%', maxHeight: 200 },
   row: { paddingVertical: 10, paddingHorizontal: 12 },
-  rowPressed: { backgroundColor: '#F5F5F5' },
-  rowText: { fontSize: 13, color: 'rgba(0, 0, 0, 0.87)' },
+  rowPressed: { backgroundColor: palette.grey100 },
+  rowText: { fontSize: 13, color: palette.black87 },
   smallRowText: { fontSize: 12 },
 });
