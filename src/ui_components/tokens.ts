@@ -252,6 +252,26 @@ export const brand = {
   categoryRose: '#FFDADB',
 } as const;
 
+/** Each service's own colour (the appointment flow's title bar, chips, button and amount). */
+export const serviceColors = {
+  doctor: '#667EEA',
+  nurse: '#11998E',
+  ambulance: '#FF6B6B',
+  pharmacy: '#8B5CF6',
+  bloodbank: '#FF416C',
+  pathology: '#FF9A9E',
+} as const;
+
+/** The dark call pages: their background, panels and badges. */
+export const callColors = {
+  background: '#0F1724',
+  panel: '#1E293B',
+  badge: 'rgba(0, 0, 0, 0.55)',
+  control: 'rgba(255, 255, 255, 0.12)',
+  controlBorder: 'rgba(255, 255, 255, 0.4)',
+  glow: 'rgba(102, 187, 106, 0.25)',
+} as const;
+
 export const colors = {
   primary: brand.themePrimary,
   onPrimary: palette.white,

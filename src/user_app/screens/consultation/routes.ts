@@ -1,13 +1,22 @@
-import type { JsonMap } from '../../../api_client';
-import { placeholder } from '../../navigation/screen_route';
+import { screen } from '../../navigation/screen_route';
+import type { BookingFlowParams } from './booking_flow_screen';
+import type { UserVideoCallParams } from './user_video_call_screen';
 
 /** The scheduled appointment flow, the video call and the consultation pages. */
 export const consultationRoutes = {
-  BookingFlowScreen: placeholder<{ doctor: JsonMap; serviceType: string }>('Book Appointment'),
-  UserVideoCallScreen: placeholder<{ bookingId: string; doctorName: string; doctorImage?: string | null }>(
-    'Video Call',
+  BookingFlowScreen: screen<BookingFlowParams>(() =>
+    import('./booking_flow_screen').then((m) => m.BookingFlowScreen),
   ),
-  UserActiveConsultationScreen: placeholder<{ bookingId: string }>('Consultation in Progress'),
-  UserConsultationEndedScreen: placeholder<{ bookingId: string; doctorName: string }>('Consultation Summary'),
-  '/video-consultation': placeholder<{ bookingId: string }>('Video Consultation'),
+  UserVideoCallScreen: screen<UserVideoCallParams>(() =>
+    import('./user_video_call_screen').then((m) => m.UserVideoCallScreen),
+  ),
+  UserActiveConsultationScreen: screen<{ bookingId: string }>(() =>
+    import('./user_active_consultation_screen').then((m) => m.UserActiveConsultationScreen),
+  ),
+  UserConsultationEndedScreen: screen<{ bookingId: string; doctorName: string }>(() =>
+    import('./user_consultation_ended_screen').then((m) => m.UserConsultationEndedScreen),
+  ),
+  '/video-consultation': screen<{ bookingId: string }>(() =>
+    import('./video_consultation_screen').then((m) => m.VideoConsultationScreen),
+  ),
 };

@@ -1,0 +1,93 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { TamiroApiClient } from '../../../../api_client';
+import { AppNavigator } from '../../../navigation/app_navigator';
+import type { RootStackParamList } from '../../../navigation/route_params';
+import type { ScreenEntry } from '../../../navigation/screen_registry';
+import { placeholderFor } from '../../placeholder_screen';
+
+/** The pages around the consultation screens, drawn as placeholders. */
+const NEIGHBOURS = [
+  '/',
+  '/home',
+  'DoctorDetailScreen',
+  'DoctorRequestSentScreen',
+  'OrderRequestScreen',
+  'UserConsultationEndedScreen',
+  'OrderDetailFile',
+];
+
+export const navRef = createNavigationContainerRef<RootStackParamList>();
+export const routeNames = () => navRef.getRootState()!.routes.map((r) => r.name);
+export const topRoute = () => navRef.getRootState()!.routes.at(-1)!;
+
+let toasts: jest.SpyInstance | undefined;
+
+/** Every snack bar and toast shown since `installScreenKit`. */
+export const snackTexts = (): string[] =>
+  (toasts?.mock.calls ?? []).map(([options]) => (options as { text1: string }).text1);
+
+/** Fake timers, toasts caught, and a client whose token is "loaded" at once. */
+export function installScreenKit(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    jest.spyOn(TamiroApiClient.prototype, 'initialize').mockResolvedValue();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/**
+ * Opens `routes` as the stack, the last on top; `screens` are the real ones under test and any
+ * other page is a placeholder with its title.
+ */
+export async function openStack(
+  screens: Record<string, ComponentType<any>>,
+  routes: { name: string; params?: object }[],
+): Promise<void> {
+  const entries: ScreenEntry[] = [
+    ...NEIGHBOURS.filter((name) => !(name in screens)).map((name) => ({
+      name,
+      getComponent: () => placeholderFor(name),
+    })),
+    ...Object.entries(screens).map(([name, component]) => ({ name, getComponent: () => component })),
+  ];
+  render(
+    <NavigationContainer ref={navRef} initialState={{ routes: routes as never }}>
+      <AppNavigator screens={entries} />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets pending promises settle without moving the clock. */
+export async function settle(): Promise<void> {
+  await act(async () => {});
+}
+
+/** A promise with its resolver and rejecter, for replies that arrive when the test says. */
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+} {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
