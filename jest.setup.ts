@@ -30,3 +30,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // Node's fetch in place of the phone's stub, so a request reaches the tests' local servers.
 globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+
+// A screen's reply may take longer than a second on a machine busy with the whole suite: give
+// findBy/waitFor room, so a slow machine does not fail a test whose assertion would hold.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

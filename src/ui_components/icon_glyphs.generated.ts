@@ -50,6 +50,7 @@ export const MATERIAL_ICONS_GLYPHS = {
   "favorite": 59517,
   "fitness-center": 60227,
   "flip-camera-ios": 59960,
+  "headset": 58128,
   "headset-mic": 58129,
   "healing": 58355,
   "help": 59527,

@@ -15,7 +15,7 @@ export { brand, callColors, colors, fontSizes, palette, radii, serviceColors, sp
 export type { PaletteColor } from './tokens';
 export { FontAwesome, MaterialCommunityIcons, MaterialIcons } from './icons';
 export { AppBar } from './widgets/app_bar';
-export type { AppBarAction, AppBarProps } from './widgets/app_bar';
+export type { AppBarAction, AppBarProps, MaterialIconName } from './widgets/app_bar';
 export { BottomSheet } from './widgets/bottom_sheet';
 export type { BottomSheetProps } from './widgets/bottom_sheet';
 export { AppDialog } from './widgets/app_dialog';

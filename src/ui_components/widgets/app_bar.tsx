@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../icons';
 import { colors, fontSizes, spacing } from '../tokens';
 
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
 export interface AppBarAction {
-  /** A MaterialIcons name. */
-  icon: string;
+  icon: MaterialIconName;
   label: string;
   onPress?: () => void;
   testID?: string;
@@ -34,7 +35,7 @@ export interface AppBarProps {
   divider?: boolean;
   /** Pads the bar below the status bar; off when the page pads itself. */
   safeTop?: boolean;
-  backIcon?: string;
+  backIcon?: MaterialIconName;
   backTestID?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -52,7 +53,7 @@ function BarButton({ action, color }: { action: AppBarAction; color: string }) {
       onPress={action.onPress}
       style={styles.button}
     >
-      <MaterialIcons name={action.icon as never} size={24} color={color} />
+      <MaterialIcons name={action.icon} size={24} color={color} />
     </Pressable>
   );
 }
