@@ -34,3 +34,18 @@ globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__no
 // A screen's reply may take longer than a second on a machine busy with the whole suite: give
 // findBy/waitFor room, so a slow machine does not fail a test whose assertion would hold.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// A React update outside act() means a test ended before its screen was done (a late reply, a
+// timer): the test fails with the warning, so a new one is mended rather than scrolled past.
+const actWarnings: string[] = [];
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  const first = String(args[0]);
+  if (first.includes('not wrapped in act(')) actWarnings.push(first.split('\n')[0]);
+  consoleError(...args);
+};
+afterEach(() => {
+  if (actWarnings.length === 0) return;
+  const seen = actWarnings.splice(0);
+  throw new Error(`React updates outside act() during this test:\n${seen.join('\n')}`);
+});

@@ -224,6 +224,8 @@ describe('the state and city pickers', () => {
       // not stretched to the field's far edge
       expect(list.right).toBeUndefined();
       expect(StyleSheet.flatten(screen.getByText(option).props.style).fontSize).toBe(12);
+      // the nearby search started by the position comes back inside the test
+      await settle();
     },
   );
 });

@@ -197,6 +197,8 @@ describe('the rest of the page', () => {
     fireEvent.press(screen.getByTestId(card));
     await waitFor(() => expect(currentRoute()?.name).toBe(target));
     expect(currentRoute()?.params).toBeUndefined();
+    // the opened form's own first requests come back inside the test
+    await settle();
   });
 
   test('the search placeholder follows the text and the focus; submitting does nothing', async () => {

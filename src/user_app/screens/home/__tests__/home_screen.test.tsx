@@ -266,6 +266,8 @@ describe('the tracking button', () => {
     expect(currentRoute()?.params).toEqual(params);
     // the shell stays beneath the opened page
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home', screenName]);
+    // the opened page's own first requests come back inside the test
+    await settle();
   });
 
   test('with two open bookings a tap switches to the bookings tab and opens nothing', async () => {
