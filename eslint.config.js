@@ -19,6 +19,25 @@ const COLOUR_LITERALS = [
   },
 ];
 
+// Screens read typed params and navigate through the typed helpers of src/user_app/navigation.
+const PARAM_CAST = 'Route params are typed by the route files: no casts.';
+const ROUTE_BANS = [
+  {
+    selector: "MemberExpression[object.name='StackActions'][property.name='push']",
+    message: "Push with useAppNavigation()'s typed navigation.push('Name', params).",
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='@react-navigation/native'] ImportSpecifier[imported.name=/^(useRoute|useNavigation)$/]",
+    message: "Use useAppRoute<'Name'>() and useAppNavigation() of src/user_app/navigation.",
+  },
+  { selector: "TSAsExpression[expression.property.name='params']", message: PARAM_CAST },
+  { selector: "TSAsExpression[expression.name='params']", message: PARAM_CAST },
+  { selector: "TSAsExpression[expression.left.property.name='params']", message: PARAM_CAST },
+  { selector: "TSAsExpression[expression.left.name='params']", message: PARAM_CAST },
+  { selector: "TSTypeAssertion[expression.property.name='params']", message: PARAM_CAST },
+];
+
 /** The import bans of one part of src/: its own, and the axios ban every part outside the client has. */
 function restrictedImports(...patterns) {
   return ['error', { patterns: [...patterns, AXIOS] }];
@@ -125,9 +144,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // the app's colours are tokens; tests check the drawn values as they are
+    // the app's colours are tokens (tests check the drawn values as they are); its screens
+    // navigate through the typed routes
     files: ['src/user_app/**'],
-    ignores: ['**/__tests__/**', '**/*.generated.ts'],
+    ignores: ['**/__tests__/**', '**/test_support/**', '**/*.generated.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...ROUTE_BANS] },
+  },
+  {
+    // the typed route helpers themselves sit on the untyped stack actions
+    files: ['src/user_app/navigation/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    files: ['src/user_app/**/test_support/**'],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
 ]);

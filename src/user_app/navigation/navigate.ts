@@ -26,6 +26,23 @@ export function useAppRoute<N extends RouteName>(): AppRoute<N> {
   return useRoute<AppRoute<N>>();
 }
 
+/** The key of the route the component is shown in (a view shown inside another screen's page gets that page's). */
+export function useRouteKey(): string {
+  return useRoute().key;
+}
+
+/** A screen with its params, as a value (a rule's decision of where to go). */
+export type ScreenTarget = {
+  [N in RouteName]: undefined extends RootStackParamList[N]
+    ? { screen: N; params?: RootStackParamList[N] }
+    : { screen: N; params: RootStackParamList[N] };
+}[RouteName];
+
+/** Opens `target` on top of the stack. */
+export function pushRoute(navigation: AppNavigation, target: ScreenTarget): void {
+  navigation.dispatch(StackActions.push(target.screen, target.params));
+}
+
 /** What the helpers need of a navigation object: a screen's prop and the hook's both serve. */
 export interface StackNavigation {
   dispatch(action: NavigationAction): void;

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../ui_components';
+import { useAppRoute } from '../../navigation/navigate';
 import { buildAmbulanceRequestBody, type AmbulanceBookingDetails } from './ambulance_request_body';
 import {
   CardDivider,
@@ -32,11 +32,9 @@ export function confirmAmbulanceParams(details: AmbulanceBookingDetails): Confir
 const RED = palette.red700;
 const TINT = palette.red50;
 
-type ConfirmRoute = RouteProp<Record<'ConfirmAmbulanceBookingScreenNew', ConfirmAmbulanceBookingParams>>;
-
 /** The booking summary of an ambulance request; the request carries 799 and the position, neither shown. */
 export function ConfirmAmbulanceBookingScreenNew() {
-  const { params } = useRoute<ConfirmRoute>();
+  const { params } = useAppRoute<'ConfirmAmbulanceBookingScreenNew'>();
   const { address, dropOffLocation, name, phone, patientAge, patientGender, notes, city, state } = params;
 
   // The system back just closes the screen, back to the form.

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { brand, palette } from '../../../ui_components';
+import { useAppRoute } from '../../navigation/navigate';
 import { buildBloodRequestBody, type BloodRequestDetails } from './blood_request_body';
 import { bookingImages } from './booking_images';
 import {
@@ -24,11 +25,9 @@ export type ConfirmBloodRequestParams = BloodRequestDetails;
 const DARK_RED = palette.red900;
 const TINT = palette.red50;
 
-type ConfirmRoute = RouteProp<Record<'ConfirmBloodRequestScreen', ConfirmBloodRequestParams>>;
-
 /** The request summary of a blood request; a failure shows in an error toast. */
 export function ConfirmBloodRequestScreen() {
-  const { params } = useRoute<ConfirmRoute>();
+  const { params } = useAppRoute<'ConfirmBloodRequestScreen'>();
   const {
     patientName,
     bloodGroup,

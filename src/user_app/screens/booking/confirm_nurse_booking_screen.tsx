@@ -1,9 +1,10 @@
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { useEffect } from 'react';
 
 import { formatLocalIso, tryParseIsoDate } from '../../../api_client';
 import { brand, palette } from '../../../ui_components';
+import { useAppRoute } from '../../navigation/navigate';
 import type { NursingCareModel } from '../services/nursing_care_model';
 import { bookingImages } from './booking_images';
 import {
@@ -50,11 +51,9 @@ function detailsFromParams(params: ConfirmNurseBookingParams): NurseBookingDetai
 
 const BLUE = palette.blue700;
 
-type ConfirmRoute = RouteProp<Record<'ConfirmNurseBookingScreen', ConfirmNurseBookingParams>>;
-
 /** The booking summary of a nurse request; its button sends the request. */
 export function ConfirmNurseBookingScreen() {
-  const { params } = useRoute<ConfirmRoute>();
+  const { params } = useAppRoute<'ConfirmNurseBookingScreen'>();
   const details = detailsFromParams(params);
   // The address is sent but not shown.
   const { name, phone, patientAge, patientGender, notes, city, state, nursingCares } = details;

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, telUri, whatsappUri } from '../../../platform/links';
 import { brand, palette } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
-import { useAppNavigation } from '../../navigation/navigate';
+import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from './booking_images';
 import {
@@ -36,11 +35,9 @@ const BLUE = palette.blue700;
 const GREEN = palette.green800;
 const RED = palette.red700;
 
-type ConnectedRoute = RouteProp<Record<'ConnectedVendorDetailsScreen', ConnectedVendorParams>>;
-
 /** The provider whose offer was approved, with call, chat and help actions. */
 export function ConnectedVendorDetailsScreen() {
-  const { params } = useRoute<ConnectedRoute>();
+  const { params } = useAppRoute<'ConnectedVendorDetailsScreen'>();
   const { bookingId } = params;
   const bookingData = params.bookingData ?? {};
   const navigation = useAppNavigation();

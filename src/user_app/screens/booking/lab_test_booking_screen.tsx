@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../auth_service';
 import { FormScope, palette, useFormController } from '../../../ui_components';
-import { useAppNavigation } from '../../navigation/navigate';
+import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { DateField } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { isBlank, requiredValue, validatePhoneNumber } from '../../forms/field_rules';
@@ -26,7 +25,7 @@ import {
 import { homeServiceImages } from './home_service_images';
 import { confirmLabTestParams } from './lab_test_confirm_screen';
 import { testsBoxText, type LabTestModel } from './lab_test_model';
-import type { LabTestResult, LabTestSelectionParams } from './lab_test_selection_screen';
+import type { LabTestSelectionParams } from './lab_test_selection_screen';
 import { useOpenConfirmOnce } from './open_confirm_once';
 import { usePickedList } from './selection_list_screen';
 
@@ -37,12 +36,10 @@ const PURPLE = palette.purple700;
 
 const requiredAddress = (text: string) => (isBlank(text) ? ENTER_ADDRESS : null);
 
-type FormRoute = RouteProp<Record<'LabTestBookingScreen', Partial<LabTestResult> | undefined>>;
-
 /** The home sample collection form: where, who to contact, which tests and on which day. */
 export function LabTestBookingScreen() {
   const navigation = useAppNavigation();
-  const route = useRoute<FormRoute>();
+  const route = useAppRoute<'LabTestBookingScreen'>();
   const authProvider = useAuth(false);
   const insets = useSafeAreaInsets();
   const _formKey = useFormController();

@@ -1,9 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppException, formatLocalIso, tryParseIsoDate } from '../../../api_client';
 import { palette } from '../../../ui_components';
+import { useAppRoute } from '../../navigation/navigate';
 import {
   CardDivider,
   CardHeading,
@@ -34,11 +34,9 @@ export function confirmLabTestParams(details: LabTestBookingDetails): ConfirmLab
 const PURPLE = palette.purple700;
 const TINT = palette.purple50;
 
-type ConfirmRoute = RouteProp<Record<'ConfirmLabTestBookingScreenNew', ConfirmLabTestBookingParams>>;
-
 /** The order summary of a lab test request: tests with prices and total, and the collection details. */
 export function ConfirmLabTestBookingScreenNew() {
-  const { params } = useRoute<ConfirmRoute>();
+  const { params } = useAppRoute<'ConfirmLabTestBookingScreenNew'>();
   const { address, name, phone, notes, tests, city, state } = params;
   const preferredDate = tryParseIsoDate(params.preferredDate);
   const total = labTestsTotal(tests);

@@ -1,9 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, palette } from '../../../ui_components';
-import { useAppNavigation } from '../../navigation/navigate';
+import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import {
   isLabTestSelected,
   labTestCatalogue,
@@ -28,12 +27,10 @@ export interface LabTestResult {
 
 const ACCENT = palette.purple700;
 
-type PickerRoute = RouteProp<Record<'LabTestSelectionScreen', LabTestSelectionParams>>;
-
 /** Ticks tests of the fixed catalogue. "Next" returns the selection, even an empty one; the system back returns nothing. */
 export function LabTestSelectionScreen() {
   const navigation = useAppNavigation();
-  const { params } = useRoute<PickerRoute>();
+  const { params } = useAppRoute<'LabTestSelectionScreen'>();
   const [_availableTests] = useState<LabTestModel[]>(() => labTestCatalogue());
   const [_selectedTests, setSelectedTests] = useState<LabTestModel[]>(() => [
     ...(params?.selectedTests ?? []),

@@ -4,13 +4,16 @@ import type { ConfirmBloodRequestParams } from './blood_confirm_screen';
 import type { ConfirmNurseBookingParams } from './confirm_nurse_booking_screen';
 import type { ConnectedVendorParams } from './connected_vendor_details_screen';
 import type { ConfirmLabTestBookingParams } from './lab_test_confirm_screen';
-import type { LabTestSelectionParams } from './lab_test_selection_screen';
+import type { LabTestResult, LabTestSelectionParams } from './lab_test_selection_screen';
 import type { OrderRequestParams } from './realtime_submit';
 import type { ServiceOffersParams } from './service_offers_screen';
 
 /** The lab test, ambulance and blood requests: forms, the test picker and the confirm screens. */
 export const homeServiceRoutes = {
-  LabTestBookingScreen: screen(() => import('./lab_test_booking_screen').then((m) => m.LabTestBookingScreen)),
+  // the test picker hands its list back in these params
+  LabTestBookingScreen: screen<Partial<LabTestResult> | undefined>(() =>
+    import('./lab_test_booking_screen').then((m) => m.LabTestBookingScreen),
+  ),
   LabTestSelectionScreen: screen<LabTestSelectionParams>(() =>
     import('./lab_test_selection_screen').then((m) => m.LabTestSelectionScreen),
   ),

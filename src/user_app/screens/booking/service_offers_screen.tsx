@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,7 +22,7 @@ import {
 } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { brand, palette } from '../../../ui_components';
-import { useAppNavigation } from '../../navigation/navigate';
+import { useAppNavigation, useAppRoute, useRouteKey } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import type { ConnectedVendorParams } from './connected_vendor_details_screen';
 import {
@@ -85,7 +84,7 @@ function ProviderTile({ picture, icon }: { picture: string; icon: ServiceIcon })
 export function ServiceOffersView({ bookingId, serviceType, bookingData }: ServiceOffersParams) {
   const navigation = useAppNavigation();
   // On the booking page this is that page's route.
-  const { key: routeKey } = useRoute();
+  const routeKey = useRouteKey();
   const insets = useSafeAreaInsets();
   const [apiClient] = useState(() => new TamiroApiClient());
   // The first read starts with the screen.
@@ -323,11 +322,9 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   );
 }
 
-type OffersRoute = RouteProp<Record<'ServiceOffersScreen', ServiceOffersParams>>;
-
 /** The offers page of the stack. */
 export function ServiceOffersScreen() {
-  const { params } = useRoute<OffersRoute>();
+  const { params } = useAppRoute<'ServiceOffersScreen'>();
   return <ServiceOffersView {...params} bookingData={params.bookingData ?? {}} />;
 }
 

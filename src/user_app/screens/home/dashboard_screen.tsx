@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -128,7 +127,7 @@ export function DashboardScreen() {
 
   const _navigateToServiceScreen = (id: string) => {
     const screen = SERVICE_TARGETS[id];
-    if (screen) navigation.dispatch(StackActions.push(screen));
+    if (screen) navigation.push(screen);
   };
 
   const _showLocationPicker = () => setLocationPickerVisible(true);

@@ -200,7 +200,11 @@ export function petCareTiles(): PetCareMap[] {
 }
 
 /** Screens the service cards open, by the card's "id". */
-export const SERVICE_TARGETS: Readonly<Record<string, string>> = {
+/** The service screens the dashboard opens; each opens with no params. */
+export type ServiceScreen =
+  'DoctorCategoriesScreen' | 'NurseBookingScreen' | 'AmbulanceBookingScreen' | 'LabTestBookingScreen';
+
+export const SERVICE_TARGETS: Readonly<Record<string, ServiceScreen>> = {
   doctor: 'DoctorCategoriesScreen',
   nurse: 'NurseBookingScreen',
   ambulance: 'AmbulanceBookingScreen',

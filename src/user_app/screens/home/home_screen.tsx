@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StackActions, type EventArg } from '@react-navigation/native';
+import type { EventArg } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { ApiClient, PatientService, errorText, type JsonMap } from '../../../api
 import { debugPrint } from '../../../core/debug_console';
 import { brand, palette } from '../../../ui_components';
 import { usePoll, type PollRun } from '../../hooks/use_poll';
-import { useAppNavigation } from '../../navigation/navigate';
+import { pushRoute, useAppNavigation } from '../../navigation/navigate';
 import { bookingStatus, chooseActiveBooking, lowerText, trackingAction } from './active_booking';
 import { DashboardScreen } from './dashboard_screen';
 import { TrackingButton, useRotationController } from './tracking_button';
@@ -140,7 +140,7 @@ export function HomeScreen({ route }: HomeScreenProps) {
   const _openTrackingScreen = () => {
     const action = trackingAction(activeBookingCount, activeBooking, activeServiceType);
     if (action.kind === 'tab') setSelectedIndex(action.index);
-    else if (action.kind === 'open') navigation.dispatch(StackActions.push(action.screen, action.params));
+    else if (action.kind === 'open') pushRoute(navigation, action);
   };
 
   const _showUploadBottomSheet = () => setUploadSheetVisible(true);
@@ -198,7 +198,7 @@ export function HomeScreen({ route }: HomeScreenProps) {
       <UploadSheet
         visible={uploadSheetVisible}
         onClose={() => setUploadSheetVisible(false)}
-        onChooseMode={(mode) => navigation.dispatch(StackActions.push('PrescriptionCameraScreen', { mode }))}
+        onChooseMode={(mode) => navigation.push('PrescriptionCameraScreen', { mode })}
       />
     </View>
   );

@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../auth_service';
 import { FormScope, palette, useFormController } from '../../../ui_components';
-import { useAppNavigation } from '../../navigation/navigate';
+import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { DateField, TimeField, type TimeOfDay } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from '../booking/booking_images';
@@ -31,19 +30,22 @@ import {
   preferredDateRange,
   prefillFromUser,
 } from './nurse_form_rules';
-import { MAX_ADDRESS_LENGTH, requiredText, requiredValue, validatePhoneNumber } from '../../forms/field_rules';
+import {
+  MAX_ADDRESS_LENGTH,
+  requiredText,
+  requiredValue,
+  validatePhoneNumber,
+} from '../../forms/field_rules';
 import type { NursingCareModel } from './nursing_care_model';
-import type { NursingCareResult, NursingCareSelectionParams } from './nursing_care_selection_screen';
+import type { NursingCareSelectionParams } from './nursing_care_selection_screen';
 import { StateCityPickers } from './state_city_pickers';
 
 const BLUE = palette.blue700;
 
-type FormRoute = RouteProp<Record<'NurseBookingScreen', Partial<NursingCareResult> | undefined>>;
-
 /** The nurse request form: where, for whom, which cares and when. */
 export function NurseBookingScreen() {
   const navigation = useAppNavigation();
-  const route = useRoute<FormRoute>();
+  const route = useAppRoute<'NurseBookingScreen'>();
   const authProvider = useAuth(false);
   const insets = useSafeAreaInsets();
   const _formKey = useFormController();

@@ -1,10 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, palette } from '../../../ui_components';
-import { useAppNavigation } from '../../navigation/navigate';
+import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { ProceedButton } from '../booking/home_service_form_parts';
 import { SelectionListScreen, TickBox, returnSelection } from '../booking/selection_list_screen';
 import {
@@ -30,12 +29,10 @@ export interface NursingCareResult {
 
 const ACCENT = palette.blue700;
 
-type PickerRoute = RouteProp<Record<'NursingCareSelectionScreen', NursingCareSelectionParams>>;
-
 /** Ticks cares of the fixed catalogue. The system back returns nothing; the back arrow and Proceed return the selection. */
 export function NursingCareSelectionScreen() {
   const navigation = useAppNavigation();
-  const { params } = useRoute<PickerRoute>();
+  const { params } = useAppRoute<'NursingCareSelectionScreen'>();
   const [_availableCares] = useState<NursingCareModel[]>(() => nursingCareCatalogue());
   const [_selectedCares, setSelectedCares] = useState<NursingCareModel[]>(() => [
     ...(params?.selectedCares ?? []),
