@@ -22,6 +22,10 @@ export interface AppDialogProps {
   actions: readonly DialogAction[];
   /** The system back or a tap outside; without it the dialog only closes through its actions. */
   onDismiss?: () => void;
+  /** False: a tap outside does nothing (only the system back dismisses). Default true. */
+  dismissOnBackdrop?: boolean;
+  /** The title's colour, when the design gives it one (a warning in red). */
+  titleColor?: string;
   /** The colour of plain and primary actions. */
   accentColor?: string;
   testID?: string;
@@ -35,6 +39,8 @@ export function AppDialog({
   children,
   actions,
   onDismiss,
+  dismissOnBackdrop = true,
+  titleColor,
   accentColor = colors.primary,
   testID = 'app-dialog',
 }: AppDialogProps) {
@@ -45,11 +51,13 @@ export function AppDialog({
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
           style={styles.backdrop}
-          onPress={onDismiss}
-          disabled={!onDismiss}
+          onPress={dismissOnBackdrop ? onDismiss : undefined}
+          disabled={!onDismiss || !dismissOnBackdrop}
         />
         <View testID={testID} accessibilityRole="alert" style={styles.dialog}>
-          {title !== undefined && <Text style={styles.title}>{title}</Text>}
+          {title !== undefined && (
+            <Text style={[styles.title, titleColor !== undefined && { color: titleColor }]}>{title}</Text>
+          )}
           {message !== undefined && <Text style={styles.message}>{message}</Text>}
           {children !== undefined && <View style={styles.content}>{children}</View>}
           <View style={styles.actions}>

@@ -16,6 +16,8 @@ export interface Submit {
   run(action: () => Promise<unknown> | unknown): Promise<boolean>;
   /** False once the screen has closed: a late reply is then not applied. */
   isMounted(): boolean;
+  /** True while an action runs, at once (`busy` follows with the next render). */
+  isRunning(): boolean;
 }
 
 /** The guard of an action button, or of a group of buttons that must be off together. */
@@ -42,5 +44,7 @@ export function useSubmit(): Submit {
     [isMounted],
   );
 
-  return { busy, run, isMounted };
+  const isRunning = useCallback(() => inFlight.current, []);
+
+  return { busy, run, isMounted, isRunning };
 }

@@ -15,10 +15,12 @@ describe('useSubmit', () => {
     });
     expect(action).toHaveBeenCalledTimes(1);
     expect(result.current.busy).toBe(true);
+    expect(result.current.isRunning()).toBe(true);
     await expect(second).resolves.toBe(false);
     await act(async () => finish());
     await expect(first).resolves.toBe(true);
     expect(result.current.busy).toBe(false);
+    expect(result.current.isRunning()).toBe(false);
     let third: Promise<boolean> = Promise.resolve(false);
     act(() => {
       third = result.current.run(async () => undefined);

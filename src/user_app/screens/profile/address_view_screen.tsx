@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../auth_service';
 import { useAppNavigation } from '../../navigation/navigate';
 import {
-  AppBarAction,
   DetailCard,
   DetailRow,
   NOT_SPECIFIED,
@@ -30,9 +29,7 @@ export function AddressViewScreen() {
     <View style={styles.page}>
       <ProfileAppBar
         title="Address"
-        trailing={
-          <AppBarAction icon="edit" label="Edit" onPress={() => navigation.push('AddressesScreen')} />
-        }
+        actions={[{ icon: 'edit', label: 'Edit', onPress: () => navigation.push('AddressesScreen') }]}
       />
       <ScrollView>
         <DetailCard title="Current Address">

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TamiroApiClient, type User } from '../../../api_client';
+import type { User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { CustomButton, FormScope, palette, useFormController } from '../../../ui_components';
+import { useScreenClient } from '../../hooks/use_screen_client';
 import { addressBody, type AddressFields } from './profile_forms';
 import { AddressFormFields, ProfileFormPage, useFormSubmit } from './profile_form_page';
 import { NAVY, PAGE_BACKGROUND } from './profile_parts';
@@ -23,7 +24,7 @@ export function addressFieldsOf(user: User | null): AddressFields {
 export function AddressesScreen() {
   const authProvider = useAuth(false);
   const form = useFormController();
-  const [apiClient] = useState(() => new TamiroApiClient());
+  const { api: apiClient } = useScreenClient();
   const _loadUserData = (): AddressFields => addressFieldsOf(authProvider.user);
   const [fields, setFields] = useState<AddressFields>(_loadUserData);
   const { busy: isSaving, submit } = useFormSubmit(form, {

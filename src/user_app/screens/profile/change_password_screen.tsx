@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TamiroApiClient } from '../../../api_client';
 import { brand, CustomTextField, FormScope, palette, useFormController } from '../../../ui_components';
+import { useScreenClient } from '../../hooks/use_screen_client';
 import { validateConfirmPassword, validateCurrentPassword, validateNewPassword } from './profile_forms';
 import { ProfileFormPage, SubmitCancelButtons, fieldIcon, useFormSubmit } from './profile_form_page';
 
@@ -13,7 +13,7 @@ const lockIcon = fieldIcon('lock');
 /** Replaces the password after checking the new one against the strength rules. */
 export function ChangePasswordScreen() {
   const form = useFormController();
-  const [apiClient] = useState(() => new TamiroApiClient());
+  const { api: apiClient } = useScreenClient();
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TamiroApiClient, type User } from '../../../api_client';
+import type { User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { CustomTextField, FormScope, useFormController } from '../../../ui_components';
+import { useScreenClient } from '../../hooks/use_screen_client';
 import { AppConfig } from '../../config/app_config';
 import {
   EMPTY_PROFILE_FIELDS,
@@ -56,7 +57,7 @@ export function profileFieldsOf(user: User | null): ProfileFields {
 export function EditProfileScreen() {
   const authProvider = useAuth(false);
   const form = useFormController();
-  const [apiClient] = useState(() => new TamiroApiClient());
+  const { api: apiClient } = useScreenClient();
   // filled once; later changes of the user do not overwrite what is typed
   const _loadUserData = (): ProfileFields => profileFieldsOf(authProvider.user);
   const [fields, setFields] = useState<ProfileFields>(_loadUserData);

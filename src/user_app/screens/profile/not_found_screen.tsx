@@ -2,17 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton, palette } from '../../../ui_components';
-import { useAppNavigation } from '../../navigation/navigate';
+import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { GREY, NAVY, ProfileAppBar } from './profile_parts';
 
-export interface NotFoundScreenProps {
-  route: { params?: { title?: string } };
-}
-
 /** Stands in for a profile page whose feature does not exist yet. */
-export function NotFoundScreen({ route }: NotFoundScreenProps) {
+export function NotFoundScreen() {
   const navigation = useAppNavigation();
-  const title = route.params?.title ?? '';
+  const title = useAppRoute<'NotFoundScreen'>().params?.title ?? '';
   return (
     <View style={styles.page}>
       <ProfileAppBar title={title} />

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../auth_service';
 import { useAppNavigation } from '../../navigation/navigate';
 import {
-  AppBarAction,
   DetailCard,
   DetailRow,
   NOT_SPECIFIED,
@@ -28,9 +27,7 @@ export function PersonalDetailsViewScreen() {
     <View style={styles.page}>
       <ProfileAppBar
         title="Personal Details"
-        trailing={
-          <AppBarAction icon="edit" label="Edit" onPress={() => navigation.push('EditProfileScreen')} />
-        }
+        actions={[{ icon: 'edit', label: 'Edit', onPress: () => navigation.push('EditProfileScreen') }]}
       />
       <ScrollView>
         <DetailCard title="Basic Information">

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,17 +11,11 @@ import {
 } from 'react-native';
 
 import { CustomButton, CustomTextField, ToastUtils, type FormController } from '../../../ui_components';
+import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';
 import { MAX_ADDRESS_LENGTH, MAX_PLACE_LENGTH } from '../../forms/field_rules';
 import { validateRequired, validateStreet, validateZipCode, type AddressFields } from './profile_forms';
-import {
-  GREY,
-  PAGE_BACKGROUND,
-  ProfileAppBar,
-  failureText,
-  useMountedRef,
-  type IconName,
-} from './profile_parts';
+import { GREY, PAGE_BACKGROUND, ProfileAppBar, failureText, type IconName } from './profile_parts';
 
 /** The grey icon at the start of a form field. */
 export function fieldIcon(name: IconName) {
@@ -39,29 +33,23 @@ export function useFormSubmit(
   texts: { success: string; failurePrefix: string },
 ): { busy: boolean; submit: (send: () => Promise<unknown>) => Promise<void> } {
   const navigation = useAppNavigation();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const guard = useSubmit();
 
   const submit = async (send: () => Promise<unknown>) => {
-    if (running.current) return;
-    if (!form.validate()) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await send();
-      if (mounted.current) {
-        ToastUtils.showSuccess(texts.success);
-        navigation.goBack();
+    if (guard.isRunning() || !form.validate()) return;
+    await guard.run(async () => {
+      try {
+        await send();
+        if (guard.isMounted()) {
+          ToastUtils.showSuccess(texts.success);
+          navigation.goBack();
+        }
+      } catch (e) {
+        if (guard.isMounted()) ToastUtils.showError(`${texts.failurePrefix}${failureText(e)}`);
       }
-    } catch (e) {
-      if (mounted.current) ToastUtils.showError(`${texts.failurePrefix}${failureText(e)}`);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
-  return { busy, submit };
+  return { busy: guard.busy, submit };
 }
 
 /** The frame of a profile form: the app bar over a scrolling page that makes room for the keyboard. */

@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns/format';
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   AppException,
@@ -11,7 +10,7 @@ import {
   isTransportFailure,
   isUtcDate,
 } from '../../../api_client';
-import { brand, palette } from '../../../ui_components';
+import { AppBar, brand, palette, type AppBarAction } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -42,60 +41,19 @@ export function failureText(error: unknown): string {
   return exceptionText(error);
 }
 
-/** False once the component has gone: late results are then dropped. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The white app bar of the profile pages: a back arrow when there is a page to go back to. */
-export function ProfileAppBar({ title, trailing }: { title: string; trailing?: ReactNode }) {
+export function ProfileAppBar({ title, actions }: { title: string; actions?: readonly AppBarAction[] }) {
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
-  const canGoBack = navigation.canGoBack();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <View style={styles.appBarRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.appBarSide}
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-        >
-          {canGoBack ? <MaterialIcons name="arrow-back" size={24} color={NAVY} /> : null}
-        </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.appBarTitle}>
-          {title}
-        </Text>
-        <View style={styles.appBarSide}>{trailing}</View>
-      </View>
-    </View>
-  );
-}
-
-/** An icon button for the app bar's trailing side. */
-export function AppBarAction({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  onPress?: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
-      <MaterialIcons name={icon} size={24} color={NAVY} />
-    </Pressable>
+    <AppBar
+      title={title}
+      foregroundColor={NAVY}
+      onBack={navigation.canGoBack() ? back : undefined}
+      actions={actions}
+    />
   );
 }
 
@@ -135,14 +93,6 @@ export function DetailCard({ title, children }: { title: string; children: React
 }
 
 const styles = StyleSheet.create({
-  appBar: {
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.grey300,
-  },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  appBarSide: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: NAVY },
   noUser: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   card: {
     backgroundColor: palette.white,

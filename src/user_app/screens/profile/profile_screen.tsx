@@ -1,16 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppException, TamiroApiClient, errorText, type User } from '../../../api_client';
+import { AppException, errorText, type User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
 import { safeWebLink } from '../../../platform/links';
-import { brand, palette } from '../../../ui_components';
+import { AppDialog, BottomSheet, brand, palette } from '../../../ui_components';
+import { useLoader } from '../../hooks/use_loader';
+import { useScreenClient } from '../../hooks/use_screen_client';
+import { useSubmit } from '../../hooks/use_submit';
 import { openNamedRemovingAll, useAppNavigation } from '../../navigation/navigate';
 import { DeleteAccountDialog } from './delete_account_dialog';
 import {
-  AppBarAction,
   GREY,
   NAVY,
   NoUserPage,
@@ -18,7 +21,6 @@ import {
   ProfileAppBar,
   RED,
   formatUserDate,
-  useMountedRef,
   type IconName,
 } from './profile_parts';
 
@@ -52,6 +54,7 @@ function Avatar({ source }: { source: string | null }) {
             testID="profile-picture"
             source={{ uri: source }}
             style={styles.avatarImage}
+            contentFit="cover"
             onError={() => setFailed(true)}
           />
         ) : (
@@ -71,34 +74,21 @@ type Dialog = 'sheet' | 'logout' | 'delete' | null;
 export function ProfileScreen() {
   const authProvider = useAuth();
   const navigation = useAppNavigation();
-  const mounted = useMountedRef();
-  const [isLoadingOrders, setIsLoadingOrders] = useState(true);
-  const [totalOrders, setTotalOrders] = useState(0);
+  const { api } = useScreenClient();
+  // once per showing of the tab; a failure shows no orders
+  const orders = useLoader(
+    async () => {
+      void api.initialize().catch(() => {});
+      return totalOrdersOf(await api.patient.getUserBookings());
+    },
+    { onError: (e) => debugPrint(`Error fetching total orders: ${errorText(e)}`) },
+  );
+  const isLoadingOrders = orders.loading;
+  const totalOrders = orders.data ?? 0;
   const [dialog, setDialog] = useState<Dialog>(null);
   // each opening of the deletion dialog starts it afresh
   const [deleteDialogKey, setDeleteDialogKey] = useState(0);
-  const loggingOut = useRef(false);
-
-  const _fetchTotalOrders = async () => {
-    try {
-      const apiClient = new TamiroApiClient();
-      void apiClient.initialize().catch(() => {});
-      const reply = await apiClient.patient.getUserBookings();
-      if (!mounted.current) return;
-      setTotalOrders(totalOrdersOf(reply));
-      setIsLoadingOrders(false);
-    } catch (e) {
-      debugPrint(`Error fetching total orders: ${errorText(e)}`);
-      if (mounted.current) setIsLoadingOrders(false);
-    }
-  };
-
-  // once per showing of the tab; it sets state only once the request settles
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _fetchTotalOrders();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const logoutGuard = useSubmit();
 
   const _showManageAccountBottomSheet = () => setDialog('sheet');
   const _showLogoutConfirmationDialog = () => setDialog('logout');
@@ -107,18 +97,13 @@ export function ProfileScreen() {
     setDialog('delete');
   };
 
-  const _logout = async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    setDialog(null);
-    try {
+  const _logout = () =>
+    logoutGuard.run(async () => {
+      setDialog(null);
       await authProvider.logout();
-    } finally {
-      loggingOut.current = false;
-    }
-    // the navigator outlives this tab, so the sign-out always lands on the login page
-    openNamedRemovingAll(navigation, '/login');
-  };
+      // the navigator outlives this tab, so the sign-out always lands on the login page
+      openNamedRemovingAll(navigation, '/login');
+    });
 
   // The deletion clears the user while its dialog still waits for the reply, so the dialog
   // outlives the card: it closes itself and leaves for the registration page.
@@ -176,7 +161,7 @@ export function ProfileScreen() {
 
   return page(
     <>
-      <ProfileAppBar title="My Profile" trailing={<AppBarAction icon="settings" label="Settings" />} />
+      <ProfileAppBar title="My Profile" actions={[{ icon: 'settings', label: 'Settings' }]} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.cardTop}>
@@ -239,79 +224,45 @@ export function ProfileScreen() {
         </View>
       </ScrollView>
 
-      <Modal
-        visible={dialog === 'sheet'}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setDialog(null)}
-      >
-        <View style={styles.sheetBackdrop}>
-          <Pressable
-            accessibilityLabel="Dismiss"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setDialog(null)}
-          />
-          <View style={styles.sheet}>
-            <View style={styles.dragHandle} />
-            <Text style={styles.sheetTitle}>Manage Account</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Logout"
-              style={styles.sheetRow}
-              onPress={_showLogoutConfirmationDialog}
-            >
-              <MaterialIcons name="logout" size={22} color={BLUE} />
-              <Text style={styles.sheetRowText}>Logout</Text>
-            </Pressable>
-            <View style={styles.sheetDivider} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Delete Account"
-              style={styles.sheetRow}
-              onPress={_showDeleteAccountConfirmationDialog}
-            >
-              <MaterialIcons name="delete" size={22} color={RED} />
-              <Text style={[styles.sheetRowText, { color: RED }]}>Delete Account</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <BottomSheet visible={dialog === 'sheet'} onClose={() => setDialog(null)} title="Manage Account">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          style={styles.sheetRow}
+          onPress={_showLogoutConfirmationDialog}
+        >
+          <MaterialIcons name="logout" size={22} color={BLUE} />
+          <Text style={styles.sheetRowText}>Logout</Text>
+        </Pressable>
+        <View style={styles.sheetDivider} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete Account"
+          style={styles.sheetRow}
+          onPress={_showDeleteAccountConfirmationDialog}
+        >
+          <MaterialIcons name="delete" size={22} color={RED} />
+          <Text style={[styles.sheetRowText, { color: RED }]}>Delete Account</Text>
+        </Pressable>
+      </BottomSheet>
 
-      <Modal
+      <AppDialog
         visible={dialog === 'logout'}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setDialog(null)}
-      >
-        <View style={styles.dialogBackdrop}>
-          <Pressable
-            accessibilityLabel="Dismiss"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setDialog(null)}
-          />
-          <View accessibilityRole="alert" style={styles.dialog}>
-            <Text style={styles.dialogTitle}>Logout</Text>
-            <Text style={styles.dialogText}>Are you sure you want to log out?</Text>
-            <View style={styles.dialogActions}>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.dialogAction}
-                onPress={() => setDialog(null)}
-              >
-                <Text style={styles.dialogActionText}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                testID="logout-confirm"
-                accessibilityRole="button"
-                style={styles.dialogAction}
-                onPress={() => void _logout()}
-              >
-                <Text style={[styles.dialogActionText, { color: RED }]}>Logout</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        title="Logout"
+        message="Are you sure you want to log out?"
+        accentColor={palette.cyan800}
+        onDismiss={() => setDialog(null)}
+        actions={[
+          { label: 'Cancel', onPress: () => setDialog(null) },
+          {
+            label: 'Logout',
+            tone: 'danger',
+            testID: 'logout-confirm',
+            disabled: logoutGuard.busy,
+            onPress: () => void _logout(),
+          },
+        ]}
+      />
     </>,
   );
 }
@@ -384,37 +335,7 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   pressed: { backgroundColor: brand.rowPressed },
   tileTitle: { flex: 1, marginLeft: 14, fontSize: 15 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.black40 },
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 28,
-  },
-  dragHandle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: palette.grey400,
-    marginBottom: 16,
-  },
-  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: NAVY, marginBottom: 8 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   sheetRowText: { marginLeft: 14, fontSize: 16, color: NEAR_BLACK },
   sheetDivider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
-  dialogBackdrop: {
-    flex: 1,
-    backgroundColor: palette.black40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: '86%', maxWidth: 380, backgroundColor: palette.white, borderRadius: 20, padding: 22 },
-  dialogTitle: { fontSize: 20, fontWeight: '600', color: NAVY },
-  dialogText: { marginTop: 14, fontSize: 15, color: palette.grey800 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  dialogAction: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  dialogActionText: { fontSize: 15, fontWeight: '600', color: palette.cyan800 },
 });

@@ -221,8 +221,9 @@ describe('ProfileScreen', () => {
     const provider = await signedIn();
     await renderPages(provider);
     const picture = screen.getByTestId('profile-picture');
-    expect(picture.props.source).toEqual({ uri: 'https://cdn.example.com/p.png' });
-    fireEvent(picture, 'error');
+    // the picture view may hold its source as a list of one
+    expect([picture.props.source].flat()).toEqual([{ uri: 'https://cdn.example.com/p.png' }]);
+    fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.queryByTestId('profile-picture')).toBeNull();
     expect(screen.getByTestId('profile-picture-placeholder')).toBeTruthy();
   });
