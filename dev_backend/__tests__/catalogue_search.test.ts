@@ -23,9 +23,17 @@ describe('the catalogue records', () => {
   test('cover no discount, 20, 100, stock 0, a record under "id" only, and signed and unsigned pictures', async () => {
     const { data } = await search('?limit=50');
     const byId = new Map(data.map((m) => [idOf(m), m]));
-    expect(byId.get(CATALOGUE_IDS.calamine)).toMatchObject({ discount: 0, images: ['/media/medicines/calamine-lotion.png'] });
+    expect(byId.get(CATALOGUE_IDS.calamine)).toMatchObject({
+      discount: 0,
+      images: ['/media/medicines/calamine-lotion.png'],
+    });
     expect(byId.get(CATALOGUE_IDS.multivitamin)).toMatchObject({ price: 80, discount: 20, stock: 3 });
-    expect(byId.get(CATALOGUE_IDS.sanitizerSample)).toMatchObject({ price: 0, discount: 100, stock: 0, inStock: false });
+    expect(byId.get(CATALOGUE_IDS.sanitizerSample)).toMatchObject({
+      price: 0,
+      discount: 100,
+      stock: 0,
+      inStock: false,
+    });
     const onlyId = byId.get(CATALOGUE_IDS.glucoseOnlyId);
     expect(onlyId).not.toHaveProperty('_id');
     expect(onlyId?.imagesSigned).toEqual([`${backend.url}/media/medicines/glucose-powder.png`]);
@@ -77,11 +85,16 @@ describe('the search', () => {
     ['no filter', '', (m: Medicine) => m !== undefined],
     ['a text in the name, any case', '?search=LOTION', (m: Medicine) => String(m.name).includes('Lotion')],
     ['a generic name', '?search=cholecalciferol', (m: Medicine) => m.genericName === 'Cholecalciferol'],
-    ['a category', '?category=Vitamins%20%26%20Supplements', (m: Medicine) => m.category === 'Vitamins & Supplements'],
+    [
+      'a category',
+      '?category=Vitamins%20%26%20Supplements',
+      (m: Medicine) => m.category === 'Vitamins & Supplements',
+    ],
     [
       'a text within a category',
       '?search=tablet&category=Vitamins%20%26%20Supplements',
-      (m: Medicine) => m.category === 'Vitamins & Supplements' && String(m.name).toLowerCase().includes('tablet'),
+      (m: Medicine) =>
+        m.category === 'Vitamins & Supplements' && String(m.name).toLowerCase().includes('tablet'),
     ],
     ['a blank text, as no filter', '?search=%20%20', (m: Medicine) => m !== undefined],
   ])('by %s', async (_name, query, keep) => {
