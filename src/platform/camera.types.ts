@@ -61,6 +61,6 @@ export interface SystemImagePicker {
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 export const NOT_A_PICTURE_TEXT = 'The chosen file is not a picture';
-export const PICTURE_TOO_LARGE_TEXT = 'The picture is larger than 10 MB';
+export const PICTURE_TOO_LARGE_TEXT = 'The picture is too large (at most 10 MB)';
 export const CAMERA_PERMISSION_TEXT = 'Camera permission not granted';
 export const CAMERA_RELEASED_TEXT = 'The camera was closed';

@@ -141,52 +141,55 @@ export function MedicinesListScreen() {
     const quantity = card.id === undefined ? 0 : (items.get(card.id)?.quantity ?? 0);
     const canAdd = card.id !== undefined && card.pricePaise !== undefined;
     return (
-      <Pressable
-        testID="medicine-card"
-        accessibilityRole="button"
-        accessibilityLabel={card.name}
-        onPress={() => navigation.push('/medicine-details', { medicine })}
-        style={[styles.card, { width: cardWidth, height: cardWidth / 0.7 }]}
-      >
-        <MedicinePicture
-          uri={card.picture}
-          contentFit="cover"
-          iconSize={48}
-          showProgress
-          style={styles.cardPicture}
-        />
-        <View style={styles.cardText}>
-          <Text testID="medicine-card-name" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {card.name}
-          </Text>
-          <View style={styles.prices}>
-            {card.pricePaise !== undefined ? (
-              <Text testID="medicine-card-price" style={styles.price}>
-                {formatMoney(card.pricePaise, { form: 'fixed2' })}
-              </Text>
-            ) : null}
-            {card.listPricePaise !== undefined ? (
-              <Text testID="medicine-card-list-price" style={styles.listPrice}>
-                {formatMoney(card.listPricePaise, { form: 'fixed2' })}
-              </Text>
-            ) : null}
+      // the card's tap and its buttons sit side by side: a button inside a button is not allowed on the web
+      <View testID="medicine-card" style={[styles.card, { width: cardWidth, height: cardWidth / 0.7 }]}>
+        <Pressable
+          testID="medicine-open"
+          accessibilityRole="button"
+          accessibilityLabel={card.name}
+          onPress={() => navigation.push('/medicine-details', { medicine })}
+          style={styles.cardOpen}
+        >
+          <MedicinePicture
+            uri={card.picture}
+            contentFit="cover"
+            iconSize={48}
+            showProgress
+            style={styles.cardPicture}
+          />
+          <View style={styles.cardText}>
+            <Text testID="medicine-card-name" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {card.name}
+            </Text>
+            <View style={styles.prices}>
+              {card.pricePaise !== undefined ? (
+                <Text testID="medicine-card-price" style={styles.price}>
+                  {formatMoney(card.pricePaise, { form: 'fixed2' })}
+                </Text>
+              ) : null}
+              {card.listPricePaise !== undefined ? (
+                <Text testID="medicine-card-list-price" style={styles.listPrice}>
+                  {formatMoney(card.listPricePaise, { form: 'fixed2' })}
+                </Text>
+              ) : null}
+            </View>
           </View>
-          <View style={styles.cardActions}>
-            <Pressable
-              testID="medicine-add"
-              accessibilityRole="button"
-              accessibilityLabel={`Add ${card.name}`}
-              accessibilityState={{ disabled: !canAdd }}
-              disabled={!canAdd}
-              onPress={() => _addToCart(medicine)}
-              style={[styles.addButton, !canAdd && styles.addButtonOff]}
-            >
-              <Text style={[styles.addText, !canAdd && styles.addTextOff]}>ADD</Text>
-            </Pressable>
-            {quantity > 0 ? <InCartButton quantity={quantity} onPress={openCart} /> : null}
-          </View>
+        </Pressable>
+        <View style={styles.cardActions}>
+          <Pressable
+            testID="medicine-add"
+            accessibilityRole="button"
+            accessibilityLabel={`Add ${card.name}`}
+            accessibilityState={{ disabled: !canAdd }}
+            disabled={!canAdd}
+            onPress={() => _addToCart(medicine)}
+            style={[styles.addButton, !canAdd && styles.addButtonOff]}
+          >
+            <Text style={[styles.addText, !canAdd && styles.addTextOff]}>ADD</Text>
+          </Pressable>
+          {quantity > 0 ? <InCartButton quantity={quantity} onPress={openCart} /> : null}
         </View>
-      </Pressable>
+      </View>
     );
   };
 
@@ -300,13 +303,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
+  // the picture takes three fifths of the card, the texts and the buttons the rest
+  cardOpen: { flex: 1 },
   cardPicture: { flex: 3 },
-  cardText: { flex: 2, padding: spacing.sm, justifyContent: 'space-between' },
+  cardText: {
+    flex: 1.3,
+    paddingHorizontal: spacing.sm,
+    paddingTop: spacing.sm,
+    justifyContent: 'space-between',
+  },
   name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm, flexWrap: 'wrap' },
   price: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
   listPrice: { fontSize: fontSizes.sm, color: colors.textMuted, textDecorationLine: 'line-through' },
-  cardActions: { flexDirection: 'row', alignItems: 'center' },
+  cardActions: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
   addButton: {
     flex: 1,
     height: 30,

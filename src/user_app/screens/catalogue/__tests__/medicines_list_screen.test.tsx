@@ -129,7 +129,7 @@ describe('the search', () => {
   test('coming back from a medicine reloads the list', async () => {
     answer = found(MEDICINES);
     await openList();
-    fireEvent.press(screen.getAllByTestId('medicine-card')[0]);
+    fireEvent.press(screen.getAllByTestId('medicine-open')[0]);
     await waitFor(() => expect(currentRoute()?.name).toBe('/medicine-details'));
     await act(async () => navigationRef.dispatch(StackActions.pop()));
     await settle();

@@ -192,7 +192,7 @@ describe('the gallery', () => {
     expect(fakeDeviceCamera.controllers).toHaveLength(0);
   });
 
-  test.each(['The chosen file is not a picture', 'The picture is larger than 10 MB'])(
+  test.each(['The chosen file is not a picture', 'The picture is too large (at most 10 MB)'])(
     'a refused file: "%s"',
     async (text) => {
       fakeImagePicker.next = [{ fail: text }];
