@@ -121,10 +121,11 @@ test('a symptom, its doctors, the consultation request, and the doctor accepting
   await runClock(page, 5000);
   // the next page's code arrives on the page's own timers: let the clock flow again meanwhile
   await page.clock.resume();
-  await byTestId(page, 'placeholder-args').waitFor();
+  await page.getByText('Waiting for doctor...', { exact: true }).waitFor();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  const args = JSON.parse((await byTestId(page, 'placeholder-args').textContent()) ?? '{}');
-  expect(args).toEqual({ bookingId, doctorName: 'Anil Gupta', doctorImage: null });
+  await page.getByText('Anil Gupta', { exact: true }).waitFor();
+  const [room] = await recordedRequests('/video/room', 'POST');
+  expect(room.body).toEqual({ bookingId });
   const polls = (await polledBookingIds()).length;
   await runClock(page, 30_000);
   expect((await polledBookingIds()).length).toBe(polls);

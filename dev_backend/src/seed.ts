@@ -1,6 +1,5 @@
 /* The stand-in's starting data. Sign-ins are listed in dev_backend/README.md. */
 import { seedPasswordHash } from './passwords';
-import { catalogueMedicines } from './seed_catalogue';
 import { drawMedicinePicture, drawPaper, type PictureKind, type Rgba } from './png';
 import type { BookingRecord, Json, MediaFile, MedicineRecord, SeedData, UserRecord } from './store';
 import { patientSummary, providerSummary } from './views';
@@ -1199,11 +1198,11 @@ function medicines(media: Map<string, MediaFile>, createdAt: string): MedicineRe
       genericName: m.genericName,
       category: m.category,
       manufacturer: m.manufacturer,
-      // the price paid, with the percent off the shelf price beside it (see seed_catalogue.ts)
-      price: m.discountedPrice ?? m.price,
+      price: m.price,
     };
     if (m.discountedPrice !== undefined) {
-      doc.discount = Math.round(((m.price - m.discountedPrice) / m.price) * 10_000) / 100;
+      doc.discountedPrice = m.discountedPrice;
+      doc.discount = Math.round(((m.price - m.discountedPrice) / m.price) * 100);
     }
     Object.assign(doc, {
       stock: m.stock,
@@ -1268,7 +1267,7 @@ export function createSeed(origin: string, now: number = Date.now()): SeedData {
   return {
     users,
     bookings: bookings(byId, origin, now),
-    medicines: [...medicines(media, createdAt), ...catalogueMedicines(media, origin, createdAt)],
+    medicines: medicines(media, createdAt),
     media,
   };
 }

@@ -1,7 +1,7 @@
 import { StackActions, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAppNavigation, type AppNavigation } from '../navigation/navigate';
+import { useAppNavigation, useAppRoute, type AppNavigation } from '../navigation/navigate';
 
 /** One way off the screen: it is given the screen's navigation once the removal guard is off. */
 export type Departure = (navigation: AppNavigation) => void;
@@ -22,6 +22,7 @@ export interface ScreenExit {
  */
 export function useScreenExit(back: Departure): ScreenExit {
   const navigation = useAppNavigation();
+  const { key: routeKey } = useAppRoute();
   const [departure, setDeparture] = useState<{ run: Departure } | null>(null);
   const leavingRef = useRef(false);
   const backRef = useRef(back);
@@ -36,7 +37,14 @@ export function useScreenExit(back: Departure): ScreenExit {
     return true;
   }, []);
 
-  usePreventRemove(departure === null, () => {
+  usePreventRemove(departure === null, ({ data }) => {
+    const { action } = data;
+    // A page above that clears the stack (a reset, a pop to the top) takes this one along: only
+    // this screen's own back (button, gesture, browser back) is turned into its back.
+    if (action.source !== undefined && action.source !== routeKey) {
+      leave((nav) => nav.dispatch(action));
+      return;
+    }
     leave(backRef.current);
   });
 

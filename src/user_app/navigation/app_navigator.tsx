@@ -7,7 +7,6 @@ import { AppConfig } from '../config/app_config';
 import type { RootStackParamList, RouteName } from './route_params';
 import { INITIAL_ROUTE, pathForScreen, screenForPath } from './route_table';
 import { allScreens, type ScreenEntry } from './screen_registry';
-import { guardScreens } from './sign_in_guard';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -38,8 +37,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-// The app's own stack keeps every page but the start and sign-in pages for a signed-in patient.
-const registeredScreens = guardScreens(allScreens());
+const registeredScreens = allScreens();
 
 /** The page stack: every registered screen, starting on "/". */
 export function AppNavigator({ screens = registeredScreens }: { screens?: ScreenEntry[] }) {

@@ -1,18 +1,11 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { exceptionText, isJsonMap, withoutExceptionWord, type TamiroApiClient } from '../../../api_client';
+import { TamiroApiClient, exceptionText, isJsonMap, withoutExceptionWord } from '../../../api_client';
 import { ToastUtils } from '../../../ui_components';
-import { useScreenClient } from '../../hooks/use_screen_client';
-import { useScreenExit, type Departure } from '../../hooks/use_screen_exit';
-import { useSubmit } from '../../hooks/use_submit';
 import { replaceAboveFirst, type StackNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
-import {
-  REALTIME_REQUESTS,
-  readRealtimeBookingId,
-  type JsonBody,
-  type RealtimeRequestKind,
-} from './realtime_request';
+import { REALTIME_REQUESTS, readRealtimeBookingId, type JsonBody, type RealtimeRequestKind } from './realtime_request';
+import { useScreenExit, type Departure } from '../../hooks/use_screen_exit';
 
 /** The waiting screen's params, as a confirm screen hands them over. */
 export interface OrderRequestParams {
@@ -56,26 +49,38 @@ export function useRealtimeSubmit(
   buildBody: () => JsonBody,
   { back = (navigation) => navigation.goBack() }: RealtimeSubmitOptions = {},
 ): RealtimeSubmit {
-  const { api: apiClient } = useScreenClient();
-  const guard = useSubmit();
+  const [apiClient] = useState(() => new TamiroApiClient());
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
   const buildRef = useRef(buildBody);
   useLayoutEffect(() => {
     buildRef.current = buildBody;
   });
   const exit = useScreenExit(back);
 
-  const submit = () => {
-    // After a success the screen is leaving: nothing more is sent.
-    if (exit.isLeaving()) return;
-    const texts = REALTIME_REQUESTS[kind];
-    const stillShown = () => guard.isMounted() && !exit.isLeaving();
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-    void guard.run(async () => {
+  const submit = useCallback(() => {
+    // A second tap before the first reply sends nothing.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setIsSubmitting(true);
+    const texts = REALTIME_REQUESTS[kind];
+    const stillShown = () => mounted.current && !exit.isLeaving();
+
+    void (async () => {
       try {
         const body = buildRef.current();
         const reply = await apiClient.patient.createRealtimeBooking(body);
         const bookingId = readRealtimeBookingId(reply);
         if (!stillShown()) return;
+        setIsSubmitting(false);
         showSnackBar(texts.successText, { durationMs: 4000 });
         const params: OrderRequestParams = {
           bookingId,
@@ -85,12 +90,14 @@ export function useRealtimeSubmit(
         exit.leave((navigation) => openWaitingScreen(navigation, params));
       } catch (e) {
         if (!stillShown()) return;
+        inFlight.current = false;
+        setIsSubmitting(false);
         const text = realtimeFailureText(kind, e);
         if (texts.failureReport === 'toast') ToastUtils.showError(text);
         else showSnackBar(text, { durationMs: 4000 });
       }
-    });
-  };
+    })();
+  }, [apiClient, exit, kind]);
 
-  return { apiClient, isSubmitting: guard.busy, submit };
+  return { apiClient, isSubmitting, submit };
 }

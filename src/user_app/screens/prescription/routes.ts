@@ -1,8 +1,6 @@
-import { screen } from '../../navigation/screen_route';
+import { placeholder } from '../../navigation/screen_route';
 
 /** The prescription capture the home shell's upload sheet opens ("camera" or "gallery"). */
 export const prescriptionRoutes = {
-  PrescriptionCameraScreen: screen<{ mode: string }>(() =>
-    import('./prescription_camera_screen').then((m) => m.PrescriptionCameraScreen),
-  ),
+  PrescriptionCameraScreen: placeholder<{ mode: string }>('Prescription Camera'),
 };
