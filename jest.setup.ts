@@ -49,3 +49,12 @@ afterEach(() => {
   const seen = actWarnings.splice(0);
   throw new Error(`React updates outside act() during this test:\n${seen.join('\n')}`);
 });
+
+jest.mock('./src/platform/camera', () => {
+  const { fakeDeviceCamera, fakeImagePicker } = jest.requireActual('./src/platform/fakes/camera_fake');
+  return {
+    ...jest.requireActual('./src/platform/camera.types'),
+    deviceCamera: fakeDeviceCamera,
+    systemImagePicker: fakeImagePicker,
+  };
+});

@@ -133,10 +133,14 @@ test('the tracking button follows an accepted booking to its page', async () => 
   await control('PUT', '/__test/patient-bookings', { phone: PATIENT.phone, bookings: [accepted] });
 
   const page = await signIn();
+  const read = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === `/api/v1/patient/bookings/${String(accepted!._id)}`,
+  );
   await page.getByTestId('tracking-button').click();
-  await page.getByText('Booking Details', { exact: true }).first().waitFor();
-  const args = (await page.getByTestId('placeholder-args').textContent()) ?? '';
-  expect(args).toContain(`"bookingId": "${String(accepted!._id)}"`);
+  await read;
+  await page.getByTestId('my-booking').waitFor();
+  await page.getByText('Your Technician', { exact: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/OrderDetailFile');
 });
 
 test('with the seeded bookings open the button switches to the bookings tab', async () => {
@@ -228,7 +232,10 @@ describe('the bookings poll', () => {
     await polls.advance(35_000 - sinceFirst, { replies: true });
     // the first poll came before the pause; the rest within 35 s of it
     const count = polls.starts.length + 1;
-    expect({ count: [4, 5].includes(count), starts: polls.starts }).toEqual({ count: true, starts: polls.starts });
+    expect({ count: [4, 5].includes(count), starts: polls.starts }).toEqual({
+      count: true,
+      starts: polls.starts,
+    });
     for (const url of polls.urls) {
       expect(url).toBe('/api/v1/patient/bookings?page=1&limit=10&status=all&serviceType=all');
     }
@@ -275,7 +282,10 @@ test('a broken bookings reply and broken medicines leave the dashboard usable', 
   await control('POST', '/__test/fail', {
     path: '/patient/search/medicines',
     status: 200,
-    body: { success: true, data: [{ _id: 'x1' }, { _id: 'x2', name: 'Nameless Price', imageUrl: '/media/none.png' }] },
+    body: {
+      success: true,
+      data: [{ _id: 'x1' }, { _id: 'x2', name: 'Nameless Price', imageUrl: '/media/none.png' }],
+    },
   });
   const page = await signIn();
   await page.getByText('Genric medicines', { exact: true }).waitFor();

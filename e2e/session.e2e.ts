@@ -43,3 +43,15 @@ test('a sign-in the stand-in ends leads to the login page once, with the stored 
   await page.waitForURL('**/register');
   expect(session.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test.each(['/home', '/cart', '/pharmacist-tracking?id=abc'])(
+  'signed out, a typed %s leads to the login page and asks the backend nothing',
+  async (path) => {
+    session = await openApp({ path });
+    const { page } = session;
+    await page.waitForURL('**/login');
+    await page.getByText('Welcome Back!', { exact: true }).waitFor();
+    expect(await recordedRequests('/patient/*')).toEqual([]);
+    expect(session.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  },
+);

@@ -45,13 +45,14 @@ describe('medicines', () => {
     }
   });
 
-  test('a discount is given with its discounted price, and left out without one', async () => {
+  test('the price is the one paid, with the percent off beside it and no second price', async () => {
     const { data } = await medicines('?limit=50');
     const paracetamol = data.find((m) => m._id === SEED_IDS.medicines.paracetamol);
     const syrup = data.find((m) => m._id === SEED_IDS.medicines.coughSyrup);
-    expect(paracetamol).toMatchObject({ price: 35, discountedPrice: 30, discount: 14 });
+    expect(paracetamol).toMatchObject({ price: 30, discount: 14.29 });
     expect(syrup).toMatchObject({ price: 115 });
-    expect(syrup).not.toHaveProperty('discountedPrice');
+    expect(syrup).not.toHaveProperty('discount');
+    expect(data.filter((m) => 'discountedPrice' in m)).toEqual([]);
   });
 
   test.each([

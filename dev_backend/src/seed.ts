@@ -1,5 +1,6 @@
 /* The stand-in's starting data. Sign-ins are listed in dev_backend/README.md. */
 import { seedPasswordHash } from './passwords';
+import { catalogueMedicines } from './seed_catalogue';
 import { drawMedicinePicture, drawPaper, type PictureKind, type Rgba } from './png';
 import type { BookingRecord, Json, MediaFile, MedicineRecord, SeedData, UserRecord } from './store';
 import { patientSummary, providerSummary } from './views';
@@ -1198,11 +1199,11 @@ function medicines(media: Map<string, MediaFile>, createdAt: string): MedicineRe
       genericName: m.genericName,
       category: m.category,
       manufacturer: m.manufacturer,
-      price: m.price,
+      // the price paid, with the percent off the shelf price beside it (see seed_catalogue.ts)
+      price: m.discountedPrice ?? m.price,
     };
     if (m.discountedPrice !== undefined) {
-      doc.discountedPrice = m.discountedPrice;
-      doc.discount = Math.round(((m.price - m.discountedPrice) / m.price) * 100);
+      doc.discount = Math.round(((m.price - m.discountedPrice) / m.price) * 10_000) / 100;
     }
     Object.assign(doc, {
       stock: m.stock,
@@ -1267,7 +1268,7 @@ export function createSeed(origin: string, now: number = Date.now()): SeedData {
   return {
     users,
     bookings: bookings(byId, origin, now),
-    medicines: medicines(media, createdAt),
+    medicines: [...medicines(media, createdAt), ...catalogueMedicines(media, origin, createdAt)],
     media,
   };
 }

@@ -107,7 +107,8 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: Ctx): void {
 
   api.get('/patient/medicines/:id', patient, async (request) => {
     const id = routeParam(request, 'id');
-    const medicine = store.medicines.find((m) => m.doc._id === id);
+    // older records carry only "id"
+    const medicine = store.medicines.find((m) => (m.doc._id ?? m.doc.id) === id);
     if (!medicine) throw notFound('Medicine not found.');
     return ok(medicineJson(medicine, settings.publicOrigin));
   });

@@ -43,7 +43,7 @@ export function catalogueOrderBody(store: Store, body: Json): Json {
     ) {
       throw badRequest(LINE_RULE);
     }
-    const known = store.medicines.find((m) => m.doc._id === medicineId);
+    const known = store.medicines.find((m) => (m.doc._id ?? m.doc.id) === medicineId);
     if (!known) throw badRequest('A medicine of the order is not in the catalogue.');
     return { ...line, medicineId: { _id: medicineId, name: known.doc.name } };
   });

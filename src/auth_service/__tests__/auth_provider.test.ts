@@ -508,6 +508,19 @@ describe('initialize', () => {
     expect(auth['_apiClient'].authToken).toBeUndefined();
   });
 
+  test('the state counts as restored only once the store was read, or a sign-in made', async () => {
+    const fresh = new AuthProvider();
+    expect(fresh.hasRestored).toBe(false);
+    const restoring = fresh.initialize();
+    expect(fresh.hasRestored).toBe(false);
+    await restoring;
+    expect(fresh.hasRestored).toBe(true);
+    const signing = new AuthProvider();
+    await signing.login('9876543210', PASSWORD);
+    expect(signing.hasRestored).toBe(true);
+    await signing.logout();
+  });
+
   test('a store that cannot be read leaves the app signed out without a crash', async () => {
     fakeEncryptedStore.entries.set('user_data', JSON.stringify(patient));
     storeToken('2999-01-01T00:00:00.000');

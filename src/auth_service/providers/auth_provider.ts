@@ -94,6 +94,7 @@ export class AuthProvider {
   private _restoring: Promise<void> | null = null;
   /** A sign-out of the user's own runs: its refused token is not an ended sign-in. */
   private _signingOut = false;
+  private _restored = false;
 
   get user(): User | null {
     return this._user;
@@ -109,6 +110,11 @@ export class AuthProvider {
 
   get isAuthenticated(): boolean {
     return this._user !== null && this._token !== null && this._token.isValid;
+  }
+
+  /** True once the stored sign-in has been read (or a sign-in made): the state can be judged. */
+  get hasRestored(): boolean {
+    return this._restored;
   }
 
   get isPatient(): boolean {
@@ -171,6 +177,7 @@ export class AuthProvider {
     debugPrint('AuthProvider: Initializing...');
     try {
       await this._loadFromStorage();
+      this._restored = true;
       if (this._token !== null && !this._token.isExpired) {
         await this._apiClient.setAuthToken(this._token.token);
         debugPrint('Token loaded and set in API client');
@@ -182,6 +189,7 @@ export class AuthProvider {
       }
     } catch (e) {
       debugPrint(`AuthProvider initialization error: ${errorText(e)}`);
+      this._restored = true;
       this._error = `Failed to initialize authentication: ${exceptionText(e)}`;
       await this._clearAuthData();
       this._notify();
@@ -317,6 +325,7 @@ export class AuthProvider {
       const token = AuthToken.fromJwtPayload(tokenText, exp === undefined ? clean : { ...clean, exp });
       this._user = user;
       this._token = token;
+      this._restored = true;
       await this._apiClient.setAuthToken(tokenText);
       await this._saveUserToStorage(user);
       await this._saveTokenToStorage(token);

@@ -17,6 +17,10 @@ export interface AppBarAction {
 
 export interface AppBarProps {
   title: string;
+  /** A small line under the title. */
+  subtitle?: string;
+  /** Drawn right after the title (a status icon). */
+  titleEnd?: ReactNode;
   /** Shows a back arrow; without it the bar has none. */
   onBack?: () => void;
   /** Icon buttons at the end of the bar. */
@@ -61,6 +65,8 @@ function BarButton({ action, color }: { action: AppBarAction; color: string }) {
 /** The one app bar: back arrow, title, icon actions and, on the web, the refresh button. */
 export function AppBar({
   title,
+  subtitle,
+  titleEnd,
   onBack,
   actions = [],
   trailing,
@@ -80,6 +86,20 @@ export function AppBar({
   if (onRefresh && Platform.OS === 'web') {
     end.push({ icon: 'refresh', label: 'Refresh', onPress: onRefresh, testID: 'app-bar-refresh' });
   }
+  const plain = subtitle === undefined && titleEnd === undefined;
+  const titleText = (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[
+        plain ? styles.title : styles.titleInBlock,
+        { color: foregroundColor, textAlign: centerTitle ? 'center' : 'left' },
+        plain && !onBack && !centerTitle && styles.titleAlone,
+      ]}
+    >
+      {title}
+    </Text>
+  );
   return (
     <View
       testID={testID}
@@ -99,17 +119,27 @@ export function AppBar({
         ) : (
           centerTitle && end.length > 0 && <View style={styles.button} />
         )}
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[
-            styles.title,
-            { color: foregroundColor, textAlign: centerTitle ? 'center' : 'left' },
-            !onBack && !centerTitle && styles.titleAlone,
-          ]}
-        >
-          {title}
-        </Text>
+        {subtitle === undefined && titleEnd === undefined ? (
+          titleText
+        ) : (
+          <View style={[styles.titleBlock, !onBack && !centerTitle && styles.titleAlone]}>
+            <View style={[styles.titleRow, centerTitle && styles.titleRowCentred]}>
+              {titleText}
+              {titleEnd}
+            </View>
+            {subtitle !== undefined && (
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.subtitle,
+                  { color: foregroundColor, textAlign: centerTitle ? 'center' : 'left' },
+                ]}
+              >
+                {subtitle}
+              </Text>
+            )}
+          </View>
+        )}
         {end.map((action) => (
           <BarButton key={action.label} action={action} color={foregroundColor} />
         ))}
@@ -127,4 +157,9 @@ const styles = StyleSheet.create({
   button: { padding: spacing.md, minWidth: 48, alignItems: 'center' },
   title: { flex: 1, fontSize: fontSizes.lg, fontWeight: '600' },
   titleAlone: { paddingHorizontal: spacing.lg },
+  titleBlock: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
+  titleRowCentred: { justifyContent: 'center' },
+  titleInBlock: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: '600' },
+  subtitle: { fontSize: fontSizes.sm, opacity: 0.8, marginTop: spacing.xxs },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '../icons';
+import { colors, palette } from '../tokens';
 import { filterOptions } from '../utils/filter_options';
 
 export interface SearchableDropdownProps {
@@ -16,6 +18,12 @@ export interface SearchableDropdownProps {
    * in full is not a pick.
    */
   onSelected?: (item: string) => void;
+  /** Shows a clear button while the field holds text; it empties the field (`onChanged('')`). */
+  clearable?: boolean;
+  /** Not editable, on a grey ground. */
+  disabled?: boolean;
+  /** The suggestions as wide as the field, for fields side by side; otherwise most of the screen's width. */
+  panelFitsField?: boolean;
   testID?: string;
 }
 
@@ -28,6 +36,9 @@ export function SearchableDropdown({
   hint,
   onChanged,
   onSelected,
+  clearable = false,
+  disabled = false,
+  panelFitsField = false,
   testID,
 }: SearchableDropdownProps) {
   const [text, setText] = useState(() => value ?? '');
@@ -36,7 +47,7 @@ export function SearchableDropdown({
   const { width } = useWindowDimensions();
 
   const suggestions = useMemo(() => filterOptions(items, text), [items, text]);
-  const showPanel = open && suggestions.length > 0;
+  const showPanel = open && !disabled && suggestions.length > 0;
 
   const cancelBlurTimer = () => {
     if (blurTimer.current !== null) {
@@ -52,6 +63,12 @@ export function SearchableDropdown({
     onChanged(next);
   };
 
+  const clear = () => {
+    setText('');
+    setOpen(false);
+    onChanged('');
+  };
+
   const select = (item: string) => {
     cancelBlurTimer();
     setText(item);
@@ -62,11 +79,12 @@ export function SearchableDropdown({
 
   return (
     <View style={[styles.container, showPanel && styles.containerOpen]}>
-      <View style={styles.box}>
+      <View style={[styles.box, disabled && styles.boxDisabled]}>
         <TextInput
           testID={testID}
           accessibilityLabel={hint}
-          accessibilityState={{ expanded: showPanel }}
+          accessibilityState={{ expanded: showPanel, disabled }}
+          editable={!disabled}
           style={styles.input}
           value={text}
           onChangeText={onChangeText}
@@ -90,12 +108,24 @@ export function SearchableDropdown({
             }, BLUR_CLOSE_DELAY_MS);
           }}
         />
+        {clearable && !disabled && text !== '' ? (
+          <Pressable
+            testID={testID ? `${testID}-clear` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={hint ? `Clear ${hint}` : 'Clear'}
+            hitSlop={8}
+            onPress={clear}
+            style={styles.clear}
+          >
+            <MaterialIcons name="clear" size={16} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
       </View>
       {showPanel ? (
         <View
           testID={testID ? `${testID}-suggestions` : undefined}
           accessibilityRole="menu"
-          style={[styles.panel, { width: width * 0.8 }]}
+          style={[styles.panel, panelFitsField ? styles.panelFitted : { width: width * 0.8 }]}
         >
           <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
             {suggestions.map((item, index) => (
@@ -126,9 +156,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: '#E0E0E0',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
-  input: { fontSize: 13, color: 'rgba(0, 0, 0, 0.87)', padding: 0 },
+  boxDisabled: { backgroundColor: palette.grey200 },
+  clear: { marginLeft: 4 },
+  input: { flex: 1, fontSize: 13, color: 'rgba(0, 0, 0, 0.87)', padding: 0 },
   panel: {
     position: 'absolute',
     top: 38,
@@ -140,6 +173,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
     overflow: 'hidden',
   },
+  panelFitted: { right: 0 },
   row: { padding: 12 },
   rowPressed: { backgroundColor: '#F5F5F5' },
   rowText: { fontSize: 13, color: 'rgba(0, 0, 0, 0.87)' },

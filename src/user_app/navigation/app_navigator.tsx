@@ -7,6 +7,7 @@ import { AppConfig } from '../config/app_config';
 import type { RootStackParamList, RouteName } from './route_params';
 import { INITIAL_ROUTE, pathForScreen, screenForPath } from './route_table';
 import { allScreens, type ScreenEntry } from './screen_registry';
+import { guardScreens } from './sign_in_guard';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -37,7 +38,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const registeredScreens = allScreens();
+// The app's own stack keeps every page but the start and sign-in pages for a signed-in patient.
+const registeredScreens = guardScreens(allScreens());
 
 /** The page stack: every registered screen, starting on "/". */
 export function AppNavigator({ screens = registeredScreens }: { screens?: ScreenEntry[] }) {

@@ -1,15 +1,19 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TamiroApiClient, apiPath, errorText, exceptionText, type JsonMap } from '../../../api_client';
+import { apiPath, errorText, exceptionText, type JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, telUri, whatsappUri } from '../../../platform/links';
-import { brand, palette } from '../../../ui_components';
+import { AppBar, brand, palette } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
+import { useLoader } from '../../hooks/use_loader';
+import { useIsMounted } from '../../hooks/use_mounted';
+import { useScreenClient } from '../../hooks/use_screen_client';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
+import { RemotePicture } from '../../widgets/remote_picture';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from './booking_images';
 import {
@@ -42,36 +46,25 @@ export function ConnectedVendorDetailsScreen() {
   const bookingData = params.bookingData ?? {};
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [apiClient] = useState(() => new TamiroApiClient());
-  const [isLoading, setIsLoading] = useState(true);
-  const [bookingDetails, setBookingDetails] = useState<JsonMap | null>(null);
-  const [pictureFailed, setPictureFailed] = useState(false);
+  const { api: apiClient } = useScreenClient();
   const [whatsappIconFailed, setWhatsappIconFailed] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const bookingDataRef = useRef(bookingData);
 
-  useEffect(() => {
-    mounted.current = true;
-    // Read once; a failed read shows what was handed over.
-    const _fetchDetails = async () => {
-      setIsLoading(true);
+  // Read once; a failed read shows what was handed over.
+  const details = useLoader(
+    async (): Promise<JsonMap> => {
+      void apiClient.initialize().catch(() => undefined);
       try {
-        const booking = bookingFromReply(await apiClient.get(apiPath`/realtime-bookings/${bookingId}`));
-        if (!mounted.current) return;
-        setBookingDetails(booking);
+        return bookingFromReply(await apiClient.get(apiPath`/realtime-bookings/${bookingId}`));
       } catch {
-        if (!mounted.current) return;
-        setBookingDetails(bookingDataRef.current);
-      } finally {
-        if (mounted.current) setIsLoading(false);
+        return bookingDataRef.current;
       }
-    };
-    void apiClient.initialize().catch(() => undefined);
-    void _fetchDetails();
-    return () => {
-      mounted.current = false;
-    };
-  }, [apiClient, bookingId]);
+    },
+    { key: bookingId },
+  );
+  const isLoading = details.loading;
+  const bookingDetails = details.data ?? null;
 
   const booking = bookingDetails ?? bookingData;
   const serviceType = booking.serviceType;
@@ -83,13 +76,13 @@ export function ConnectedVendorDetailsScreen() {
     const uri = telUri(phone);
     try {
       if (uri === null || !(await uriLauncher.canLaunch(uri))) {
-        if (mounted.current) showSnackBar('Could not launch phone app', { durationMs: 4000 });
+        if (isMounted()) showSnackBar('Could not launch phone app', { durationMs: 4000 });
         return;
       }
-      if (!(await uriLauncher.launch(uri)) && mounted.current) showSnackBar(COULD_NOT_OPEN_LINK);
+      if (!(await uriLauncher.launch(uri)) && isMounted()) showSnackBar(COULD_NOT_OPEN_LINK);
     } catch (e) {
       debugPrint(`Could not launch ${uri ?? 'tel:'}: ${errorText(e)}`);
-      if (mounted.current) showSnackBar(COULD_NOT_OPEN_LINK);
+      if (isMounted()) showSnackBar(COULD_NOT_OPEN_LINK);
     }
   };
 
@@ -97,11 +90,10 @@ export function ConnectedVendorDetailsScreen() {
     const uri = whatsappUri(phone);
     try {
       // too few digits for a chat: nothing is launched
-      if ((uri === null || !(await uriLauncher.launch(uri))) && mounted.current)
+      if ((uri === null || !(await uriLauncher.launch(uri))) && isMounted())
         showSnackBar(COULD_NOT_OPEN_LINK);
     } catch (e) {
-      if (mounted.current)
-        showSnackBar(`Error launching WhatsApp: ${exceptionText(e)}`, { durationMs: 4000 });
+      if (isMounted()) showSnackBar(`Error launching WhatsApp: ${exceptionText(e)}`, { durationMs: 4000 });
     }
   };
 
@@ -145,26 +137,21 @@ export function ConnectedVendorDetailsScreen() {
   );
 
   const whatsappIcon = bookingImages.whatsappIcon;
+  const avatarIcon = <MaterialCommunityIcons name={providerAvatar(serviceType)} size={40} color={BLUE} />;
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.appBar}>
-        <Pressable
-          testID="connected-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-          style={styles.backButton}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={palette.grey900} />
-        </Pressable>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>Connected</Text>
-          <MaterialCommunityIcons name="check-circle" size={20} color={BLUE} />
-        </View>
-        <View style={styles.backButton} />
-      </View>
+      <AppBar
+        title="Connected"
+        titleEnd={<MaterialCommunityIcons name="check-circle" size={20} color={BLUE} />}
+        safeTop={false}
+        divider={false}
+        backgroundColor={palette.white}
+        foregroundColor={palette.grey900}
+        backTestID="connected-back"
+        onBack={() => navigation.goBack()}
+        style={styles.appBar}
+      />
 
       {isLoading ? (
         <View style={styles.centre}>
@@ -175,14 +162,10 @@ export function ConnectedVendorDetailsScreen() {
           <View style={styles.card}>
             <View style={styles.providerTop}>
               <View style={styles.avatar}>
-                {pictureUrl !== '' && !pictureFailed ? (
-                  <Image
-                    source={{ uri: pictureUrl }}
-                    style={styles.avatarPicture}
-                    onError={() => setPictureFailed(true)}
-                  />
+                {pictureUrl !== '' ? (
+                  <RemotePicture uri={pictureUrl} style={styles.avatarPicture} fallback={avatarIcon} />
                 ) : (
-                  <MaterialCommunityIcons name={providerAvatar(serviceType)} size={40} color={BLUE} />
+                  avatarIcon
                 )}
               </View>
               <View style={styles.nameRow}>
@@ -306,18 +289,7 @@ export function ConnectedVendorDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand.pageTint },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    paddingHorizontal: 4,
-    elevation: 2,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.1)',
-  },
-  backButton: { padding: 12, width: 48 },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  title: { fontSize: 18, fontWeight: '600', color: palette.grey900 },
+  appBar: { elevation: 2, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.1)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: 16, gap: 14 },
   card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 10 },

@@ -1,11 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
-import { TamiroApiClient, exceptionText, isJsonMap, withoutExceptionWord } from '../../../api_client';
+import { exceptionText, isJsonMap, withoutExceptionWord, type TamiroApiClient } from '../../../api_client';
 import { ToastUtils } from '../../../ui_components';
+import { useScreenClient } from '../../hooks/use_screen_client';
+import { useScreenExit, type Departure } from '../../hooks/use_screen_exit';
+import { useSubmit } from '../../hooks/use_submit';
 import { replaceAboveFirst, type StackNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { REALTIME_REQUESTS, readRealtimeBookingId, type JsonBody, type RealtimeRequestKind } from './realtime_request';
-import { useScreenExit, type Departure } from '../../hooks/use_screen_exit';
+import {
+  REALTIME_REQUESTS,
+  readRealtimeBookingId,
+  type JsonBody,
+  type RealtimeRequestKind,
+} from './realtime_request';
 
 /** The waiting screen's params, as a confirm screen hands them over. */
 export interface OrderRequestParams {
@@ -49,38 +56,26 @@ export function useRealtimeSubmit(
   buildBody: () => JsonBody,
   { back = (navigation) => navigation.goBack() }: RealtimeSubmitOptions = {},
 ): RealtimeSubmit {
-  const [apiClient] = useState(() => new TamiroApiClient());
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const { api: apiClient } = useScreenClient();
+  const guard = useSubmit();
   const buildRef = useRef(buildBody);
   useLayoutEffect(() => {
     buildRef.current = buildBody;
   });
   const exit = useScreenExit(back);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const submit = useCallback(() => {
-    // A second tap before the first reply sends nothing.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setIsSubmitting(true);
+  const submit = () => {
+    // After a success the screen is leaving: nothing more is sent.
+    if (exit.isLeaving()) return;
     const texts = REALTIME_REQUESTS[kind];
-    const stillShown = () => mounted.current && !exit.isLeaving();
+    const stillShown = () => guard.isMounted() && !exit.isLeaving();
 
-    void (async () => {
+    void guard.run(async () => {
       try {
         const body = buildRef.current();
         const reply = await apiClient.patient.createRealtimeBooking(body);
         const bookingId = readRealtimeBookingId(reply);
         if (!stillShown()) return;
-        setIsSubmitting(false);
         showSnackBar(texts.successText, { durationMs: 4000 });
         const params: OrderRequestParams = {
           bookingId,
@@ -90,14 +85,12 @@ export function useRealtimeSubmit(
         exit.leave((navigation) => openWaitingScreen(navigation, params));
       } catch (e) {
         if (!stillShown()) return;
-        inFlight.current = false;
-        setIsSubmitting(false);
         const text = realtimeFailureText(kind, e);
         if (texts.failureReport === 'toast') ToastUtils.showError(text);
         else showSnackBar(text, { durationMs: 4000 });
       }
-    })();
-  }, [apiClient, exit, kind]);
+    });
+  };
 
-  return { apiClient, isSubmitting, submit };
+  return { apiClient, isSubmitting: guard.busy, submit };
 }

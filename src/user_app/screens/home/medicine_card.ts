@@ -83,3 +83,168 @@ export function medicineCard(medicine: JsonMap): MedicineCard {
     picture: pictureAddress(medicine),
   };
 }
+
+// The catalogue pages (the search list and both detail pages) read the same map by rules of their own.
+
+/** A price that can be charged: a readable number of 0 or more. */
+function chargeable(value: unknown): number | undefined {
+  const price = readReal(value);
+  return price !== undefined && price >= 0 ? price : undefined;
+}
+
+function optionalPaise(rupees: number | undefined): number | undefined {
+  return rupees === undefined ? undefined : toPaise(rupees);
+}
+
+/** "price" for the search list and the page opened from it: missing is 0, unreadable is no price. */
+function catalogueRupees(medicine: JsonMap): number | undefined {
+  return medicine.price === undefined || medicine.price === null ? 0 : chargeable(medicine.price);
+}
+
+/** The percent off; missing or unreadable counts as none. */
+function discountOf(medicine: JsonMap): number {
+  return readReal(medicine.discount) ?? 0;
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  const text = textForm(value);
+  return text === undefined || text === '' ? undefined : text;
+}
+
+/** The picture the catalogue pages show: signed list, signed address, then list, then address. */
+export function cataloguePictureAddress(medicine: JsonMap): string | undefined {
+  let address =
+    Array.isArray(medicine.imagesSigned) && medicine.imagesSigned.length > 0
+      ? firstOfList(medicine.imagesSigned)
+      : nonEmpty(medicine.imageUrlSigned);
+  if (!address) {
+    address =
+      Array.isArray(medicine.images) && medicine.images.length > 0
+        ? firstOfList(medicine.images)
+        : nonEmpty(medicine.imageUrl);
+  }
+  if (!address) return undefined;
+  return loadablePicture(address);
+}
+
+/** A medicine of the search list, or of the details page opened from it. */
+export interface CatalogueMedicine {
+  id: string | undefined;
+  /** "Medicine" when the map has no name. */
+  name: string;
+  /** In whole paise; absent when "price" is there but cannot be read (then it cannot be added). */
+  pricePaise: number | undefined;
+  /** The price before the discount, only for a discount above 0 and below 100. */
+  listPricePaise: number | undefined;
+  /** The discount cut to whole percent, with the price before it. */
+  discountPercent: number | undefined;
+  picture: string | undefined;
+}
+
+export function catalogueMedicine(medicine: JsonMap): CatalogueMedicine {
+  const rupees = catalogueRupees(medicine);
+  const discount = discountOf(medicine);
+  const discounted = rupees !== undefined && discount > 0 && discount < 100;
+  return {
+    id: cartKey(medicine),
+    name: textForm(medicine.name) ?? 'Medicine',
+    pricePaise: rupees === undefined ? undefined : toPaise(rupees),
+    listPricePaise: discounted ? toPaise(rupees / (1 - discount / 100)) : undefined,
+    discountPercent: discounted ? Math.trunc(discount) : undefined,
+    picture: cataloguePictureAddress(medicine),
+  };
+}
+
+/** What "ADD" of the list puts in the cart: the picture is the first of "images" as sent. */
+export function listCartImage(medicine: JsonMap): string | null {
+  return Array.isArray(medicine.images) && medicine.images.length > 0
+    ? (firstOfList(medicine.images) ?? null)
+    : null;
+}
+
+export type MedicineSortKey = 'name' | 'price_low' | 'price_high' | 'discount';
+
+function sortNumber(value: unknown): number {
+  return readReal(value) ?? 0;
+}
+
+function byCodes(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** A sorted copy; ties keep the backend's order. */
+export function sortMedicines(medicines: readonly JsonMap[], key: MedicineSortKey): JsonMap[] {
+  const copy = [...medicines];
+  switch (key) {
+    case 'name':
+      return copy.sort((a, b) => byCodes(textForm(a.name) ?? '', textForm(b.name) ?? ''));
+    case 'price_low':
+      return copy.sort((a, b) => sortNumber(a.price) - sortNumber(b.price));
+    case 'price_high':
+      return copy.sort((a, b) => sortNumber(b.price) - sortNumber(a.price));
+    case 'discount':
+      return copy.sort((a, b) => sortNumber(b.discount) - sortNumber(a.discount));
+  }
+}
+
+/** The page loaded by id: its own price rule ("discountedPrice" first) and its own picture. */
+export interface MedicineById {
+  id: string | undefined;
+  name: string;
+  genericName: string | undefined;
+  /** The price charged, in whole paise; absent when neither price reads. */
+  sellingPaise: number | undefined;
+  /** "price", struck through, when "discountedPrice" is a real discount of it. */
+  listPaise: number | undefined;
+  /** Whole percent off, halves away from zero. */
+  percentOff: number | undefined;
+  /** Units in stock; 0 when "stock" is missing or unreadable. */
+  stock: number;
+  /** Only the first signed picture is shown here. */
+  picture: string | undefined;
+  cartImage: string | null;
+  details: [label: string, value: string][];
+  requiresPrescription: boolean;
+  description: string | undefined;
+}
+
+const DETAIL_ROWS: [string, string][] = [
+  ['Manufacturer', 'manufacturer'],
+  ['Category', 'category'],
+  ['Dosage Form', 'dosageForm'],
+  ['Strength', 'strength'],
+  ['Packaging', 'packaging'],
+];
+
+export function medicineById(medicine: JsonMap): MedicineById {
+  const pricePaise = optionalPaise(chargeable(medicine.price));
+  const discountedPaise = optionalPaise(chargeable(medicine.discountedPrice));
+  const sellingPaise = discountedPaise ?? pricePaise;
+  const realDiscount =
+    discountedPaise !== undefined &&
+    pricePaise !== undefined &&
+    pricePaise > 0 &&
+    discountedPaise < pricePaise;
+  const signed =
+    Array.isArray(medicine.imagesSigned) && medicine.imagesSigned.length > 0
+      ? nonEmpty(medicine.imagesSigned[0])
+      : undefined;
+  const stock = readReal(medicine.stock);
+  return {
+    id: cartKey(medicine),
+    name: textForm(medicine.name) ?? '',
+    genericName: nonEmpty(medicine.genericName),
+    sellingPaise,
+    listPaise: realDiscount ? pricePaise : undefined,
+    percentOff: realDiscount ? Math.round(((pricePaise - discountedPaise) * 100) / pricePaise) : undefined,
+    stock: stock !== undefined && stock > 0 ? Math.floor(stock) : 0,
+    picture: signed === undefined ? undefined : loadablePicture(signed),
+    cartImage: signed ?? null,
+    details: DETAIL_ROWS.flatMap(([label, key]) => {
+      const value = nonEmpty(medicine[key]);
+      return value === undefined ? [] : [[label, value] as [string, string]];
+    }),
+    requiresPrescription: medicine.requiresPrescription === true,
+    description: nonEmpty(medicine.description),
+  };
+}

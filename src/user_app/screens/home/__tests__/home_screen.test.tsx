@@ -366,6 +366,8 @@ describe('the upload sheet', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('PrescriptionCameraScreen'));
     expect(currentRoute()?.params).toEqual({ mode });
     expect(screen.queryByText('Upload prescription')).toBeNull();
+    // the prescription page asks for its camera or picker as it opens
+    await settle();
   });
 
   test('"Your prescriptions" only closes the sheet', async () => {

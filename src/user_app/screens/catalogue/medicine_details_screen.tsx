@@ -1,0 +1,303 @@
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isJsonMap, type JsonMap } from '../../../api_client';
+import { formatMoney } from '../../../core';
+import {
+  AppBar,
+  colors,
+  fontSizes,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  palette,
+  radii,
+  spacing,
+} from '../../../ui_components';
+import { openNamedRemovingAll, useAppNavigation, useAppRoute } from '../../navigation/navigate';
+import { useCart } from '../../services/cart_service';
+import { catalogueMedicine } from '../home/medicine_card';
+import { CartButton, MedicinePicture, QuantitySelector } from './catalogue_parts';
+
+type StepIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const DELIVERY_STEPS: readonly { key: string; label: string; icon: StepIcon }[] = [
+  { key: 'ordered', label: 'Ordered', icon: 'cart' },
+  { key: 'packed', label: 'Packed', icon: 'package-variant-closed' },
+  { key: 'shipped', label: 'Shipped', icon: 'truck' },
+  { key: 'out_for_delivery', label: 'Out for Delivery', icon: 'moped' },
+  { key: 'delivered', label: 'Delivered', icon: 'check-circle' },
+];
+
+interface DeliveryInfo {
+  deliveryStatus?: string;
+  trackingId?: string;
+}
+
+// no delivery service answers yet: a booking shows this fixed stage
+const PLACEHOLDER_DELIVERY: DeliveryInfo = { deliveryStatus: 'out_for_delivery', trackingId: 'TRK123456789' };
+
+const PURPLE = palette.deepPurple500;
+
+/** A medicine the caller already holds, with a quantity to add and, for a booking, its delivery stage. */
+export function MedicineDetailsScreen() {
+  const { params } = useAppRoute<'/medicine-details'>();
+  const navigation = useAppNavigation();
+  const cart = useCart();
+  const [quantity, setQuantity] = useState(1);
+  const [deliveryInfo, setDeliveryInfo] = useState<DeliveryInfo | null>(null);
+
+  const medicine: JsonMap | undefined = isJsonMap(params?.medicine) ? params.medicine : undefined;
+  const bookingId = typeof params?.bookingId === 'string' ? params.bookingId : undefined;
+
+  useEffect(() => {
+    if (bookingId === undefined) return;
+    // after the first frame, as a delivery lookup would answer
+    const timer = setTimeout(() => setDeliveryInfo(PLACEHOLDER_DELIVERY), 0);
+    return () => clearTimeout(timer);
+  }, [bookingId]);
+
+  const goBack = () =>
+    navigation.canGoBack() ? navigation.goBack() : openNamedRemovingAll(navigation, '/home');
+  const appBar = (
+    <AppBar
+      title="Medicine Details"
+      onBack={goBack}
+      trailing={<CartButton count={cart.itemCount} onPress={() => navigation.push('/cart')} />}
+    />
+  );
+
+  if (medicine === undefined) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+        {appBar}
+        <View style={styles.centre}>
+          <Text style={styles.notFound}>Medicine not found</Text>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const card = catalogueMedicine(medicine);
+  const inStock = medicine.inStock === true;
+  const canAdd = inStock && card.id !== undefined && card.pricePaise !== undefined;
+  const category =
+    typeof medicine.category === 'string' && medicine.category !== '' ? medicine.category : undefined;
+  const text = (key: string) =>
+    typeof medicine[key] === 'string' && medicine[key] !== '' ? (medicine[key] as string) : undefined;
+  const description = text('description');
+  const manufacturer = text('manufacturer');
+  const dosage = text('dosage');
+
+  const addToCart = () => {
+    if (!canAdd || card.id === undefined || card.pricePaise === undefined) return;
+    for (let unit = 0; unit < quantity; unit++) {
+      cart.addItem(card.id, card.name, card.picture ?? null, card.pricePaise / 100);
+    }
+    setQuantity(1);
+  };
+
+  const _buildInfoRow = (label: string, value: string, style?: object) => (
+    <View key={label} style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={[styles.infoValue, style]}>{value}</Text>
+    </View>
+  );
+
+  const _buildDeliveryTracker = (status: string) => {
+    const current = DELIVERY_STEPS.findIndex((step) => step.key === status);
+    return (
+      <View testID="delivery-tracker">
+        {DELIVERY_STEPS.map((step, i) => {
+          const reached = current >= 0 && i <= current;
+          return (
+            <View key={step.key}>
+              <View style={styles.step}>
+                <View style={[styles.stepCircle, { backgroundColor: reached ? PURPLE : palette.grey400 }]}>
+                  <MaterialCommunityIcons name={step.icon} size={20} color={palette.white} />
+                </View>
+                <View style={styles.stepText}>
+                  <Text
+                    style={[
+                      styles.stepLabel,
+                      { color: reached ? colors.text : colors.textMuted },
+                      i === current && styles.stepCurrent,
+                    ]}
+                  >
+                    {step.label}
+                  </Text>
+                  {i === current ? <Text style={styles.currentStatus}>Current Status</Text> : null}
+                </View>
+                {current >= 0 && i < current ? (
+                  <MaterialIcons testID={`step-done-${step.key}`} name="check" size={20} color={PURPLE} />
+                ) : null}
+              </View>
+              {i < DELIVERY_STEPS.length - 1 ? (
+                <View style={[styles.stepLine, { backgroundColor: reached ? PURPLE : palette.grey400 }]} />
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      {appBar}
+      <ScrollView contentContainerStyle={styles.content}>
+        <MedicinePicture uri={card.picture} contentFit="contain" iconSize={96} style={styles.picture} />
+        <View style={styles.section}>
+          <Text testID="medicine-name" style={styles.name}>
+            {card.name}
+          </Text>
+          {category !== undefined ? (
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{category}</Text>
+            </View>
+          ) : null}
+          <View style={styles.priceRow}>
+            {card.pricePaise !== undefined ? (
+              <Text testID="medicine-price" style={styles.price}>
+                {formatMoney(card.pricePaise, { form: 'fixed2' })}
+              </Text>
+            ) : null}
+            {card.listPricePaise !== undefined ? (
+              <Text testID="medicine-list-price" style={styles.listPrice}>
+                {formatMoney(card.listPricePaise, { form: 'fixed2' })}
+              </Text>
+            ) : null}
+            {card.discountPercent !== undefined ? (
+              <View style={styles.badge}>
+                <Text testID="medicine-off" style={styles.badgeText}>{`${card.discountPercent}% OFF`}</Text>
+              </View>
+            ) : null}
+          </View>
+          {description !== undefined ? (
+            <>
+              <Text style={styles.heading}>Description</Text>
+              <Text style={styles.description}>{description}</Text>
+            </>
+          ) : null}
+          <View style={styles.info}>
+            {manufacturer !== undefined ? _buildInfoRow('Manufacturer', manufacturer) : null}
+            {dosage !== undefined ? _buildInfoRow('Dosage', dosage) : null}
+            {_buildInfoRow(
+              'Stock',
+              inStock ? 'In Stock' : 'Out of Stock',
+              inStock ? styles.inStock : styles.outOfStock,
+            )}
+          </View>
+          {deliveryInfo?.deliveryStatus !== undefined ? (
+            <View style={styles.delivery}>
+              <Text style={styles.heading}>Delivery Tracking</Text>
+              {_buildDeliveryTracker(deliveryInfo.deliveryStatus)}
+              {deliveryInfo.trackingId !== undefined ? (
+                <View style={styles.trackingBox}>
+                  <MaterialIcons name="local-shipping" size={22} color={PURPLE} />
+                  <View>
+                    <Text style={styles.trackingLabel}>Tracking ID</Text>
+                    <Text testID="tracking-id" style={styles.trackingId}>
+                      {deliveryInfo.trackingId}
+                    </Text>
+                  </View>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <QuantitySelector
+          quantity={quantity}
+          onMinus={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
+          onPlus={() => setQuantity((q) => q + 1)}
+        />
+        <Pressable
+          testID="add-to-cart"
+          accessibilityRole="button"
+          accessibilityLabel={inStock ? 'Add to Cart' : 'Out of Stock'}
+          accessibilityState={{ disabled: !canAdd }}
+          disabled={!canAdd}
+          onPress={addToCart}
+          style={[styles.addButton, !canAdd && styles.addButtonOff]}
+        >
+          <Text style={styles.addText}>{inStock ? 'Add to Cart' : 'Out of Stock'}</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notFound: { fontSize: fontSizes.body, color: colors.textMuted },
+  content: { paddingBottom: spacing.xxl },
+  picture: { height: 300, width: '100%' },
+  section: { padding: spacing.lg, gap: spacing.sm },
+  name: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.text },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.blue50,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  chipText: { fontSize: fontSizes.sm, color: palette.blue800 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.sm },
+  price: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text },
+  listPrice: { fontSize: fontSizes.body, color: colors.textMuted, textDecorationLine: 'line-through' },
+  badge: {
+    backgroundColor: colors.success,
+    borderRadius: radii.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  badgeText: { color: palette.white, fontSize: fontSizes.sm, fontWeight: '700' },
+  heading: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, marginTop: spacing.md },
+  description: { fontSize: fontSizes.md, color: colors.textSecondary, lineHeight: 20 },
+  info: { marginTop: spacing.md },
+  infoRow: { flexDirection: 'row', paddingVertical: spacing.xs },
+  infoLabel: { width: 120, fontSize: fontSizes.md, color: colors.textMuted },
+  infoValue: { flex: 1, fontSize: fontSizes.md, color: colors.text },
+  inStock: { color: colors.successDark, fontWeight: '600' },
+  outOfStock: { color: colors.error, fontWeight: '600' },
+  delivery: { marginTop: spacing.md, gap: spacing.sm },
+  step: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  stepCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  stepText: { flex: 1 },
+  stepLabel: { fontSize: fontSizes.md },
+  stepCurrent: { fontWeight: '700' },
+  currentStatus: { fontSize: fontSizes.xs, color: PURPLE },
+  stepLine: { width: 2, height: 20, marginLeft: 19 },
+  trackingBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.sm,
+    backgroundColor: palette.deepPurple50,
+  },
+  trackingLabel: { fontSize: fontSizes.xs, color: colors.textMuted },
+  trackingId: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    padding: spacing.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.surface,
+  },
+  addButton: {
+    flex: 1,
+    height: 48,
+    borderRadius: radii.sm,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addButtonOff: { backgroundColor: palette.grey400 },
+  addText: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: '700' },
+});

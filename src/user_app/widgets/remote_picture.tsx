@@ -1,0 +1,31 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import type { StyleProp } from 'react-native';
+
+export interface RemotePictureProps {
+  /** An address the caller has checked (https, or the backend's media origin). */
+  uri: string;
+  /** Drawn in place of the picture once it cannot be loaded. */
+  fallback: ReactNode;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  testID?: string;
+}
+
+/**
+ * A picture from the network, cached by expo-image, that gives way to `fallback` when it cannot
+ * be loaded. Another address is tried afresh.
+ */
+export function RemotePicture({ uri, fallback, style, contentFit = 'cover', testID }: RemotePictureProps) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (failedUri === uri) return <>{fallback}</>;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      contentFit={contentFit}
+      onError={() => setFailedUri(uri)}
+    />
+  );
+}
