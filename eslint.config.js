@@ -160,4 +160,13 @@ module.exports = defineConfig([
     files: ['src/user_app/**/test_support/**'],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
+  {
+    // no import cycles in src/: type-only imports and on-demand screens (import()) do not count;
+    // tests are leaves, so they are not walked (it keeps lint fast)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/test_support/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
 ]);
