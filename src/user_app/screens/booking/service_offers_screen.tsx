@@ -40,6 +40,7 @@ import {
   type ServiceIcon,
 } from './offer_rules';
 import { replaceOwnRoute } from '../../hooks/use_screen_exit';
+import { useSubmit } from '../../hooks/use_submit';
 
 export interface ServiceOffersParams {
   bookingId: string;
@@ -93,9 +94,8 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   const [offers, setOffers] = useState<JsonMap[]>([]);
   const [rejectedOfferKeys, setRejectedOfferKeys] = useState<ReadonlySet<string>>(() => new Set());
   const mounted = useRef(true);
-  // Set synchronously, so a second tap in the same frame finds it.
-  const approving = useRef(false);
-  const rejecting = useRef(new Set<string>());
+  // One guard for approve and reject on every card: while either runs, none of them acts.
+  const decision = useSubmit();
   const leaving = useRef(false);
 
   const labels = serviceLabels(serviceType);
@@ -130,9 +130,12 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
     };
   }, [apiClient, _load]);
 
-  const _approveOffer = async (offer: JsonMap) => {
-    if (approving.current || leaving.current) return;
-    approving.current = true;
+  const _approveOffer = (offer: JsonMap) => {
+    if (leaving.current) return;
+    void decision.run(() => _approve(offer));
+  };
+
+  const _approve = async (offer: JsonMap) => {
     setApprovingOfferId(offerIdText(offer));
     try {
       await postDecision(
@@ -146,17 +149,19 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
       const next: ConnectedVendorParams = { bookingId, bookingData: approvedBooking(bookingData, offer) };
       replaceOwnRoute(navigation, routeKey, 'ConnectedVendorDetailsScreen', next);
     } catch (e) {
-      approving.current = false;
       if (!stillShown()) return;
       setApprovingOfferId(null);
       showSnackBar(`Failed to approve offer: ${exceptionText(e)}`, { durationMs: 4000, color: 'error' });
     }
   };
 
-  const _rejectOffer = async (offer: JsonMap) => {
+  const _rejectOffer = (offer: JsonMap) => {
+    if (leaving.current) return;
+    void decision.run(() => _reject(offer));
+  };
+
+  const _reject = async (offer: JsonMap) => {
     const key = offerKey(offer);
-    if (approving.current || leaving.current || rejecting.current.has(key)) return;
-    rejecting.current.add(key);
     // The card goes at once; it comes back if the backend does not take the rejection.
     setRejectedOfferKeys((keys) => new Set(keys).add(key));
     try {
@@ -174,13 +179,11 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
         return next;
       });
       showSnackBar(`Failed to reject offer: ${exceptionText(e)}`, { durationMs: 4000, color: 'error' });
-    } finally {
-      rejecting.current.delete(key);
     }
   };
 
   const shown = visibleOffers(offers, rejectedOfferKeys);
-  const decisionsLocked = approvingOfferId !== null;
+  const decisionsLocked = approvingOfferId !== null || decision.busy;
 
   const offerCard = (offer: JsonMap, index: number) => {
     const provider = offerProvider(offer);
@@ -229,7 +232,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
             accessibilityLabel="Reject"
             accessibilityState={{ disabled: decisionsLocked }}
             disabled={decisionsLocked}
-            onPress={() => void _rejectOffer(offer)}
+            onPress={() => _rejectOffer(offer)}
             style={[styles.action, decisionsLocked && styles.actionLocked]}
           >
             <MaterialCommunityIcons name="close" size={18} color={RED} />
@@ -242,7 +245,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
             accessibilityLabel="Approve"
             accessibilityState={{ disabled: decisionsLocked, busy: spinning }}
             disabled={decisionsLocked}
-            onPress={() => void _approveOffer(offer)}
+            onPress={() => _approveOffer(offer)}
             style={[styles.action, decisionsLocked && !spinning && styles.actionLocked]}
           >
             {spinning ? (

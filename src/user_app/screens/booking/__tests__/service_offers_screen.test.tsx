@@ -171,6 +171,28 @@ describe('rejecting', () => {
     expect(screen.getByText('Asha Rao')).toBeTruthy();
   });
 
+  test('while a rejection runs every approve and reject is off: a double click rejects one offer', async () => {
+    const offerC = { _id: 'o3', vendorId: { _id: 'v3', fullName: 'Meera' }, amount: 650 };
+    offers = [offerA, offerB, offerC];
+    let release: (r: RawResponse) => void = () => {};
+    const post = jest
+      .spyOn(TamiroApiClient.prototype, 'post')
+      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    await openOffers();
+    fireEvent.press(await screen.findByTestId('reject-o2'));
+    // the card went at once; the click that follows lands on the next card's Reject
+    expect(screen.queryByText('Ravi K')).toBeNull();
+    fireEvent.press(screen.getByTestId('reject-o3'));
+    fireEvent.press(screen.getByTestId('approve-o1'));
+    expect(post).toHaveBeenCalledTimes(1);
+    for (const id of ['reject-o1', 'approve-o1', 'reject-o3', 'approve-o3']) expect(screen.getByTestId(id)).toBeDisabled();
+
+    await act(async () => release({ statusCode: 200, data: { success: true } } as RawResponse));
+    await waitFor(() => expect(screen.getByTestId('reject-o3')).toBeEnabled());
+    expect(screen.getByText('Meera')).toBeTruthy();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   test('an offer without an id is rejected by its provider id alone', async () => {
     offers = [{ vendorId: { _id: 'v7', fullName: 'Meera' }, amount: 500 }];
     await openOffers();
