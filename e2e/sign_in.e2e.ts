@@ -176,8 +176,11 @@ test("a doctor's sign-in is refused and ends signed out", async () => {
 test.each([
   ['/pharmacist-tracking?id=rb-123', '"id": "rb-123"'],
   ['/medicines-list?category=Diabetes', '"category": "Diabetes"'],
-])('the address %s opens its page with its arguments', async (path, args) => {
-  const page = await open(path);
+])('signed in, the address %s opens its page with its arguments', async (path, args) => {
+  const page = await open('/login');
+  await signIn(page);
+  await page.waitForURL(`${E2E_ORIGIN}/home`);
+  await page.goto(`${E2E_ORIGIN}${path}`);
   await page.getByTestId('placeholder-args').getByText(args).waitFor();
   await page.reload();
   await page.getByTestId('placeholder-args').getByText(args).waitFor();
