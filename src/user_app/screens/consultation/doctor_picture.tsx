@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from '../../../ui_components';
+import { RemotePicture } from '../../widgets/remote_picture';
 
 export interface DoctorPictureProps {
   /** An address the app may load (see `pictureLink`), or null for the person icon. */
@@ -16,26 +15,26 @@ export interface DoctorPictureProps {
 
 /** A doctor's round picture; the person icon stands in when there is none or it fails to load. */
 export function DoctorPicture({ uri, size, iconColor, backgroundColor, style, testID }: DoctorPictureProps) {
-  const [failedUri, setFailedUri] = useState<string | null>(null);
   const round = { width: size, height: size, borderRadius: size / 2, backgroundColor };
+  const icon = (
+    <MaterialIcons
+      testID={testID ? `${testID}-icon` : undefined}
+      name="person"
+      size={size * 0.55}
+      color={iconColor}
+    />
+  );
   return (
     <View style={[styles.frame, round, style]} testID={testID}>
-      {uri !== null && failedUri !== uri ? (
-        <Image
-          testID={testID ? `${testID}-image` : undefined}
-          source={{ uri }}
-          contentFit="cover"
+      {uri !== null ? (
+        <RemotePicture
+          uri={uri}
+          fallback={icon}
           style={round}
-          accessibilityIgnoresInvertColors
-          onError={() => setFailedUri(uri)}
+          testID={testID ? `${testID}-image` : undefined}
         />
       ) : (
-        <MaterialIcons
-          testID={testID ? `${testID}-icon` : undefined}
-          name="person"
-          size={size * 0.55}
-          color={iconColor}
-        />
+        icon
       )}
     </View>
   );

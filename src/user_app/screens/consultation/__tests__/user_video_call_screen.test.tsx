@@ -295,4 +295,13 @@ describe("the doctor's picture", () => {
     expect(screen.queryByTestId('call-doctor-picture-image') !== null).toBe(shown);
     expect(screen.queryByTestId('call-doctor-picture-icon') !== null).toBe(!shown);
   });
+
+  test('a picture that fails to load gives way to the person icon', async () => {
+    await openCall({ doctorImage: 'https://cdn.example/missing.png' });
+    fireEvent(screen.getByTestId('call-doctor-picture-image'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+    expect(screen.getByTestId('call-doctor-picture-icon')).toBeTruthy();
+    expect(screen.queryByTestId('call-doctor-picture-image')).toBeNull();
+  });
 });
