@@ -4,6 +4,11 @@ const globals = require('globals');
 
 const LIBRARIES = ['api_client', 'auth_service', 'ui_components'];
 
+const LIBRARY_INDEXES = LIBRARIES.map((lib) => ({
+  group: [`**/${lib}/*`],
+  message: `Import ${lib} through its index.`,
+}));
+
 // HTTP goes through the backend client; its library stays inside it.
 const AXIOS = { group: ['axios', 'axios/*'], message: 'Only src/api_client uses axios.' };
 
@@ -135,12 +140,38 @@ module.exports = defineConfig([
     // the app uses a library only through its index
     files: ['src/user_app/**'],
     rules: {
-      'no-restricted-imports': restrictedImports(
-        ...LIBRARIES.map((lib) => ({
-          group: [`**/${lib}/*`],
-          message: `Import ${lib} through its index.`,
-        })),
-      ),
+      'no-restricted-imports': restrictedImports(...LIBRARY_INDEXES),
+    },
+  },
+  {
+    // the request roads share their form pieces through screens/request_forms, never each other
+    files: ['src/user_app/screens/booking/**'],
+    ignores: ['**/__tests__/**', '**/test_support/**'],
+    rules: {
+      'no-restricted-imports': restrictedImports(...LIBRARY_INDEXES, {
+        regex: '^\\.\\./services/',
+        message: 'Shared form pieces live in screens/request_forms.',
+      }),
+    },
+  },
+  {
+    files: ['src/user_app/screens/services/**'],
+    ignores: ['**/__tests__/**', '**/test_support/**'],
+    rules: {
+      'no-restricted-imports': restrictedImports(...LIBRARY_INDEXES, {
+        regex: '^\\.\\./booking/',
+        message: 'Shared form pieces live in screens/request_forms.',
+      }),
+    },
+  },
+  {
+    files: ['src/user_app/screens/request_forms/**'],
+    ignores: ['**/__tests__/**', '**/test_support/**'],
+    rules: {
+      'no-restricted-imports': restrictedImports(...LIBRARY_INDEXES, {
+        regex: '^\\.\\./(booking|services)/',
+        message: 'The shared form pieces use no request road of their own.',
+      }),
     },
   },
   {

@@ -28,6 +28,7 @@ import {
 import { IndianStatesData } from '../../data/indian_states_cities';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
 import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
+import { useStateCityChoice } from '../request_forms/state_city_pickers';
 import {
   buildRegistrationBody,
   registrationFailureText,
@@ -159,43 +160,38 @@ export function RegisterScreen() {
     };
   }, []);
 
-  const cities = _selectedState === null ? [] : IndianStatesData.getCitiesForState(_selectedState);
+  const choice = useStateCityChoice(_selectedState, setSelectedState, setSelectedCity);
+  const cities = choice.cities;
 
   // Typing never picks: a text that is not a name drops the choice, one that equals a name
   // leaves it as it is.
   const onStateChanged = (text: string) => {
     setStateText(text);
-    if (!IndianStatesData.states.includes(text)) {
-      setSelectedState(null);
-      setSelectedCity(null);
-      setCityText('');
-    }
+    if (choice.stateTyped(text)) setCityText('');
   };
 
   // A pick drops the city, also when it is the same state again, so the city field starts empty.
   const onStatePicked = (name: string) => {
-    setSelectedState(name);
-    setSelectedCity(null);
+    choice.pickState(name);
     setCityText('');
     setCityFieldKey((k) => k + 1);
   };
 
   const clearState = () => {
     setStateText('');
-    setSelectedState(null);
-    setSelectedCity(null);
+    choice.clearState();
     setCityText('');
     setStateFieldKey((k) => k + 1);
   };
 
   const onCityChanged = (text: string) => {
     setCityText(text);
-    if (!cities.includes(text)) setSelectedCity(null);
+    choice.cityTyped(text);
   };
 
   const clearCity = () => {
     setCityText('');
-    setSelectedCity(null);
+    choice.clearCity();
     setCityFieldKey((k) => k + 1);
   };
 

@@ -15,8 +15,8 @@ import { FormScope, palette, useFormController } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { requiredText, validatePhoneNumber } from '../../forms/field_rules';
-import { prefillFromUser, readPatientAge } from '../services/nurse_form_rules';
-import { LAB_AND_AMBULANCE_PLACE_TEXTS, StateCityPickers } from '../services/state_city_pickers';
+import { prefillFromUser, readPatientAge } from '../request_forms/form_rules';
+import { LAB_AND_AMBULANCE_PLACE_TEXTS, StateCityPickers } from '../request_forms/state_city_pickers';
 import { confirmAmbulanceParams } from './ambulance_confirm_screen';
 import { ambulanceCardTexts, coordinatesOf, nearbyAmbulancesOf, pickupText } from './ambulance_location';
 import {
@@ -31,9 +31,9 @@ import {
   SELECT_YOUR_CITY,
   ShieldNote,
   formStyles,
-} from './home_service_form_parts';
-import { homeServiceImages } from './home_service_images';
-import { useOpenConfirmOnce } from './open_confirm_once';
+} from '../request_forms/home_service_form_parts';
+import { homeServiceImages } from '../request_forms/home_service_images';
+import { useOpenConfirmOnce } from '../request_forms/open_confirm_once';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -16,9 +16,9 @@ import {
   SummaryRow,
   layoutStyles,
   type IconName,
-} from './home_service_confirm_layout';
-import { homeServiceImages } from './home_service_images';
-import { useRealtimeSubmit } from './realtime_submit';
+} from '../request_forms/home_service_confirm_layout';
+import { homeServiceImages } from '../request_forms/home_service_images';
+import { useRealtimeSubmit } from '../request_forms/realtime_submit';
 
 /** The confirm screen's params: exactly what the form hands over. */
 export interface ConfirmAmbulanceBookingParams extends Omit<AmbulanceBookingDetails, 'coordinates'> {

@@ -1,4 +1,4 @@
-import { RealtimeBodyBuilder, type JsonBody } from './realtime_request';
+import { RealtimeBodyBuilder, type JsonBody } from '../request_forms/realtime_request';
 
 /** [longitude, latitude]. */
 export type LonLat = readonly [number, number];

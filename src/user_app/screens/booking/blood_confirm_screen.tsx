@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { brand, palette } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import { buildBloodRequestBody, type BloodRequestDetails } from './blood_request_body';
-import { bookingImages } from './booking_images';
+import { bookingImages } from '../request_forms/booking_images';
 import {
   CardHeading,
   ConfirmBottomBar,
@@ -16,9 +16,9 @@ import {
   SummaryRow,
   layoutStyles,
   type IconName,
-} from './home_service_confirm_layout';
-import { homeServiceImages } from './home_service_images';
-import { useRealtimeSubmit } from './realtime_submit';
+} from '../request_forms/home_service_confirm_layout';
+import { homeServiceImages } from '../request_forms/home_service_images';
+import { useRealtimeSubmit } from '../request_forms/realtime_submit';
 
 export type ConfirmBloodRequestParams = BloodRequestDetails;
 

@@ -1,5 +1,5 @@
 import { readUnits } from '../../forms/field_rules';
-import { RealtimeBodyBuilder, type JsonBody } from './realtime_request';
+import { RealtimeBodyBuilder, type JsonBody } from '../request_forms/realtime_request';
 
 /** What the blood request form hands to its confirm screen; texts come as typed. */
 export interface BloodRequestDetails {

@@ -15,8 +15,8 @@ import {
   validatePhoneNumber,
   validateUnits,
 } from '../../forms/field_rules';
-import { prefillFromUser } from '../services/nurse_form_rules';
-import { BLOOD_PLACE_TEXTS, StateCityPickers } from '../services/state_city_pickers';
+import { prefillFromUser } from '../request_forms/form_rules';
+import { BLOOD_PLACE_TEXTS, StateCityPickers } from '../request_forms/state_city_pickers';
 import type { ConfirmBloodRequestParams } from './blood_confirm_screen';
 import {
   ChoiceDropdown,
@@ -29,9 +29,9 @@ import {
   SELECT_YOUR_CITY,
   ShieldNote,
   formStyles,
-} from './home_service_form_parts';
-import { homeServiceImages } from './home_service_images';
-import { useOpenConfirmOnce } from './open_confirm_once';
+} from '../request_forms/home_service_form_parts';
+import { homeServiceImages } from '../request_forms/home_service_images';
+import { useOpenConfirmOnce } from '../request_forms/open_confirm_once';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

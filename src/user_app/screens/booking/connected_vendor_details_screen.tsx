@@ -15,7 +15,7 @@ import { useScreenClient } from '../../hooks/use_screen_client';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { bookingImages } from './booking_images';
+import { bookingImages } from '../request_forms/booking_images';
 import {
   bookingTimeText,
   offeredAmountText,

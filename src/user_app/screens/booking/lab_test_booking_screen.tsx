@@ -8,8 +8,8 @@ import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { DateField } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { isBlank, requiredValue, validatePhoneNumber } from '../../forms/field_rules';
-import { preferredDateRange, prefillFromUser } from '../services/nurse_form_rules';
-import { LAB_AND_AMBULANCE_PLACE_TEXTS, StateCityPickers } from '../services/state_city_pickers';
+import { preferredDateRange, prefillFromUser } from '../request_forms/form_rules';
+import { LAB_AND_AMBULANCE_PLACE_TEXTS, StateCityPickers } from '../request_forms/state_city_pickers';
 import {
   ContactFields,
   FormBanner,
@@ -21,13 +21,13 @@ import {
   SELECT_YOUR_CITY,
   ShieldNote,
   formStyles,
-} from './home_service_form_parts';
-import { homeServiceImages } from './home_service_images';
+} from '../request_forms/home_service_form_parts';
+import { homeServiceImages } from '../request_forms/home_service_images';
 import { confirmLabTestParams } from './lab_test_confirm_screen';
 import { testsBoxText, type LabTestModel } from './lab_test_model';
 import type { LabTestSelectionParams } from './lab_test_selection_screen';
-import { useOpenConfirmOnce } from './open_confirm_once';
-import { usePickedList } from './selection_list_screen';
+import { useOpenConfirmOnce } from '../request_forms/open_confirm_once';
+import { usePickedList } from '../request_forms/selection_list_screen';
 
 export const ENTER_ADDRESS = 'Please enter your address';
 export const SELECT_A_TEST = 'Please select at least one test';

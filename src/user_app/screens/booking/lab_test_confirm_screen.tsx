@@ -15,11 +15,11 @@ import {
   SummaryRow,
   layoutStyles,
   type IconName,
-} from './home_service_confirm_layout';
-import { homeServiceImages } from './home_service_images';
+} from '../request_forms/home_service_confirm_layout';
+import { homeServiceImages } from '../request_forms/home_service_images';
 import { labTestsTotal, wholeRupeesText, type LabTestModel } from './lab_test_model';
 import { buildLabTestRequestBody, type LabTestBookingDetails } from './lab_test_request_body';
-import { useRealtimeSubmit } from './realtime_submit';
+import { useRealtimeSubmit } from '../request_forms/realtime_submit';
 
 /** The confirm screen's params: the form's values, with the collection day as local ISO text. */
 export interface ConfirmLabTestBookingParams extends Omit<LabTestBookingDetails, 'preferredDate' | 'tests'> {

@@ -1,5 +1,5 @@
 import { toPaise } from '../home/medicine_card';
-import { holdsId, toggleById } from './id_selection';
+import { holdsId, toggleById } from '../request_forms/id_selection';
 
 /** One test of the fixed catalogue; `price` in rupees. Two tests are the same test when their ids are equal. */
 export interface LabTestModel {
@@ -16,7 +16,12 @@ const CATALOGUE: readonly LabTestModel[] = [
   { id: '4', name: 'Fasting Blood Sugar', description: 'Known as Glucose Fasting Blood', price: 80.0 },
   { id: '5', name: 'Vitamin D Profile', description: 'Known as Vitamin D Profile Blood', price: 1910.0 },
   { id: '6', name: 'Thyroid Profile', description: 'Known as Thyroid Profile Total Blood', price: 420.0 },
-  { id: '7', name: 'Complete Blood Count', description: 'Known as Complete Blood Count Automated Blood', price: 330.0 },
+  {
+    id: '7',
+    name: 'Complete Blood Count',
+    description: 'Known as Complete Blood Count Automated Blood',
+    price: 330.0,
+  },
   { id: '8', name: 'Lipid Profile', description: 'Known as Lipid Profile Blood', price: 620.0 },
   { id: '9', name: 'Liver Function Test', description: 'Known as Liver Function Tests Blood', price: 790.0 },
   { id: '10', name: 'Dengue NS 1', description: 'Known as Dengue Ns1 Antigen Pcr Blood', price: 630.0 },
@@ -29,7 +34,8 @@ export function labTestCatalogue(): LabTestModel[] {
 }
 
 /** Adds the test when no test with its id is selected, else removes every test with that id. */
-export const toggleLabTest: (selected: readonly LabTestModel[], test: LabTestModel) => LabTestModel[] = toggleById;
+export const toggleLabTest: (selected: readonly LabTestModel[], test: LabTestModel) => LabTestModel[] =
+  toggleById;
 
 export const isLabTestSelected: (selected: readonly LabTestModel[], test: LabTestModel) => boolean = holdsId;
 

@@ -10,7 +10,7 @@ import {
   toggleLabTest,
   type LabTestModel,
 } from './lab_test_model';
-import { SelectionListScreen, TickBox, returnSelection } from './selection_list_screen';
+import { SelectionListScreen, TickBox, returnSelection } from '../request_forms/selection_list_screen';
 
 export interface LabTestSelectionParams {
   /** The caller's current list; it stays untouched until the picker returns. */

@@ -15,7 +15,7 @@ import {
   type AppNavigation,
 } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { bookingImages } from './booking_images';
+import { bookingImages } from '../request_forms/booking_images';
 import { hasOffersOrAccepted, isPharmacyService } from './offer_rules';
 import type { ServiceOffersParams } from './service_offers_screen';
 

@@ -1,11 +1,10 @@
 import { screen } from '../../navigation/screen_route';
+import type { OrderRequestParams } from '../request_forms/realtime_submit';
 import type { ConfirmAmbulanceBookingParams } from './ambulance_confirm_screen';
 import type { ConfirmBloodRequestParams } from './blood_confirm_screen';
-import type { ConfirmNurseBookingParams } from './confirm_nurse_booking_screen';
 import type { ConnectedVendorParams } from './connected_vendor_details_screen';
 import type { ConfirmLabTestBookingParams } from './lab_test_confirm_screen';
 import type { LabTestResult, LabTestSelectionParams } from './lab_test_selection_screen';
-import type { OrderRequestParams } from './realtime_submit';
 import type { ServiceOffersParams } from './service_offers_screen';
 
 /** The lab test, ambulance and blood requests: forms, the test picker and the confirm screens. */
@@ -33,11 +32,8 @@ export const homeServiceRoutes = {
   ),
 };
 
-/** The road of every realtime request: the nurse confirm screen, waiting, offers, the connected provider. */
+/** The road of every realtime request: waiting, offers, the connected provider. */
 export const requestRoadRoutes = {
-  ConfirmNurseBookingScreen: screen<ConfirmNurseBookingParams>(() =>
-    import('./confirm_nurse_booking_screen').then((m) => m.ConfirmNurseBookingScreen),
-  ),
   OrderRequestScreen: screen<OrderRequestParams>(() =>
     import('./order_request_screen').then((m) => m.OrderRequestScreen),
   ),

@@ -7,8 +7,8 @@ import { FormScope, palette, useFormController } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { DateField, TimeField, type TimeOfDay } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { bookingImages } from '../booking/booking_images';
-import { confirmNurseParams } from '../booking/confirm_nurse_booking_screen';
+import { bookingImages } from '../request_forms/booking_images';
+import { confirmNurseParams } from './confirm_nurse_booking_screen';
 import {
   AgeGenderFields,
   ContactFields,
@@ -20,16 +20,11 @@ import {
   PickedListField,
   ProceedButton,
   formStyles,
-} from '../booking/home_service_form_parts';
-import { useOpenConfirmOnce } from '../booking/open_confirm_once';
-import { usePickedList } from '../booking/selection_list_screen';
-import {
-  SELECT_A_CARE,
-  caresBoxText,
-  nurseDetailsFromForm,
-  preferredDateRange,
-  prefillFromUser,
-} from './nurse_form_rules';
+} from '../request_forms/home_service_form_parts';
+import { useOpenConfirmOnce } from '../request_forms/open_confirm_once';
+import { usePickedList } from '../request_forms/selection_list_screen';
+import { preferredDateRange, prefillFromUser } from '../request_forms/form_rules';
+import { SELECT_A_CARE, caresBoxText, nurseDetailsFromForm } from './nurse_form_rules';
 import {
   MAX_ADDRESS_LENGTH,
   requiredText,
@@ -38,7 +33,7 @@ import {
 } from '../../forms/field_rules';
 import type { NursingCareModel } from './nursing_care_model';
 import type { NursingCareSelectionParams } from './nursing_care_selection_screen';
-import { StateCityPickers } from './state_city_pickers';
+import { StateCityPickers } from '../request_forms/state_city_pickers';
 
 const BLUE = palette.blue700;
 

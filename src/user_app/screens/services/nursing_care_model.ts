@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { holdsId, toggleById } from '../booking/id_selection';
+import { holdsId, toggleById } from '../request_forms/id_selection';
 
 /** One home nursing care of the fixed catalogue. Two cares are the same care when their ids are equal. */
 export interface NursingCareModel {
@@ -32,9 +32,13 @@ export function nursingCareCatalogue(): NursingCareModel[] {
  * Adds the care when no care with its id is selected, else removes every care with that id.
  * Returns a new list; the order of ticking is kept.
  */
-export const toggleCare: (selected: readonly NursingCareModel[], care: NursingCareModel) => NursingCareModel[] = toggleById;
+export const toggleCare: (
+  selected: readonly NursingCareModel[],
+  care: NursingCareModel,
+) => NursingCareModel[] = toggleById;
 
-export const isCareSelected: (selected: readonly NursingCareModel[], care: NursingCareModel) => boolean = holdsId;
+export const isCareSelected: (selected: readonly NursingCareModel[], care: NursingCareModel) => boolean =
+  holdsId;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

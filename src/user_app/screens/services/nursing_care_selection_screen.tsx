@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, palette } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
-import { ProceedButton } from '../booking/home_service_form_parts';
-import { SelectionListScreen, TickBox, returnSelection } from '../booking/selection_list_screen';
+import { ProceedButton } from '../request_forms/home_service_form_parts';
+import { SelectionListScreen, TickBox, returnSelection } from '../request_forms/selection_list_screen';
 import {
   iconForCare,
   isCareSelected,

@@ -1,7 +1,8 @@
 import { screen } from '../../navigation/screen_route';
+import type { ConfirmNurseBookingParams } from './confirm_nurse_booking_screen';
 import type { NursingCareResult, NursingCareSelectionParams } from './nursing_care_selection_screen';
 
-/** The nurse request form and its care picker. */
+/** The nurse request form, its care picker and its confirm screen. */
 export const nurseRoutes = {
   // the care picker hands its list back in these params
   NurseBookingScreen: screen<Partial<NursingCareResult> | undefined>(() =>
@@ -9,5 +10,8 @@ export const nurseRoutes = {
   ),
   NursingCareSelectionScreen: screen<NursingCareSelectionParams>(() =>
     import('./nursing_care_selection_screen').then((m) => m.NursingCareSelectionScreen),
+  ),
+  ConfirmNurseBookingScreen: screen<ConfirmNurseBookingParams>(() =>
+    import('./confirm_nurse_booking_screen').then((m) => m.ConfirmNurseBookingScreen),
   ),
 };

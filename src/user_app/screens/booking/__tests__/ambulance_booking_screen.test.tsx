@@ -10,7 +10,7 @@ import {
   settle,
   setUpHomeServiceTests,
   stubAuth,
-} from '../test_support/home_service_test_kit';
+} from '../../request_forms/test_support/home_service_test_kit';
 
 const SEARCH = '/patient/search/ambulances';
 const HAZRATGANJ = { latitude: 26.8467, longitude: 80.9462 };
@@ -52,10 +52,7 @@ describe('the pickup from the device position', () => {
     backend.answer = () => ({
       body: {
         success: true,
-        data: [
-          { driverName: 'Mahesh Yadav', vehicleType: 'Advanced Life Support', distance: 2.5 },
-          {},
-        ],
+        data: [{ driverName: 'Mahesh Yadav', vehicleType: 'Advanced Life Support', distance: 2.5 }, {}],
       },
     });
     renderStack('AmbulanceBookingScreen');
@@ -146,7 +143,9 @@ describe('the pickup from the device position', () => {
   });
 
   test('a record with empty parts keeps their separators', async () => {
-    fakeDeviceLocation.places = [{ street: '', subLocality: '', locality: 'Lucknow', administrativeArea: 'Uttar Pradesh' }];
+    fakeDeviceLocation.places = [
+      { street: '', subLocality: '', locality: 'Lucknow', administrativeArea: 'Uttar Pradesh' },
+    ];
     renderStack('AmbulanceBookingScreen');
     await waitFor(() => expect(pickup()).toBe(', , Lucknow, Uttar Pradesh'));
   });
@@ -284,6 +283,10 @@ describe('Proceed', () => {
     await waitFor(() => expect(pickup()).not.toBe(''));
     await settle();
     fireEvent.changeText(screen.getByTestId('ambulance-drop-off'), 'City Hospital');
-    await expectOneConfirmPerDoubleTap('ambulance-proceed', 'AmbulanceBookingScreen', 'ConfirmAmbulanceBookingScreenNew');
+    await expectOneConfirmPerDoubleTap(
+      'ambulance-proceed',
+      'AmbulanceBookingScreen',
+      'ConfirmAmbulanceBookingScreenNew',
+    );
   });
 });

@@ -10,7 +10,7 @@ import {
   settle,
   setUpHomeServiceTests,
   stackRoutes,
-} from '../test_support/home_service_test_kit';
+} from '../../request_forms/test_support/home_service_test_kit';
 
 const { backend, toasts } = setUpHomeServiceTests(() => ({
   status: 201,
@@ -51,9 +51,17 @@ test('confirming sends the ambulance body and hands over as "ambulance"', async 
   expect(screen.getByTestId('confirm-ambulance-progress')).toBeTruthy();
   await waitFor(() => expect(stackRoutes().map((r) => r.name)).toEqual(['/home', 'OrderRequestScreen']));
   expect(backend.bodiesTo('/realtime/create')).toEqual([
-    expect.objectContaining({ serviceType: 'ambulance', notes: '', coordinates: [0, 0], totalAmount: 799, state: '' }),
+    expect.objectContaining({
+      serviceType: 'ambulance',
+      notes: '',
+      coordinates: [0, 0],
+      totalAmount: 799,
+      state: '',
+    }),
   ]);
-  expect(stackRoutes()[1].params).toEqual(expect.objectContaining({ bookingId: '77', serviceType: 'ambulance' }));
+  expect(stackRoutes()[1].params).toEqual(
+    expect.objectContaining({ bookingId: '77', serviceType: 'ambulance' }),
+  );
   expect(toasts.texts()).toContain('Ambulance request sent successfully!');
 });
 
@@ -63,7 +71,9 @@ test('a failure stays with the snack bar "Failed to request ambulance: Exception
   await screen.findByText('Booking Summary');
   fireEvent.press(screen.getByTestId('confirm-ambulance'));
   await waitFor(() =>
-    expect(toasts.texts()).toContain('Failed to request ambulance: Exception: Server error. Please try again later.'),
+    expect(toasts.texts()).toContain(
+      'Failed to request ambulance: Exception: Server error. Please try again later.',
+    ),
   );
   await settle();
   expect(currentRoute()?.name).toBe('ConfirmAmbulanceBookingScreenNew');

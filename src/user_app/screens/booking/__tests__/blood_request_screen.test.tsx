@@ -11,14 +11,15 @@ import {
   setUpHomeServiceTests,
   stackRoutes,
   stubAuth,
-} from '../test_support/home_service_test_kit';
+} from '../../request_forms/test_support/home_service_test_kit';
 
 const { backend, toasts } = setUpHomeServiceTests(() => ({
   status: 201,
   body: { success: true, data: { _id: 'bb-1', status: 'requested' } },
 }));
 
-const errorToasts = () => toasts.spy.mock.calls.filter(([o]) => o.type === 'error').map(([o]) => o.text1 as string);
+const errorToasts = () =>
+  toasts.spy.mock.calls.filter(([o]) => o.type === 'error').map(([o]) => o.text1 as string);
 
 /** The form, once its icons have loaded. */
 async function openForm(options: Parameters<typeof renderStack>[2] = {}) {
@@ -112,7 +113,11 @@ describe('Request Blood', () => {
     };
     expect(currentRoute()!.params).toEqual(expected);
     // the form is the home shell's tab; here it lies under the confirm screen as a page
-    expect(stackRoutes().map((r) => r.name)).toEqual(['/home', 'BloodRequestScreen', 'ConfirmBloodRequestScreen']);
+    expect(stackRoutes().map((r) => r.name)).toEqual([
+      '/home',
+      'BloodRequestScreen',
+      'ConfirmBloodRequestScreen',
+    ]);
   });
 
   test('another state drops the picked city while its field keeps the name', async () => {
@@ -181,13 +186,18 @@ describe('the blood confirm screen', () => {
         coordinates: [0, 0],
       }),
     );
-    expect(stackRoutes()[1].params).toEqual(expect.objectContaining({ bookingId: 'bb-1', serviceType: 'blood_request' }));
+    expect(stackRoutes()[1].params).toEqual(
+      expect.objectContaining({ bookingId: 'bb-1', serviceType: 'blood_request' }),
+    );
     expect(toasts.texts()).toContain('Blood request sent successfully!');
   });
 
   test.each([
     [{ status: 422, body: { success: false, message: 'No blood bank nearby' } }, 'No blood bank nearby'],
-    [{ status: 201, body: { success: true, data: { status: 'requested' } } }, 'The server did not return a booking id.'],
+    [
+      { status: 201, body: { success: true, data: { status: 'requested' } } },
+      'The server did not return a booking id.',
+    ],
   ])('a failure shows an error toast without "Exception: " and stays (%#)', async (reply, text) => {
     backend.answer = () => reply;
     renderStack('ConfirmBloodRequestScreen', details);

@@ -9,7 +9,7 @@ import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { placeholderFor } from '../../placeholder_screen';
 import { ConnectedVendorDetailsScreen } from '../connected_vendor_details_screen';
 import { SAMPLE_OWNER } from '../connected_vendor_rules';
-import { setUpHomeServiceTests } from '../test_support/home_service_test_kit';
+import { setUpHomeServiceTests } from '../../request_forms/test_support/home_service_test_kit';
 
 const screens: ScreenEntry[] = [
   { name: '/', getComponent: () => placeholderFor('Splash') },
@@ -19,7 +19,14 @@ const screens: ScreenEntry[] = [
   { name: 'HelpSupportScreen', getComponent: () => placeholderFor('Help') },
 ];
 
-const nurse = { _id: 'v1', fullName: 'Asha Rao', experience: 7, age: 31, phone: '+91 98765-43210', licenseNumber: 'KL-NUR-1' };
+const nurse = {
+  _id: 'v1',
+  fullName: 'Asha Rao',
+  experience: 7,
+  age: 31,
+  phone: '+91 98765-43210',
+  licenseNumber: 'KL-NUR-1',
+};
 const read = {
   _id: 'rb-1',
   serviceType: 'nurse',
@@ -28,7 +35,13 @@ const read = {
   totalAmount: 549,
   preferredDate: '2026-03-07T09:05:00.000',
 };
-const handedOver = { _id: 'rb-1', serviceType: 'nurse', status: 'accepted', acceptedProvider: 'v1', totalAmount: 549 };
+const handedOver = {
+  _id: 'rb-1',
+  serviceType: 'nurse',
+  status: 'accepted',
+  acceptedProvider: 'v1',
+  totalAmount: 549,
+};
 
 const { backend, toasts } = setUpHomeServiceTests(() => ({ body: { success: true, data: read } }));
 const ref = createNavigationContainerRef<RootStackParamList>();
@@ -40,7 +53,10 @@ async function openConnected(bookingData: JsonMap = handedOver) {
     <NavigationContainer
       ref={ref}
       initialState={{
-        routes: [{ name: '/home' }, { name: 'ConnectedVendorDetailsScreen', params: { bookingId: 'rb-1', bookingData } }],
+        routes: [
+          { name: '/home' },
+          { name: 'ConnectedVendorDetailsScreen', params: { bookingId: 'rb-1', bookingData } },
+        ],
       }}
     >
       <AppNavigator screens={screens} />
@@ -72,7 +88,9 @@ describe('what the page shows', () => {
     backend.answer = reply;
     await openConnected({ ...handedOver, serviceType: 'ambulance' });
     expect(screen.getByText('Service Provider')).toBeTruthy();
-    expect(valueOf('provider-Owner Name')).toHaveTextContent(`${SAMPLE_OWNER.firstName} ${SAMPLE_OWNER.lastName}`);
+    expect(valueOf('provider-Owner Name')).toHaveTextContent(
+      `${SAMPLE_OWNER.firstName} ${SAMPLE_OWNER.lastName}`,
+    );
     expect(valueOf('provider-Mobile Number')).toHaveTextContent('N/A');
     expect(valueOf('detail-Booking Date & Time')).toHaveTextContent('Immediate');
     expect(toasts.spy).not.toHaveBeenCalled();
@@ -88,7 +106,9 @@ describe('contact actions', () => {
   });
 
   test('a provider without a phone: Call asks nothing and says the phone app could not be launched', async () => {
-    backend.answer = () => ({ body: { success: true, data: { ...read, acceptedProvider: { fullName: 'Asha Rao' } } } });
+    backend.answer = () => ({
+      body: { success: true, data: { ...read, acceptedProvider: { fullName: 'Asha Rao' } } },
+    });
     await openConnected();
     fireEvent.press(screen.getByTestId('action-Call'));
     await waitFor(() => expect(toasts.texts()).toEqual(['Could not launch phone app']));
@@ -104,7 +124,9 @@ describe('contact actions', () => {
     fakeUriLauncher.launchable = true;
     fakeUriLauncher.launchSucceeds = false;
     fireEvent.press(screen.getByTestId('action-Call'));
-    await waitFor(() => expect(toasts.texts()).toEqual(['Could not launch phone app', 'Could not open link']));
+    await waitFor(() =>
+      expect(toasts.texts()).toEqual(['Could not launch phone app', 'Could not open link']),
+    );
   });
 
   test('WhatsApp opens the click-to-chat link with the digits; a refusal is reported', async () => {
@@ -121,7 +143,9 @@ describe('contact actions', () => {
     ['12345', 'five digits'],
     ['1234567', 'seven digits (enough to dial, too few to chat)'],
   ])('a provider phone %j (%s) opens no chat and says the link could not be opened', async (phone) => {
-    backend.answer = () => ({ body: { success: true, data: { ...read, acceptedProvider: { ...nurse, phone } } } });
+    backend.answer = () => ({
+      body: { success: true, data: { ...read, acceptedProvider: { ...nurse, phone } } },
+    });
     await openConnected();
     fireEvent.press(screen.getByTestId('action-WhatsApp'));
     await waitFor(() => expect(toasts.texts()).toEqual(['Could not open link']));
@@ -131,7 +155,9 @@ describe('contact actions', () => {
   test.each(['javascript:alert(1)', 'javascript:alert(1234567)', '123456'])(
     'a provider phone %j dials nothing and says the phone app could not be launched',
     async (phone) => {
-      backend.answer = () => ({ body: { success: true, data: { ...read, acceptedProvider: { ...nurse, phone } } } });
+      backend.answer = () => ({
+        body: { success: true, data: { ...read, acceptedProvider: { ...nurse, phone } } },
+      });
       await openConnected();
       fireEvent.press(screen.getByTestId('action-Call'));
       await waitFor(() => expect(toasts.texts()).toEqual(['Could not launch phone app']));

@@ -2,8 +2,8 @@ import { buildAmbulanceRequestBody, type AmbulanceBookingDetails } from '../ambu
 import { buildBloodRequestBody, type BloodRequestDetails } from '../blood_request_body';
 import { labTestCatalogue, labTestsTotal, wholeRupeesText, type LabTestModel } from '../lab_test_model';
 import { buildLabTestRequestBody, type LabTestBookingDetails } from '../lab_test_request_body';
-import { buildNurseRequestBody, type NurseBookingDetails } from '../nurse_request_body';
-import type { JsonBody } from '../realtime_request';
+import { buildNurseRequestBody, type NurseBookingDetails } from '../../services/nurse_request_body';
+import type { JsonBody } from '../../request_forms/realtime_request';
 
 const catalogue = labTestCatalogue();
 const byName = (name: string): LabTestModel => catalogue.find((t) => t.name === name)!;

@@ -16,7 +16,7 @@ import {
   setUpHomeServiceTests,
   stackRoutes,
   stubAuth,
-} from '../test_support/home_service_test_kit';
+} from '../../request_forms/test_support/home_service_test_kit';
 
 const { backend, toasts } = setUpHomeServiceTests(() => ({
   status: 201,
@@ -121,7 +121,9 @@ describe('Proceed', () => {
 
     await chooseTests('HbA1c');
     fireEvent.press(screen.getByTestId('lab-proceed'));
-    expect(toasts.last()).toEqual(expect.objectContaining({ text1: 'Please select your city', visibilityTime: 4000 }));
+    expect(toasts.last()).toEqual(
+      expect.objectContaining({ text1: 'Please select your city', visibilityTime: 4000 }),
+    );
     expect(toasts.last()?.props?.backgroundColor).toBe('#FF9800');
     expect(currentRoute()?.name).toBe('LabTestBookingScreen');
   });
@@ -163,7 +165,11 @@ describe('Proceed', () => {
     fireEvent.changeText(screen.getByTestId('lab-address'), 'Hazratganj');
     pickDate(tomorrow());
     await chooseTests('HbA1c');
-    await expectOneConfirmPerDoubleTap('lab-proceed', 'LabTestBookingScreen', 'ConfirmLabTestBookingScreenNew');
+    await expectOneConfirmPerDoubleTap(
+      'lab-proceed',
+      'LabTestBookingScreen',
+      'ConfirmLabTestBookingScreenNew',
+    );
   });
 
   test('the notes stop at 150 characters', () => {
@@ -200,7 +206,9 @@ describe('the confirm screen', () => {
   };
 
   test('writes "Rs. " with whole rupees, hides an empty state, and sends the lab test body', async () => {
-    renderStack('ConfirmLabTestBookingScreenNew', confirmLabTestParams(details), { below: ['/home', 'LabTestBookingScreen'] });
+    renderStack('ConfirmLabTestBookingScreenNew', confirmLabTestParams(details), {
+      below: ['/home', 'LabTestBookingScreen'],
+    });
     await screen.findByText('Order Summary');
     const summary = screen.getByTestId('order-summary');
     expect(within(summary).getByText('Rs. 80')).toBeTruthy();
@@ -216,7 +224,11 @@ describe('the confirm screen', () => {
     await waitFor(() => expect(stackRoutes().map((r) => r.name)).toEqual(['/home', 'OrderRequestScreen']));
     expect(backend.bodiesTo('/realtime/create')).toHaveLength(1);
     expect(backend.bodiesTo('/realtime/create')[0]).toEqual(
-      expect.objectContaining({ serviceType: 'labtest', totalAmount: 599.9, preferredDate: '2026-03-07T00:00:00.000' }),
+      expect.objectContaining({
+        serviceType: 'labtest',
+        totalAmount: 599.9,
+        preferredDate: '2026-03-07T00:00:00.000',
+      }),
     );
     expect(stackRoutes()[1].params).toEqual({
       bookingId: 'lab-1',
@@ -231,17 +243,23 @@ describe('the confirm screen', () => {
     ['a reply without an id', { status: 201, body: { success: true, data: { status: 'requested' } } }],
   ])('%s stays with a snack bar behind "Failed to request lab test: "', async (_case, reply) => {
     backend.answer = () => reply;
-    renderStack('ConfirmLabTestBookingScreenNew', confirmLabTestParams(details), { below: ['/home', 'LabTestBookingScreen'] });
+    renderStack('ConfirmLabTestBookingScreenNew', confirmLabTestParams(details), {
+      below: ['/home', 'LabTestBookingScreen'],
+    });
     await screen.findByText('Order Summary');
     fireEvent.press(screen.getByTestId('confirm-lab-test'));
-    await waitFor(() => expect(toasts.texts().some((t) => t.startsWith('Failed to request lab test: Exception: '))).toBe(true));
+    await waitFor(() =>
+      expect(toasts.texts().some((t) => t.startsWith('Failed to request lab test: Exception: '))).toBe(true),
+    );
     await settle();
     expect(currentRoute()?.name).toBe('ConfirmLabTestBookingScreenNew');
     expect(screen.getByTestId('confirm-lab-test')).not.toBeDisabled();
   });
 
   test('the system back returns to the form', async () => {
-    renderStack('ConfirmLabTestBookingScreenNew', confirmLabTestParams(details), { below: ['/home', 'LabTestBookingScreen'] });
+    renderStack('ConfirmLabTestBookingScreenNew', confirmLabTestParams(details), {
+      below: ['/home', 'LabTestBookingScreen'],
+    });
     await screen.findByText('Order Summary');
     await act(async () => navigationRef.dispatch(StackActions.pop()));
     await waitFor(() => expect(stackRoutes().map((r) => r.name)).toEqual(['/home', 'LabTestBookingScreen']));

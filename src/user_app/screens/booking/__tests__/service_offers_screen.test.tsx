@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { placeholderFor } from '../../placeholder_screen';
 import { ServiceOffersScreen } from '../service_offers_screen';
-import { setUpHomeServiceTests } from '../test_support/home_service_test_kit';
+import { setUpHomeServiceTests } from '../../request_forms/test_support/home_service_test_kit';
 
 const screens: ScreenEntry[] = [
   { name: '/', getComponent: () => placeholderFor('Splash') },
@@ -19,7 +19,13 @@ const screens: ScreenEntry[] = [
 ];
 
 const nurseAsha = { _id: 'v1', fullName: 'Asha Rao', city: 'Kochi', state: 'Kerala' };
-const offerA = { _id: 'o1', vendorId: nurseAsha, amount: 549, note: 'Can visit within 45 minutes.', status: 'pending' };
+const offerA = {
+  _id: 'o1',
+  vendorId: nurseAsha,
+  amount: 549,
+  note: 'Can visit within 45 minutes.',
+  status: 'pending',
+};
 const offerB = { _id: 'o2', vendorId: { _id: 'v2', firstName: 'Ravi', lastName: 'K' }, amount: 599.5 };
 const bookingData = { _id: 'rb-1', serviceType: 'nurse', status: 'requested' };
 
@@ -46,7 +52,10 @@ async function openOffers(serviceType = 'nurse', header = 'Offers from Nearby Nu
     <NavigationContainer
       ref={ref}
       initialState={{
-        routes: [{ name: '/home' }, { name: 'ServiceOffersScreen', params: { bookingId, serviceType, bookingData } }],
+        routes: [
+          { name: '/home' },
+          { name: 'ServiceOffersScreen', params: { bookingId, serviceType, bookingData } },
+        ],
       }}
     >
       <AppNavigator screens={screens} />
@@ -65,7 +74,9 @@ describe('the offers list', () => {
     expect(screen.getByText('₹599.5')).toBeTruthy();
     expect(screen.getByText('Note: "Can visit within 45 minutes."')).toBeTruthy();
     expect(screen.getByText('Ravi K')).toBeTruthy();
-    expect(backend.seen.filter((r) => r.method === 'GET').map((r) => r.url)).toEqual(['/api/v1/realtime-bookings/rb-1']);
+    expect(backend.seen.filter((r) => r.method === 'GET').map((r) => r.url)).toEqual([
+      '/api/v1/realtime-bookings/rb-1',
+    ]);
   });
 
   test('an offer without a price or provider shows "₹0.0", "Provider" and a sample place; one given by id shows "Location N/A"', async () => {
@@ -79,7 +90,10 @@ describe('the offers list', () => {
 
   test.each([
     ['a failing status', { status: 500, body: { success: false, message: 'Server error' } }],
-    ['an envelope that says it failed', { status: 200, body: { success: false, message: 'Booking not found' } }],
+    [
+      'an envelope that says it failed',
+      { status: 200, body: { success: false, message: 'Booking not found' } },
+    ],
     ['"offers" that is not a list', { status: 200, body: { success: true, data: { offers: 'soon' } } }],
   ])('%s: "Failed to load offers: " and the waiting card', async (_case, reply) => {
     backend.answer = () => reply;
@@ -148,7 +162,8 @@ describe('approving', () => {
     fireEvent.press(await screen.findByTestId('approve-o1'));
     await waitFor(() => expect(toasts.texts()).toHaveLength(1));
     expect(toasts.texts()[0]).toMatch(/^Failed to approve offer: Exception: /);
-    if (reply.status === 200) expect(toasts.texts()[0]).toBe('Failed to approve offer: Exception: Offer expired');
+    if (reply.status === 200)
+      expect(toasts.texts()[0]).toBe('Failed to approve offer: Exception: Offer expired');
     expect(toasts.spy.mock.calls[0][0].props.backgroundColor).toBe('#F44336');
     expect(names().at(-1)).toBe('ServiceOffersScreen');
     expect(screen.getByTestId('approve-o2')).toBeEnabled();
@@ -205,7 +220,9 @@ describe('rejecting', () => {
     const lines: string[] = [];
     const restore = setDebugSink((line) => lines.push(line));
     backend.answer = (req) =>
-      req.method === 'GET' ? { body: { success: true, data: { offers } } } : { status: 500, body: { message: 'down' } };
+      req.method === 'GET'
+        ? { body: { success: true, data: { offers } } }
+        : { status: 500, body: { message: 'down' } };
     try {
       await openOffers();
       fireEvent.press(await screen.findByTestId('reject-o2'));
@@ -229,7 +246,9 @@ describe('rejecting', () => {
 describe('leaving', () => {
   test('an approval that succeeds after the page closed neither navigates nor says anything', async () => {
     let release: (r: RawResponse) => void = () => {};
-    jest.spyOn(TamiroApiClient.prototype, 'post').mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    jest
+      .spyOn(TamiroApiClient.prototype, 'post')
+      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
     await openOffers();
     fireEvent.press(await screen.findByTestId('approve-o1'));
     fireEvent.press(screen.getByTestId('offers-back'));

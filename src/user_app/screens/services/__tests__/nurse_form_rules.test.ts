@@ -1,18 +1,27 @@
 import { User } from '../../../../api_client';
 import {
   ageFromBirthDate,
-  caresBoxText,
-  combineDayAndTime,
-  nurseDetailsFromForm,
   preferredDateRange,
   prefillFromUser,
   readPatientAge,
+} from '../../request_forms/form_rules';
+import {
+  caresBoxText,
+  combineDayAndTime,
+  nurseDetailsFromForm,
   type NurseFormValues,
 } from '../nurse_form_rules';
 import { iconForCare, isCareSelected, nursingCareCatalogue, toggleCare } from '../nursing_care_model';
 
 const user = (json: Record<string, unknown>) =>
-  User.fromJson({ _id: 'u1', email: 'a@b.in', phone: '9876543210', role: 'patient', createdAt: '2026-01-01T00:00:00Z', ...json });
+  User.fromJson({
+    _id: 'u1',
+    email: 'a@b.in',
+    phone: '9876543210',
+    role: 'patient',
+    createdAt: '2026-01-01T00:00:00Z',
+    ...json,
+  });
 
 describe('field checks run on Proceed', () => {
   test.each([
@@ -78,7 +87,9 @@ describe('dates, times and the cares box', () => {
   });
 
   test('the preferred time is the chosen day at the chosen hour and minute', () => {
-    expect(combineDayAndTime(new Date(2026, 2, 7), { hour: 21, minute: 5 })).toEqual(new Date(2026, 2, 7, 21, 5));
+    expect(combineDayAndTime(new Date(2026, 2, 7), { hour: 21, minute: 5 })).toEqual(
+      new Date(2026, 2, 7, 21, 5),
+    );
     expect(combineDayAndTime(null, { hour: 9, minute: 0 })).toBeNull();
     expect(combineDayAndTime(new Date(2026, 2, 7), null)).toBeNull();
   });
@@ -129,7 +140,11 @@ describe('the nursing care catalogue and selection', () => {
   test('ten cares with ids "1" to "10", made anew for each visit', () => {
     const first = nursingCareCatalogue();
     expect(first.map((c) => c.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
-    expect(first[9]).toEqual({ id: '10', name: 'Medicine Administration', description: 'Medicine on time at home' });
+    expect(first[9]).toEqual({
+      id: '10',
+      name: 'Medicine Administration',
+      description: 'Medicine on time at home',
+    });
     expect(nursingCareCatalogue()[0]).not.toBe(first[0]);
   });
 

@@ -8,13 +8,13 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { nursingCareCatalogue } from '../../services/nursing_care_model';
 import { NurseBookingScreen } from '../../services/nurse_booking_screen';
-import { confirmAmbulanceParams } from '../ambulance_confirm_screen';
+import { confirmAmbulanceParams } from '../../booking/ambulance_confirm_screen';
 import { bookingImages } from '../booking_images';
-import { ConfirmNurseBookingScreen, confirmNurseParams } from '../confirm_nurse_booking_screen';
-import { ConnectedVendorDetailsScreen } from '../connected_vendor_details_screen';
+import { ConfirmNurseBookingScreen, confirmNurseParams } from '../../services/confirm_nurse_booking_screen';
+import { ConnectedVendorDetailsScreen } from '../../booking/connected_vendor_details_screen';
 import { homeServiceImages } from '../home_service_images';
-import { confirmLabTestParams } from '../lab_test_confirm_screen';
-import { OrderRequestScreen } from '../order_request_screen';
+import { confirmLabTestParams } from '../../booking/lab_test_confirm_screen';
+import { OrderRequestScreen } from '../../booking/order_request_screen';
 import { settle, setUpHomeServiceTests, stubAuth, testScreens } from '../test_support/home_service_test_kit';
 
 const vendorRead = {

@@ -1,6 +1,6 @@
 import { AppException } from '../../../../api_client';
 import { nursingCareCatalogue } from '../../services/nursing_care_model';
-import { buildNurseRequestBody, type NurseBookingDetails } from '../nurse_request_body';
+import { buildNurseRequestBody, type NurseBookingDetails } from '../../services/nurse_request_body';
 import { NO_BOOKING_ID, RealtimeBodyBuilder, readRealtimeBookingId } from '../realtime_request';
 import { realtimeFailureText } from '../realtime_submit';
 
@@ -81,7 +81,9 @@ describe('the nurse request body', () => {
     const builder = new RealtimeBodyBuilder('labtest');
     expect(() => builder.put('notes', null as unknown as string)).toThrow(AppException);
     expect(() => builder.put('totalAmount', Number.NaN)).toThrow(AppException);
-    expect(builder.putWhenSet('x', null).putLocalDateTime('y', null).build()).toEqual({ serviceType: 'labtest' });
+    expect(builder.putWhenSet('x', null).putLocalDateTime('y', null).build()).toEqual({
+      serviceType: 'labtest',
+    });
   });
 });
 
@@ -96,12 +98,17 @@ describe('reading the new request id', () => {
     expect(readRealtimeBookingId(reply)).toBe(id);
   });
 
-  test.each([[{}], [{ _id: '', id: '' }], [{ _id: { $oid: 'x' } }], [[{ _id: 'r1' }]], ['r1'], [null], [undefined]])(
-    'a reply %j is a failure with the no-id text',
-    (reply) => {
-      expect(() => readRealtimeBookingId(reply)).toThrow(new AppException(NO_BOOKING_ID));
-    },
-  );
+  test.each([
+    [{}],
+    [{ _id: '', id: '' }],
+    [{ _id: { $oid: 'x' } }],
+    [[{ _id: 'r1' }]],
+    ['r1'],
+    [null],
+    [undefined],
+  ])('a reply %j is a failure with the no-id text', (reply) => {
+    expect(() => readRealtimeBookingId(reply)).toThrow(new AppException(NO_BOOKING_ID));
+  });
 });
 
 describe('failure texts of the confirm screens', () => {

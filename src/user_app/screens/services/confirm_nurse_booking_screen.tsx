@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { formatLocalIso, tryParseIsoDate } from '../../../api_client';
 import { brand, palette } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
-import type { NursingCareModel } from '../services/nursing_care_model';
-import { bookingImages } from './booking_images';
+import type { NursingCareModel } from './nursing_care_model';
+import { bookingImages } from '../request_forms/booking_images';
 import {
   CardDivider,
   CardHeading,
@@ -18,9 +18,9 @@ import {
   ProviderCard,
   SummaryRow,
   type IconName,
-} from './home_service_confirm_layout';
+} from '../request_forms/home_service_confirm_layout';
 import { buildNurseRequestBody, type NurseBookingDetails } from './nurse_request_body';
-import { useRealtimeSubmit } from './realtime_submit';
+import { useRealtimeSubmit } from '../request_forms/realtime_submit';
 
 /** The confirm screen's params: the form's values, with the two dates as local ISO text. */
 export interface ConfirmNurseBookingParams extends Omit<

@@ -7,10 +7,10 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { placeholderFor } from '../../placeholder_screen';
-import { nursingCareCatalogue } from '../../services/nursing_care_model';
+import { nursingCareCatalogue } from '../nursing_care_model';
 import { ConfirmNurseBookingScreen, confirmNurseParams } from '../confirm_nurse_booking_screen';
 import type { NurseBookingDetails } from '../nurse_request_body';
-import { setUpHomeServiceTests } from '../test_support/home_service_test_kit';
+import { setUpHomeServiceTests } from '../../request_forms/test_support/home_service_test_kit';
 
 const screens: ScreenEntry[] = [
   { name: '/', getComponent: () => placeholderFor('Splash') },
@@ -42,7 +42,6 @@ const { backend, toasts } = setUpHomeServiceTests(() => ({
 const creates = () => backend.seen.filter((r) => r.url === '/api/v1/realtime/create');
 const ref = createNavigationContainerRef<RootStackParamList>();
 const stack = () => ref.getRootState()!.routes.map((r) => ({ name: r.name, params: r.params }));
-
 
 async function openConfirm(values: NurseBookingDetails = details) {
   render(
@@ -100,7 +99,11 @@ describe('confirming', () => {
       patientAge: 34,
       patientGender: 'Female',
       notes: '',
-      nursingCares: [{ name: 'Wound Dressing' }, { name: 'Injection Assistance' }, { name: 'Vital Signs Monitoring' }],
+      nursingCares: [
+        { name: 'Wound Dressing' },
+        { name: 'Injection Assistance' },
+        { name: 'Vital Signs Monitoring' },
+      ],
       preferredDate: '2026-03-07T00:00:00.000',
       preferredTime: '2026-03-07T09:05:00.000',
       urgency: 'medium',
@@ -155,17 +158,24 @@ describe('confirming', () => {
       { status: 201, body: { success: true, data: 'created' } },
       'Failed to request nurse: Exception: The server did not return a booking id.',
     ],
-  ])('%s: the failure shows after the prefix, the screen stays, and a new tap sends again', async (_case, reply, text) => {
-    backend.answer = () => reply;
-    await openConfirm();
-    fireEvent.press(screen.getByTestId('confirm-booking'));
-    await waitFor(() => expect(toasts.texts()).toEqual([text]));
-    expect(stack().map((r) => r.name)).toEqual(['/home', 'NurseBookingScreen', 'ConfirmNurseBookingScreen']);
-    expect(screen.queryByTestId('confirm-booking-progress')).toBeNull();
+  ])(
+    '%s: the failure shows after the prefix, the screen stays, and a new tap sends again',
+    async (_case, reply, text) => {
+      backend.answer = () => reply;
+      await openConfirm();
+      fireEvent.press(screen.getByTestId('confirm-booking'));
+      await waitFor(() => expect(toasts.texts()).toEqual([text]));
+      expect(stack().map((r) => r.name)).toEqual([
+        '/home',
+        'NurseBookingScreen',
+        'ConfirmNurseBookingScreen',
+      ]);
+      expect(screen.queryByTestId('confirm-booking-progress')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('confirm-booking'));
-    await waitFor(() => expect(creates()).toHaveLength(2));
-  });
+      fireEvent.press(screen.getByTestId('confirm-booking'));
+      await waitFor(() => expect(creates()).toHaveLength(2));
+    },
+  );
 
   test('no connection: the snack bar names the connection failure; no toast', async () => {
     const showError = jest.spyOn(ToastUtils, 'showError').mockImplementation(() => {});

@@ -9,7 +9,7 @@ import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import { screensOf, type ScreenEntry } from '../../../navigation/screen_registry';
-import { homeServiceRoutes } from '../routes';
+import { homeServiceRoutes } from '../../booking/routes';
 import { placeholderFor } from '../../placeholder_screen';
 
 /** The stack of these tests: the home-service screens over a stand-in home shell and waiting screen. */
@@ -23,7 +23,10 @@ export const testScreens: ScreenEntry[] = [
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function stackRoutes(): { name: string; params?: object }[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params as object }));
+  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({
+    name: r.name,
+    params: r.params as object,
+  }));
 }
 
 export function currentRoute(): { name: string; params?: object } | undefined {
@@ -31,7 +34,12 @@ export function currentRoute(): { name: string; params?: object } | undefined {
 }
 
 /** The signed-in patient, living at `address`. */
-export function patientAt(address: { street?: string; city?: string; state?: string; pincode?: string }): User {
+export function patientAt(address: {
+  street?: string;
+  city?: string;
+  state?: string;
+  pincode?: string;
+}): User {
   return new User({
     id: 'u1',
     phone: '9876543210',
@@ -44,7 +52,12 @@ export function patientAt(address: { street?: string; city?: string; state?: str
   });
 }
 
-export const signedInPatient = patientAt({ street: 'MG Road', city: 'Lucknow', state: 'Uttar Pradesh', pincode: '226001' });
+export const signedInPatient = patientAt({
+  street: 'MG Road',
+  city: 'Lucknow',
+  state: 'Uttar Pradesh',
+  pincode: '226001',
+});
 
 /** The sign-in state as the forms read it: once, without listening. */
 export function stubAuth(user: User | null = signedInPatient): AuthProvider {
@@ -71,7 +84,11 @@ export function renderStack(
  * Taps the form's `proceedID` twice before the form is covered and checks that only one `confirm`
  * opened, right above `form`; back on the form, one more tap opens it again.
  */
-export async function expectOneConfirmPerDoubleTap(proceedID: string, form: string, confirm: string): Promise<void> {
+export async function expectOneConfirmPerDoubleTap(
+  proceedID: string,
+  form: string,
+  confirm: string,
+): Promise<void> {
   const below = stackRoutes().map((r) => r.name);
   const proceed = screen.getByTestId(proceedID);
   fireEvent.press(proceed);

@@ -29,7 +29,7 @@ import {
   requiredValue,
   validateAge,
 } from '../../forms/field_rules';
-import { GENDERS } from '../services/nurse_form_rules';
+import { GENDERS } from './form_rules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

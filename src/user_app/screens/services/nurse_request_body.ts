@@ -1,5 +1,5 @@
-import type { NursingCareModel } from '../services/nursing_care_model';
-import { RealtimeBodyBuilder, type JsonBody } from './realtime_request';
+import type { NursingCareModel } from './nursing_care_model';
+import { RealtimeBodyBuilder, type JsonBody } from '../request_forms/realtime_request';
 
 /** What the nurse form hands to its confirm screen; texts come as typed. */
 export interface NurseBookingDetails {

@@ -12,7 +12,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 
 import { filterOptions, palette } from '../../../ui_components';
 import { IndianStatesData } from '../../data/indian_states_cities';
-import { FieldLabel } from '../booking/home_service_form_parts';
+import { FieldLabel } from './home_service_form_parts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -205,6 +205,52 @@ function PlaceField({
   );
 }
 
+export interface StateCityChoice {
+  /** The cities of the chosen state; none while no state is chosen. */
+  cities: readonly string[];
+  /** A picked state (or, for a typed choice, a typed one) becomes the state and drops the city. */
+  pickState(state: string): void;
+  clearState(): void;
+  /** Typing never picks: a text that is no state's name drops state and city (true then). */
+  stateTyped(text: string): boolean;
+  /** A text that is no city of the state drops the city. */
+  cityTyped(text: string): void;
+  clearCity(): void;
+}
+
+/** The state and city choice every form with the pair makes, over the form's own two fields. */
+export function useStateCityChoice(
+  selectedState: string | null,
+  onStateChange: (state: string | null) => void,
+  onCityChange: (city: string | null) => void,
+): StateCityChoice {
+  const cities = useMemo(
+    () => (selectedState ? IndianStatesData.getCitiesForState(selectedState) : []),
+    [selectedState],
+  );
+  const clearState = () => {
+    onStateChange(null);
+    onCityChange(null);
+  };
+  return {
+    cities,
+    pickState: (state) => {
+      onStateChange(state);
+      onCityChange(null);
+    },
+    clearState,
+    stateTyped: (text) => {
+      if (IndianStatesData.states.includes(text)) return false;
+      clearState();
+      return true;
+    },
+    cityTyped: (text) => {
+      if (!cities.includes(text)) onCityChange(null);
+    },
+    clearCity: () => onCityChange(null),
+  };
+}
+
 export interface StateCityPickersProps {
   selectedState: string | null;
   selectedCity: string | null;
@@ -241,17 +287,8 @@ export function StateCityPickers({
   optionList = typedChoice ? 'halfScreen' : 'fieldWidth',
 }: StateCityPickersProps) {
   const words = { ...NURSE_FORM_TEXTS, ...texts };
-  const cities = selectedState ? IndianStatesData.getCitiesForState(selectedState) : [];
-
-  // Picking a state (and, for a typed choice, typing one) makes it the state and drops the city.
-  const takeState = (state: string) => {
-    onStateChange(state);
-    onCityChange(null);
-  };
-  const clearState = () => {
-    onStateChange(null);
-    onCityChange(null);
-  };
+  const choice = useStateCityChoice(selectedState, onStateChange, onCityChange);
+  const { cities, pickState: takeState, clearState } = choice;
 
   const waitsForState = !typedChoice && selectedState === null;
   const cityHint = waitsForState ? words.cityHintWithoutState : words.cityHint;
@@ -266,13 +303,7 @@ export function StateCityPickers({
           options={IndianStatesData.states}
           selected={selectedState}
           onPick={takeState}
-          onTyped={
-            typedChoice
-              ? takeState
-              : (text) => {
-                  if (!IndianStatesData.states.includes(text)) clearState();
-                }
-          }
+          onTyped={typedChoice ? takeState : (text) => void choice.stateTyped(text)}
           onCleared={typedChoice ? undefined : clearState}
           optionList={optionList}
           testID={`${testID}-state`}
@@ -289,14 +320,8 @@ export function StateCityPickers({
           options={cities}
           selected={selectedCity}
           onPick={onCityChange}
-          onTyped={
-            typedChoice
-              ? onCityChange
-              : (text) => {
-                  if (!cities.includes(text)) onCityChange(null);
-                }
-          }
-          onCleared={typedChoice ? undefined : () => onCityChange(null)}
+          onTyped={typedChoice ? onCityChange : choice.cityTyped}
+          onCleared={typedChoice ? undefined : choice.clearCity}
           disabled={waitsForState}
           markChoice={typedChoice}
           optionList={optionList}
