@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClient, PatientService, errorText, type JsonMap } from '../../../api_client';
+import { errorText, type JsonMap } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
 import {
@@ -12,6 +12,9 @@ import {
   type DevicePosition,
 } from '../../../platform/location';
 import { FormScope, palette, useFormController } from '../../../ui_components';
+import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
+import { useScreenClient } from '../../hooks/use_screen_client';
+import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { requiredText, validatePhoneNumber } from '../../forms/field_rules';
@@ -63,27 +66,21 @@ export function AmbulanceBookingScreen() {
   const [isFetchingLocation, setIsFetchingLocation] = useState(false);
   const [isLoadingAmbulances, setIsLoadingAmbulances] = useState(false);
   const [nearbyAmbulances, setNearbyAmbulances] = useState<JsonMap[]>([]);
-  const [patientService] = useState(() => new PatientService(new ApiClient()));
-
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { patientService } = useScreenClient();
+  const isMounted = useIsMounted();
+  // one location lookup at a time, whether started by the screen or by the my-location icon
+  const locating = useSubmit();
 
   const _fetchNearbyAmbulances = async (position: DevicePosition) => {
     setIsLoadingAmbulances(true);
     try {
       const reply = await patientService.searchAmbulances(position.latitude, position.longitude);
       const found = nearbyAmbulancesOf(reply);
-      if (mounted.current) setNearbyAmbulances(found);
+      if (isMounted()) setNearbyAmbulances(found);
     } catch (e) {
       debugPrint(`Error fetching ambulances: ${errorText(e)}`);
     } finally {
-      if (mounted.current) setIsLoadingAmbulances(false);
+      if (isMounted()) setIsLoadingAmbulances(false);
     }
   };
 
@@ -92,7 +89,7 @@ export function AmbulanceBookingScreen() {
     try {
       const granted = await deviceLocation.requestPermission();
       if (!granted) {
-        if (mounted.current) showSnackBar(LOCATION_PERMISSION_DENIED, { durationMs: 4000 });
+        if (isMounted()) showSnackBar(LOCATION_PERMISSION_DENIED, { durationMs: 4000 });
         return;
       }
       // A fix that has not come within the limit counts as no position.
@@ -102,21 +99,21 @@ export function AmbulanceBookingScreen() {
       });
       _currentPosition.current = position;
       const places = await deviceLocation.reverseGeocode(position);
-      if (places.length > 0 && mounted.current) setPickup(pickupText(places[0]));
-      if (mounted.current) void _fetchNearbyAmbulances(position);
+      if (places.length > 0 && isMounted()) setPickup(pickupText(places[0]));
+      if (isMounted()) void _fetchNearbyAmbulances(position);
     } catch (e) {
       debugPrint(`Error fetching location: ${errorText(e)}`);
     } finally {
-      if (mounted.current) setIsFetchingLocation(false);
+      if (isMounted()) setIsFetchingLocation(false);
     }
   };
 
+  const _locate = () => void locating.run(_fetchCurrentLocation);
+
   // The lookup starts when the screen is first shown; the prefill runs after the first frame.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the lookup shows its progress line at once
-    void _fetchCurrentLocation();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when first shown
-  }, []);
+  useOnMount(() => {
+    _locate();
+  });
 
   useEffect(() => {
     const _prefillUserData = () => {
@@ -228,7 +225,7 @@ export function AmbulanceBookingScreen() {
       accessibilityRole="button"
       accessibilityLabel="Use my location"
       hitSlop={8}
-      onPress={() => void _fetchCurrentLocation()}
+      onPress={_locate}
     >
       <MaterialCommunityIcons name="crosshairs-gps" size={20} color={RED} />
     </Pressable>

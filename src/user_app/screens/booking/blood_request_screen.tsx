@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { FormScope, palette, ToastUtils, useFormController } from '../../../ui_components';
+import { useOnMount } from '../../hooks/use_mounted';
+import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';
 import {
   MAX_NAME_LENGTH,
@@ -73,19 +75,13 @@ export function BloodRequestScreen() {
   const [_selectedBloodGroup, setSelectedBloodGroup] = useState<string | null>(null);
   const [_selectedState, setSelectedState] = useState<string | null>(null);
   const [_selectedCity, setSelectedCity] = useState<string | null>(null);
-  const [isSubmitting, setIsSubmitting] = useState(false);
-
-  const mounted = useRef(true);
-  const inFlight = useRef(false);
+  const proceed = useSubmit();
+  const isSubmitting = proceed.busy;
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (pauseTimer.current !== null) clearTimeout(pauseTimer.current);
-    };
-  }, []);
+  useOnMount(() => () => {
+    if (pauseTimer.current !== null) clearTimeout(pauseTimer.current);
+  });
 
   useEffect(() => {
     const _prefillUserData = () => {
@@ -112,7 +108,7 @@ export function BloodRequestScreen() {
 
   const _submitRequest = async () => {
     // A second press during the pause does nothing.
-    if (inFlight.current) return;
+    if (proceed.isRunning()) return;
     if (!formKey.validate()) return;
     if (_selectedBloodGroup === null) {
       ToastUtils.showError(SELECT_BLOOD_GROUP);
@@ -122,29 +118,26 @@ export function BloodRequestScreen() {
       ToastUtils.showError(SELECT_YOUR_CITY);
       return;
     }
-    inFlight.current = true;
-    setIsSubmitting(true);
-    try {
-      await pause();
-      if (!mounted.current) return;
-      const params: ConfirmBloodRequestParams = {
-        patientName,
-        bloodGroup: _selectedBloodGroup,
-        unitsRequired: units,
-        hospitalName,
-        patientPhone: contactNumber,
-        address,
-        description: emergencyNote,
-        city: _selectedCity,
-        state: _selectedState ?? '',
-      };
-      openConfirm(() => navigation.push('ConfirmBloodRequestScreen', params));
-    } catch (e) {
-      if (mounted.current) ToastUtils.showError(errorText(e));
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setIsSubmitting(false);
-    }
+    await proceed.run(async () => {
+      try {
+        await pause();
+        if (!proceed.isMounted()) return;
+        const params: ConfirmBloodRequestParams = {
+          patientName,
+          bloodGroup: _selectedBloodGroup,
+          unitsRequired: units,
+          hospitalName,
+          patientPhone: contactNumber,
+          address,
+          description: emergencyNote,
+          city: _selectedCity,
+          state: _selectedState ?? '',
+        };
+        openConfirm(() => navigation.push('ConfirmBloodRequestScreen', params));
+      } catch (e) {
+        if (proceed.isMounted()) ToastUtils.showError(errorText(e));
+      }
+    });
   };
 
   const _buildInputGroup = (
