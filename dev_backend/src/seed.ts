@@ -4,6 +4,7 @@ import { catalogueMedicines } from './seed_catalogue';
 import { drawMedicinePicture, drawPaper, type PictureKind, type Rgba } from './png';
 import type { BookingRecord, Json, MediaFile, MedicineRecord, SeedData, UserRecord } from './store';
 import { patientSummary, providerSummary } from './views';
+import { addProviderPictures, bookingsListSeed } from './seed_bookings';
 
 export const SEED_PATIENT = { phone: '9876543210', password: 'Patient@123' } as const;
 export const SEED_OTHER_PATIENT = { phone: '9988776655', password: 'Patient@456' } as const;
@@ -1260,6 +1261,7 @@ function seedMedia(): Map<string, MediaFile> {
 
 export function createSeed(origin: string, now: number = Date.now()): SeedData {
   const media = seedMedia();
+  addProviderPictures(media);
   const createdAt = '2024-01-10T08:00:00.000Z';
   const users = [...patients(now), ...providers(createdAt)];
   const doctorUser = users.find((u) => u._id === SEED_IDS.doctorUser);
@@ -1267,7 +1269,7 @@ export function createSeed(origin: string, now: number = Date.now()): SeedData {
   const byId = new Map(users.map((u) => [u._id, u]));
   return {
     users,
-    bookings: bookings(byId, origin, now),
+    bookings: [...bookings(byId, origin, now), ...bookingsListSeed(byId, SEED_IDS, origin, now)],
     medicines: [...medicines(media, createdAt), ...catalogueMedicines(media, origin, createdAt)],
     media,
   };
