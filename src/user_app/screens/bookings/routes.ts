@@ -1,8 +1,12 @@
 import type { JsonMap } from '../../../api_client';
-import { placeholder } from '../../navigation/screen_route';
+import { screen } from '../../navigation/screen_route';
 
 /** The status tracker and the booking details page the bookings list and the provider page open. */
 export const bookingsRoutes = {
-  UserUnifiedTrackingScreen: placeholder<{ bookingId: string; serviceType: string }>('Track Booking'),
-  BookingDetailsFullPage: placeholder<{ bookingData: JsonMap }>('Booking Details'),
+  UserUnifiedTrackingScreen: screen<{ bookingId: string; serviceType: string }>(() =>
+    import('./user_unified_tracking_screen').then((m) => m.UserUnifiedTrackingScreen),
+  ),
+  BookingDetailsFullPage: screen<{ bookingData: JsonMap }>(() =>
+    import('./booking_details_full_page').then((m) => m.BookingDetailsFullPage),
+  ),
 };

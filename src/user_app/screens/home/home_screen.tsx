@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { EventArg } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
 import { BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { usePoll, type PollRun } from '../../hooks/use_poll';
 import { pushRoute, useAppNavigation } from '../../navigation/navigate';
 import { bookingStatus, chooseActiveBooking, lowerText, trackingAction } from './active_booking';
 import { DashboardScreen } from './dashboard_screen';
+import { HomeTabsContext } from './home_tabs';
 import { TrackingButton, useRotationController } from './tracking_button';
 import { UploadSheet } from './upload_sheet';
 
@@ -39,7 +40,7 @@ const TABS: readonly TabEntry[] = [
   {
     label: 'Bookings',
     icon: 'calendar-month',
-    page: () => require('./tab_page_placeholders').BookingsScreen,
+    page: () => require('../bookings/bookings_screen').BookingsScreen,
   },
   { label: 'Profile', icon: 'person', page: () => require('../profile/profile_screen').ProfileScreen },
 ];
@@ -111,6 +112,7 @@ export function HomeScreen({ route }: HomeScreenProps) {
   usePoll(_fetchActiveBooking, POLL_INTERVAL_MS, { immediate: true });
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  const homeTabs = useMemo(() => ({ showTab: _onItemTapped }), [_onItemTapped]);
 
   // Back switches to the first tab, and on the first tab closes the app; it never pops the shell.
   useEffect(() => {
@@ -167,7 +169,9 @@ export function HomeScreen({ route }: HomeScreenProps) {
     <View style={styles.screen}>
       <View style={styles.pageArea}>
         {/* a new key per tab: the page that was shown closes and the chosen one starts over */}
-        <Page key={selectedIndex} />
+        <HomeTabsContext.Provider value={homeTabs}>
+          <Page key={selectedIndex} />
+        </HomeTabsContext.Provider>
         {hasActiveBooking && onDashboard && !keyboardVisible ? (
           <View style={styles.trackingSlot}>
             <TrackingButton
