@@ -1,7 +1,9 @@
 /* How the bookings tab reads, sorts, groups and opens the patient's bookings. */
 import { format } from 'date-fns/format';
+import type { ComponentProps } from 'react';
 
 import { isJsonMap, jsonId, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import type { MaterialIcons } from '../../../ui_components';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -154,14 +156,7 @@ export function cardDateText(booking: JsonMap, finished: boolean): string | null
 export type ServiceTone =
   'doctor' | 'nurse' | 'pathology' | 'ambulance' | 'bloodbank' | 'pharmacist' | 'other';
 
-export type ServiceIcon =
-  | 'local-hospital'
-  | 'healing'
-  | 'science'
-  | 'local-shipping'
-  | 'bloodtype'
-  | 'local-pharmacy'
-  | 'medical-services';
+export type ServiceIcon = ComponentProps<typeof MaterialIcons>['name'];
 
 const SERVICE_LOOKS: Record<string, { tone: ServiceTone; icon: ServiceIcon }> = {
   doctor: { tone: 'doctor', icon: 'local-hospital' },

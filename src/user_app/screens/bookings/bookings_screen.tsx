@@ -36,6 +36,7 @@ import {
   type BookingSections,
   type BookingTarget,
   type ChipTone,
+  type ServiceIcon,
   type ServiceTone,
 } from './bookings_rules';
 
@@ -104,7 +105,7 @@ function openTarget(navigation: AppNavigation, target: BookingTarget): void {
 }
 
 /** The card's round picture: the provider's, or the service icon when there is none or it fails. */
-function Avatar({ picture, icon, color }: { picture: string; icon: string; color: string }) {
+function Avatar({ picture, icon, color }: { picture: string; icon: ServiceIcon; color: string }) {
   const [failed, setFailed] = useState(false);
   const address = profilePictureUrl(picture, AppConfig.mediaOrigin);
   return (
@@ -118,7 +119,7 @@ function Avatar({ picture, icon, color }: { picture: string; icon: string; color
           onError={() => setFailed(true)}
         />
       ) : (
-        <MaterialIcons testID="booking-avatar-icon" name={icon as never} size={24} color={color} />
+        <MaterialIcons testID="booking-avatar-icon" name={icon} size={24} color={color} />
       )}
     </View>
   );
