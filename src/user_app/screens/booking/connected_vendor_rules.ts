@@ -2,14 +2,13 @@
 import { format } from 'date-fns/format';
 
 import { isJsonMap, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
-import { safeWebLink } from '../../../platform/links';
+import { webLinkToOpen } from '../../services/web_links';
 import { rupees } from './offer_rules';
 
 // Shown where the provider's record lacks the value.
 export const SAMPLE_LICENCE = 'LIC-2024-000000';
 export const SAMPLE_OWNER = { firstName: 'Rahul', lastName: 'Sharma' } as const;
 export const SAMPLE_LOCATION = { city: 'Pune', state: 'Maharashtra', pincode: '411001' } as const;
-
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -66,8 +65,8 @@ const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' }
 
 /**
  * The picture's address: a full http(s) address as it is, a relative path on the media
- * server's origin. Only addresses that may be loaded (https, or a loopback host in a
- * development build) are given; anything else gives "" (no picture).
+ * server's origin. Only addresses that may be loaded (https, or a loopback host while the
+ * backend is the local stand-in) are given; anything else gives "" (no picture).
  */
 export function profilePictureUrl(picture: string, mediaBaseUrl: string): string {
   if (picture === '') return '';
@@ -79,12 +78,12 @@ export function profilePictureUrl(picture: string, mediaBaseUrl: string): string
     try {
       base = new URL(mediaBaseUrl);
     } catch {
-      return safeWebLink(picture) === null ? '' : picture;
+      return webLinkToOpen(picture) === null ? '' : picture;
     }
     const port = base.port !== '' ? base.port : (DEFAULT_PORTS[base.protocol] ?? '');
     address = `${base.protocol}//${base.hostname}${port !== '' ? `:${port}` : ''}${picture.startsWith('/') ? '' : '/'}${picture}`;
   }
-  return safeWebLink(address) === null ? '' : address;
+  return webLinkToOpen(address) === null ? '' : address;
 }
 
 /** The service's display name. */
@@ -116,7 +115,9 @@ export function providerAvatar(serviceType: unknown): ProviderAvatar {
 /** The clock time as written: a zone designator, which can only follow a time of day, is dropped. */
 function clockTimeOf(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
-  return tryParseIsoDate(value.replace(/([T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)([Zz]|[+-]\d{2}(?::?\d{2})?)$/, '$1'));
+  return tryParseIsoDate(
+    value.replace(/([T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)([Zz]|[+-]\d{2}(?::?\d{2})?)$/, '$1'),
+  );
 }
 
 /**
@@ -126,7 +127,8 @@ function clockTimeOf(value: unknown): Date | null {
  */
 export function bookingTimeText(booking: JsonMap): string {
   const preferred = clockTimeOf(booking.preferredTime);
-  const date = preferred ?? clockTimeOf(present(booking.preferredDate) ? booking.preferredDate : booking.createdAt);
+  const date =
+    preferred ?? clockTimeOf(present(booking.preferredDate) ? booking.preferredDate : booking.createdAt);
   return date ? format(date, 'dd MMM yyyy, hh:mm a') : 'Immediate';
 }
 

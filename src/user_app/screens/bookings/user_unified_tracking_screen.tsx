@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText, exceptionText, formatIsoDate, type JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core';
 import { uriLauncher } from '../../../platform/launcher';
-import { COULD_NOT_OPEN_LINK, safeWebLink, telUri, whatsappUri } from '../../../platform/links';
+import { COULD_NOT_OPEN_LINK, telUri, whatsappUri } from '../../../platform/links';
 import {
   AppBar,
   LoadingView,
@@ -32,6 +32,7 @@ import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
+import { webLinkToOpen } from '../../services/web_links';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from '../booking/booking_images';
 import { profilePictureUrl } from '../booking/connected_vendor_rules';
@@ -119,7 +120,7 @@ export function UserUnifiedTrackingScreen() {
     }
     showSnackBar('Downloading report...');
     // only https (or the local stand-in) is handed on
-    const link = safeWebLink(address);
+    const link = webLinkToOpen(address);
     try {
       const opened = link !== null && (await uriLauncher.launch(link));
       if (!isMounted()) return;
