@@ -65,6 +65,12 @@ async function openBookings(below: string[] = []) {
   await waitFor(() => expect(screen.queryByTestId('bookings-loading')).toBeNull());
 }
 
+/** A tab press, then a moment for its list to lay out its cells. */
+async function pressTab(label: string) {
+  fireEvent.press(screen.getByTestId(`bookings-tab-${label}`));
+  await settle();
+}
+
 /** The cards of the shown tab, by their labels (name, type and chip). */
 const cardLabels = () =>
   screen.queryAllByTestId(/^booking-card-/).map((card) => card.props.accessibilityLabel as string);
@@ -99,9 +105,9 @@ describe('the list', () => {
 
   test('the other tabs show their own lists, and every tab its empty text', async () => {
     await openBookings();
-    fireEvent.press(screen.getByTestId('bookings-tab-In Progress'));
+    await pressTab('In Progress');
     expect(cardLabels()).toEqual(['Meera Nair, nurse, Accepted']);
-    fireEvent.press(screen.getByTestId('bookings-tab-Completed'));
+    await pressTab('Completed');
     expect(cardLabels()).toEqual(['Provider, labtest, Completed', 'Sunita, nurse, Completed']);
 
     listReply = ok([{ _id: 'a1', serviceType: 'ambulance', status: 'expired' }]);
@@ -109,10 +115,10 @@ describe('the list', () => {
       await screen.getByTestId('bookings-list-Completed').props.refreshControl.props.onRefresh();
     });
     expect(screen.getByText('No Completed bookings.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('bookings-tab-In Progress'));
+    await pressTab('In Progress');
     expect(screen.getByText('No In Progress bookings.')).toBeTruthy();
     // only left-out bookings: "All" has neither cards, headers nor its empty text
-    fireEvent.press(screen.getByTestId('bookings-tab-All'));
+    await pressTab('All');
     expect(cardLabels()).toEqual([]);
     expect(screen.queryByTestId('section-Pending')).toBeNull();
     expect(screen.queryByText('No bookings found.')).toBeNull();
