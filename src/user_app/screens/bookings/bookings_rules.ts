@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { isJsonMap, jsonId, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
 import type { MaterialIcons } from '../../../ui_components';
+import type { ScreenTarget } from '../../navigation/navigate';
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -174,18 +175,8 @@ export function serviceLook(serviceType: string): { tone: ServiceTone; icon: Ser
 
 // Routing
 
-export type BookingTarget =
-  | { screen: '/pharmacist-tracking'; params: { id: string } }
-  | { screen: 'DoctorRequestSentScreen'; params: { bookingId: string; bookingData: JsonMap } }
-  | {
-      screen: 'ServiceOffersScreen';
-      params: { bookingId: string; serviceType: string; bookingData: JsonMap };
-    }
-  | { screen: 'OrderRequestScreen'; params: { bookingId: string; requestData: JsonMap; serviceType: string } }
-  | { screen: 'ConnectedVendorDetailsScreen'; params: { bookingId: string; bookingData: JsonMap } }
-  | { screen: 'UserActiveConsultationScreen'; params: { bookingId: string } }
-  | { screen: 'OrderDetailFile'; params: { bookingId: string } }
-  | { screen: 'UserUnifiedTrackingScreen'; params: { bookingId: string; serviceType: string } };
+/** Where a tapped card leads: a screen of the stack with its params. */
+export type BookingTarget = ScreenTarget;
 
 const MEDICINE_TYPES = new Set(['pharmacist', 'pharmacy', 'medicine']);
 const DOCTOR_TYPES = new Set(['doctor', 'consultation']);

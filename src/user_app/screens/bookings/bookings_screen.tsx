@@ -17,7 +17,7 @@ import { AppConfig } from '../../config/app_config';
 import { useIsMounted } from '../../hooks/use_mounted';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
-import { useAppNavigation, type AppNavigation } from '../../navigation/navigate';
+import { pushRoute, useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { profilePictureUrl } from '../booking/connected_vendor_rules';
 import { DASHBOARD_TAB, HomeTabsContext } from '../home/home_tabs';
@@ -34,7 +34,6 @@ import {
   sortNewestFirst,
   statusChip,
   type BookingSections,
-  type BookingTarget,
   type ChipTone,
   type ServiceIcon,
   type ServiceTone,
@@ -73,36 +72,6 @@ interface BookingLists extends BookingSections {
 type AllTabRow =
   | { kind: 'header'; title: string; count: number; color: string }
   | { kind: 'card'; booking: JsonMap; section: string; index: number };
-
-/** Pushes the screen a card opens, each by its own route. */
-function openTarget(navigation: AppNavigation, target: BookingTarget): void {
-  switch (target.screen) {
-    case '/pharmacist-tracking':
-      navigation.push('/pharmacist-tracking', target.params);
-      break;
-    case 'DoctorRequestSentScreen':
-      navigation.push('DoctorRequestSentScreen', target.params);
-      break;
-    case 'ServiceOffersScreen':
-      navigation.push('ServiceOffersScreen', target.params);
-      break;
-    case 'OrderRequestScreen':
-      navigation.push('OrderRequestScreen', target.params);
-      break;
-    case 'ConnectedVendorDetailsScreen':
-      navigation.push('ConnectedVendorDetailsScreen', target.params);
-      break;
-    case 'UserActiveConsultationScreen':
-      navigation.push('UserActiveConsultationScreen', target.params);
-      break;
-    case 'OrderDetailFile':
-      navigation.push('OrderDetailFile', target.params);
-      break;
-    case 'UserUnifiedTrackingScreen':
-      navigation.push('UserUnifiedTrackingScreen', target.params);
-      break;
-  }
-}
 
 /** The card's round picture: the provider's, or the service icon when there is none or it fails. */
 function Avatar({ picture, icon, color }: { picture: string; icon: ServiceIcon; color: string }) {
@@ -181,7 +150,7 @@ export function BookingsScreen() {
       return;
     }
     openedFromCard.current = true;
-    openTarget(navigation, target);
+    pushRoute(navigation, target);
   };
 
   // Back leaves the shell when a page lies below it; otherwise it shows the dashboard, as the system back does.
