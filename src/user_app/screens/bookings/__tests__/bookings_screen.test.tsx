@@ -228,6 +228,7 @@ describe('opening a card', () => {
     expect(cardLabels()).toHaveLength(5);
 
     await act(async () => answer({ success: true, data: [BOOKINGS[0]] }));
+    await settle();
     expect(cardLabels()).toEqual(['Meera Nair, nurse, Accepted']);
   });
 
@@ -246,6 +247,7 @@ describe('opening a card', () => {
     expect(answers).toHaveLength(2);
     await act(async () => answers[1]({ success: true, data: [BOOKINGS[1]] }));
     await act(async () => answers[0]({ success: true, data: [BOOKINGS[0]] }));
+    await settle();
     expect(cardLabels()).toEqual(['Provider, labtest, Completed']);
   });
 });
