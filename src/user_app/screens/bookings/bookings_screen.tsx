@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { useIsMounted } from '../../hooks/use_mounted';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { pushRoute, useAppNavigation } from '../../navigation/navigate';
+import { RemotePicture } from '../../widgets/remote_picture';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { profilePictureUrl } from '../booking/connected_vendor_rules';
 import { DASHBOARD_TAB, HomeTabsContext } from '../home/home_tabs';
@@ -75,20 +75,19 @@ type AllTabRow =
 
 /** The card's round picture: the provider's, or the service icon when there is none or it fails. */
 function Avatar({ picture, icon, color }: { picture: string; icon: ServiceIcon; color: string }) {
-  const [failed, setFailed] = useState(false);
   const address = profilePictureUrl(picture, AppConfig.mediaOrigin);
+  const serviceIcon = <MaterialIcons testID="booking-avatar-icon" name={icon} size={24} color={color} />;
   return (
     <View style={styles.avatar}>
-      {address !== '' && !failed ? (
-        <Image
+      {address !== '' ? (
+        <RemotePicture
           testID="booking-avatar-picture"
-          source={{ uri: address }}
+          uri={address}
           style={styles.avatarPicture}
-          contentFit="cover"
-          onError={() => setFailed(true)}
+          fallback={serviceIcon}
         />
       ) : (
-        <MaterialIcons testID="booking-avatar-icon" name={icon} size={24} color={color} />
+        serviceIcon
       )}
     </View>
   );

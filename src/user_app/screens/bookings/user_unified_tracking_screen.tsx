@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image as AppImage,
@@ -33,6 +32,7 @@ import { useScreenClient } from '../../hooks/use_screen_client';
 import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { webLinkToOpen } from '../../services/web_links';
+import { RemotePicture } from '../../widgets/remote_picture';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from '../booking/booking_images';
 import { profilePictureUrl } from '../booking/connected_vendor_rules';
@@ -67,7 +67,6 @@ export function UserUnifiedTrackingScreen() {
   const { api: apiClient } = useScreenClient();
   const isMounted = useIsMounted();
   const reportGuard = useSubmit();
-  const [pictureFailed, setPictureFailed] = useState(false);
   const [whatsappIconFailed, setWhatsappIconFailed] = useState(false);
   const reportTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -195,26 +194,23 @@ export function UserUnifiedTrackingScreen() {
   const _buildProviderCard = () => {
     const phone = provider.phone;
     const whatsappIcon = bookingImages.whatsappIcon;
+    const personIcon = (
+      <MaterialIcons testID="tracking-provider-icon" name="person" size={30} color={palette.grey600} />
+    );
     return (
       <View style={styles.providerCard} testID="tracking-provider">
         <Text style={styles.roleLabel}>{provider.roleLabel}</Text>
         <View style={styles.providerRow}>
           <View style={styles.avatar}>
-            {pictureUrl !== '' && !pictureFailed ? (
-              <Image
+            {pictureUrl !== '' ? (
+              <RemotePicture
                 testID="tracking-provider-picture"
-                source={{ uri: pictureUrl }}
+                uri={pictureUrl}
                 style={styles.avatarPicture}
-                contentFit="cover"
-                onError={() => setPictureFailed(true)}
+                fallback={personIcon}
               />
             ) : (
-              <MaterialIcons
-                testID="tracking-provider-icon"
-                name="person"
-                size={30}
-                color={palette.grey600}
-              />
+              personIcon
             )}
           </View>
           <View style={styles.providerText}>

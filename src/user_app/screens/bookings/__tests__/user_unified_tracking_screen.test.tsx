@@ -98,6 +98,15 @@ describe('loading', () => {
     expect(fakeUriLauncher.launched).toEqual([]);
   });
 
+  test('a picture that fails to load gives way to the person icon', async () => {
+    await openTracker();
+    const card = screen.getByTestId('tracking-provider');
+    fireEvent(within(card).getByTestId('tracking-provider-picture'), 'error', {
+      nativeEvent: { error: 'gone' },
+    });
+    expect(within(card).getByTestId('tracking-provider-icon')).toBeTruthy();
+  });
+
   test('a provider that is only an id shows "Waiting..." and a person icon', async () => {
     bookingReply = { body: { success: true, data: { ...LAB, acceptedProvider: undefined } } };
     await openTracker('l1', 'nurse');
