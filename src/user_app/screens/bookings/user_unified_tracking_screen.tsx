@@ -34,7 +34,7 @@ import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { webLinkToOpen } from '../../services/web_links';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { bookingImages } from '../booking/booking_images';
+import { bookingImages } from '../request_forms/booking_images';
 import { profilePictureUrl } from '../booking/connected_vendor_rules';
 import {
   hasReport,
