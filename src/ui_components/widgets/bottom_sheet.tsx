@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, radii, spacing } from '../tokens';
@@ -14,8 +14,15 @@ export interface BottomSheetProps {
   scrollable?: boolean;
   /** At most this share of the screen's height (0..1). */
   maxHeightRatio?: number;
+  /** Exactly this share of the screen's height (0..1); the content then fills it (a list with flex 1). */
+  heightRatio?: number;
+  /** A downward drag on the handle and title closes the sheet. */
+  dragToClose?: boolean;
   testID?: string;
 }
+
+// how far a drag on the handle must go down to close the sheet
+const DISMISS_DRAG = 80;
 
 /** The one sheet that rises from the bottom of the screen over a dimmed page. */
 export function BottomSheet({
@@ -25,9 +32,21 @@ export function BottomSheet({
   children,
   scrollable = false,
   maxHeightRatio = 0.9,
+  heightRatio,
+  dragToClose = false,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 8,
+        onPanResponderRelease: (_, gesture) => {
+          if (gesture.dy > DISMISS_DRAG) onClose();
+        },
+      }),
+    [onClose],
+  );
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
@@ -43,14 +62,17 @@ export function BottomSheet({
           style={[
             styles.sheet,
             { paddingBottom: spacing.xxl + insets.bottom, maxHeight: `${Math.round(maxHeightRatio * 100)}%` },
+            heightRatio !== undefined && { height: `${Math.round(heightRatio * 100)}%` },
           ]}
         >
-          <View style={styles.handle} />
-          {title !== undefined && (
-            <Text accessibilityRole="header" style={styles.title}>
-              {title}
-            </Text>
-          )}
+          <View {...(dragToClose ? drag.panHandlers : {})}>
+            <View style={styles.handle} />
+            {title !== undefined && (
+              <Text accessibilityRole="header" style={styles.title}>
+                {title}
+              </Text>
+            )}
+          </View>
           {scrollable ? <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView> : children}
         </View>
       </View>

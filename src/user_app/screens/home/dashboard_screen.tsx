@@ -1,424 +1,42 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiClient, PatientService, isJsonMap, type JsonMap } from '../../../api_client';
-import { useAuth } from '../../../auth_service';
-import { debugPrint } from '../../../core/debug_console';
-import { brand, palette } from '../../../ui_components';
-import { openNamed, useAppNavigation } from '../../navigation/navigate';
-import { useCart } from '../../services/cart_service';
-import { DEFAULT_CITY_LINE, lookUpCityLine, type CityLine } from './dashboard_location';
+import { palette } from '../../../ui_components';
+import { useAppNavigation } from '../../navigation/navigate';
+import { useDashboardData } from './dashboard_data';
 import {
-  SERVICES,
-  SERVICE_TARGETS,
-  assetPicture,
-  categoryLabel,
-  petCareTiles,
-  popularCategories,
-  type ServiceMap,
-} from './dashboard_tables';
+  AdvertisementBanner,
+  AppointmentSection,
+  DashboardHeader,
+  LastMinuteBanner,
+  MedicineSection,
+  PetCareSection,
+  PopularCategoriesSection,
+  QuickServiceCards,
+} from './dashboard_sections';
+import { SERVICES, SERVICE_TARGETS } from './dashboard_tables';
 import { LocationPickerSheet } from './location_picker_sheet';
-import { medicineCard } from './medicine_card';
-import { MedicineCardView } from './medicine_card_view';
-import { PictureOr } from './picture_or';
 import { SimpleDialog } from './simple_dialog';
-
-const APPOINTMENT_IMAGE = require('../../../../assets/images/Appointment_image.png');
-const ADVERTISEMENT_BANNER = require('../../../../assets/images/Advertisement_banner.png');
-const PROTEIN_PRODUCT = require('../../../../assets/protein_product.png');
-const LAST_MINUTE_IMAGE = require('../../../../assets/images/last_image_home_page.png');
-const APPOINTMENT_RATIO = 1080 / 260;
-const LAST_MINUTE_RATIO = 1080 / 440;
-const ROW_LENGTH = 5;
 
 /** The dashboard: header with the city line, service cards, banners, categories and medicine rows. */
 export function DashboardScreen() {
   const navigation = useAppNavigation();
-  // the web sizes a bundled picture by its own pixels unless its height is given
-  const { width: screenWidth } = useWindowDimensions();
-  const auth = useAuth(false);
-  const cart = useCart();
-  const [patientService] = useState(() => new PatientService(new ApiClient()));
-
-  const [searchText, setSearchText] = useState('');
-  const [searchFocused, setSearchFocused] = useState(false);
-  const [medicineList, setMedicineList] = useState<JsonMap[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  // the lookup starts as the page is first shown, so its first picture already has the spinner
-  const [isLoadingLocation, setIsLoadingLocation] = useState(true);
-  const [currentCity, setCurrentCity] = useState(DEFAULT_CITY_LINE.city);
-  const [currentState, setCurrentState] = useState(DEFAULT_CITY_LINE.state);
+  const data = useDashboardData();
   const [services] = useState(SERVICES);
-  const [refreshing, setRefreshing] = useState(false);
   const [locationPickerVisible, setLocationPickerVisible] = useState(false);
   const [voiceDialogVisible, setVoiceDialogVisible] = useState(false);
   const [qrDialogVisible, setQrDialogVisible] = useState(false);
-
-  const shown = useRef(true);
-  const isShown = useCallback(() => shown.current, []);
-
-  const showCityLine = async () => {
-    const line = await lookUpCityLine(auth, isShown);
-    if (line === null || !isShown()) return;
-    setCurrentCity(line.city);
-    setCurrentState(line.state);
-    setIsLoadingLocation(false);
-  };
-
-  const _getCurrentLocation = async () => {
-    if (!isShown()) return;
-    setIsLoadingLocation(true);
-    await showCityLine();
-  };
-
-  const loadMedicines = async () => {
-    try {
-      const reply = await patientService.searchMedicines();
-      const data = reply.data ?? [];
-      if (!Array.isArray(data) || !data.every(isJsonMap)) throw new Error('"data" is not a list of objects');
-      if (!isShown()) return;
-      setMedicineList([...data]);
-      setIsLoading(false);
-    } catch {
-      if (isShown()) setIsLoading(false);
-    }
-  };
-
-  const _loadData = async () => {
-    if (!isShown()) return;
-    setIsLoading(true);
-    await loadMedicines();
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    // both flags start set, as the lookup and the load would set them
-    void showCityLine();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- it sets state only once the request settles
-    void loadMedicines();
-    const cartReload = setTimeout(() => {
-      if (isShown()) void cart.fetchBackendCart();
-    }, 0);
-    return () => {
-      shown.current = false;
-      clearTimeout(cartReload);
-    };
-    // runs once, when the page is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await _loadData();
-    if (isShown()) setRefreshing(false);
-  };
 
   const _navigateToServiceScreen = (id: string) => {
     const screen = SERVICE_TARGETS[id];
     if (screen) navigation.push(screen);
   };
 
-  const _showLocationPicker = () => setLocationPickerVisible(true);
-
-  const pickCity = (line: CityLine) => {
-    setCurrentCity(line.city);
-    setCurrentState(line.state);
-    setLocationPickerVisible(false);
-  };
-
-  const useCurrentLocation = () => {
-    setLocationPickerVisible(false);
-    void _getCurrentLocation();
-  };
-
-  const _buildScrollableHeader = () => (
-    <View style={styles.header}>
-      <View style={styles.headerRow}>
-        <MaterialIcons name="location-on" size={28} color={palette.red600} />
-        <Pressable
-          testID="city-line"
-          accessibilityRole="button"
-          accessibilityLabel="Choose location"
-          onPress={_showLocationPicker}
-          style={styles.cityLine}
-        >
-          {isLoadingLocation ? (
-            <ActivityIndicator
-              testID="city-spinner"
-              size="small"
-              color={palette.cyan800}
-              style={styles.citySpinner}
-            />
-          ) : (
-            <Text testID="current-city" style={styles.city} numberOfLines={1} ellipsizeMode="tail">
-              {currentCity}
-            </Text>
-          )}
-          <Text testID="current-state" style={styles.state} numberOfLines={1} ellipsizeMode="tail">
-            {currentState}
-          </Text>
-        </Pressable>
-        <View style={styles.bell}>
-          <MaterialIcons name="notifications-none" size={24} color={brand.navyDeep} />
-        </View>
-      </View>
-      <View style={styles.searchBox}>
-        <MaterialIcons name="search" size={22} color={palette.grey600} />
-        <View style={styles.searchField}>
-          <TextInput
-            testID="search-input"
-            maxLength={100}
-            value={searchText}
-            onChangeText={setSearchText}
-            onFocus={() => setSearchFocused(true)}
-            onBlur={() => setSearchFocused(false)}
-            style={styles.searchInput}
-            returnKeyType="search"
-            accessibilityLabel="Search for Medicine"
-          />
-          {searchText === '' && !searchFocused ? (
-            <Text testID="search-placeholder" pointerEvents="none" style={styles.searchPlaceholder}>
-              Search for <Text style={styles.bold}>&apos;Medicine&apos;</Text>
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.searchDivider} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voice search"
-          onPress={() => setVoiceDialogVisible(true)}
-        >
-          <MaterialIcons name="mic" size={22} color={palette.cyan800} />
-        </Pressable>
-      </View>
-    </View>
-  );
-
-  const _buildServiceCard = (service: ServiceMap) => {
-    const source = assetPicture(`assets/${service.imagePath}`);
-    const fallback = <MaterialIcons name={service.icon} size={32} color={service.gradient[0]} />;
-    const { size, align, top } = service.picture;
-    return (
-      <Pressable
-        key={service.id}
-        testID={`service-${service.id}`}
-        accessibilityRole="button"
-        onPress={() => _navigateToServiceScreen(service.id)}
-        style={styles.serviceCard}
-      >
-        <View
-          style={[
-            styles.serviceTile,
-            { paddingTop: top, justifyContent: align === 'center' ? 'center' : 'flex-end' },
-          ]}
-        >
-          {source ? (
-            <PictureOr
-              source={source}
-              style={{ width: size, height: size }}
-              resizeMode="contain"
-              fallback={fallback}
-            />
-          ) : (
-            fallback
-          )}
-        </View>
-        <Text style={styles.serviceTitle} numberOfLines={1} adjustsFontSizeToFit>
-          {service.title}
-        </Text>
-      </Pressable>
-    );
-  };
-
-  const _buildQuickServiceCards = () => (
-    <View style={styles.serviceRow}>{services.map(_buildServiceCard)}</View>
-  );
-
-  const _buildAppointmentSection = () => (
-    <PictureOr
-      testID="appointment-picture"
-      source={APPOINTMENT_IMAGE}
-      style={[styles.fullWidth, { height: screenWidth / APPOINTMENT_RATIO }]}
-      resizeMode="contain"
-      fallback={
-        <View style={styles.appointmentStrip}>
-          <Text style={styles.appointmentText}>अपॉइंटमेंट टोकन प्राप्त करें</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setQrDialogVisible(true)}
-            style={styles.qrButton}
-          >
-            <Text style={styles.qrButtonText}>QR स्कैन करें</Text>
-          </Pressable>
-          <MaterialIcons name="local-hospital" size={28} color={palette.white} />
-        </View>
-      }
-    />
-  );
-
-  const _buildAdvertisementBanner = () => (
-    <PictureOr
-      source={ADVERTISEMENT_BANNER}
-      style={styles.banner}
-      resizeMode="cover"
-      fallback={
-        <View style={styles.advertCard}>
-          <View style={styles.advertLeft}>
-            <Text style={styles.advertBrand}>tamiro</Text>
-            <Text style={styles.advertHeadline} numberOfLines={1}>
-              Best-ever prices on protein
-            </Text>
-            <Text style={styles.advertLine}>THE PROTEIN YOU WANT IT!</Text>
-            <View style={styles.advertButton}>
-              <Text style={styles.advertButtonText}>Check Now</Text>
-            </View>
-          </View>
-          <View style={styles.advertProduct}>
-            <PictureOr
-              source={PROTEIN_PRODUCT}
-              style={styles.advertProductImage}
-              resizeMode="contain"
-              fallback={<MaterialIcons name="shopping-bag" size={48} color={palette.grey500} />}
-            />
-            <View style={styles.verifiedBadge}>
-              <MaterialIcons name="verified" size={16} color={palette.white} />
-            </View>
-          </View>
-        </View>
-      }
-    />
-  );
-
-  const _buildPopularCategoriesSection = () => (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>Popular Categories</Text>
-      <View style={styles.grid}>
-        {popularCategories().map((category) => {
-          const source = assetPicture(`assets/${category.image}`);
-          const fallback = <MaterialIcons name={category.icon} size={40} color={category.iconColor} />;
-          return (
-            <Pressable
-              key={category.name}
-              accessibilityRole="button"
-              onPress={() => debugPrint(`Selected category: ${category.name}`)}
-              style={styles.categoryCell}
-            >
-              <View style={styles.categoryCard}>
-                <View style={styles.categoryPicture}>
-                  {source ? (
-                    <PictureOr
-                      source={source}
-                      style={styles.categoryImage}
-                      resizeMode="contain"
-                      fallback={fallback}
-                    />
-                  ) : (
-                    fallback
-                  )}
-                </View>
-                <View style={[styles.categoryStrip, { backgroundColor: category.color }]}>
-                  <MaterialIcons name={category.icon} size={12} color={category.iconColor} />
-                  <Text style={styles.categoryName} numberOfLines={2} adjustsFontSizeToFit>
-                    {categoryLabel(category.name)}
-                  </Text>
-                </View>
-              </View>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-
-  const _buildPetCareSection = () => (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>Pet care</Text>
-      <View style={styles.grid}>
-        {petCareTiles().map((tile) => {
-          const source = assetPicture(tile.image);
-          const fallback = <MaterialIcons name="pets" size={36} color={palette.grey500} />;
-          return (
-            <View key={tile.name} style={styles.petCell}>
-              <View style={[styles.petBox, { backgroundColor: tile.color }]}>
-                {source ? (
-                  <PictureOr
-                    source={source}
-                    style={styles.petImage}
-                    resizeMode="contain"
-                    fallback={fallback}
-                  />
-                ) : (
-                  fallback
-                )}
-              </View>
-              <Text style={styles.petName} numberOfLines={1} ellipsizeMode="tail">
-                {tile.name}
-              </Text>
-            </View>
-          );
-        })}
-      </View>
-    </View>
-  );
-
-  const _buildLastMinuteBanner = () => (
-    <View style={styles.lastMinute}>
-      <PictureOr
-        source={LAST_MINUTE_IMAGE}
-        style={[styles.fullWidth, { height: screenWidth / LAST_MINUTE_RATIO }]}
-        resizeMode="contain"
-        fallback={null}
-      />
-    </View>
-  );
-
-  const _buildMedicineCardUI = (medicine: JsonMap, index: number) => {
-    const card = medicineCard(medicine);
-    const quantity = card.id === undefined ? 0 : (cart.items.get(card.id)?.quantity ?? 0);
-    const onAdd = () => {
-      debugPrint(`Medicine ADD button clicked: ${card.name} (ID: ${card.id ?? 'null'})`);
-      if (card.id === undefined || card.sellingPaise === undefined) return;
-      cart.addItem(card.id, card.name, card.picture ?? null, card.sellingPaise / 100);
-    };
-    return (
-      <MedicineCardView
-        key={`${card.id ?? 'none'}-${index}`}
-        card={card}
-        quantity={quantity}
-        onAdd={onAdd}
-        onOpenCart={() => openNamed(navigation, '/cart')}
-      />
-    );
-  };
-
-  const _buildMedicineSection = (title: string, list: readonly JsonMap[]) => (
-    <View key={title} style={styles.section} testID="medicine-row">
-      <View style={styles.rowHeader}>
-        <Text style={styles.sectionTitle}>{title}</Text>
-        <View style={styles.seeAll}>
-          <Text style={styles.seeAllText}>See All</Text>
-          <MaterialIcons name="arrow-forward-ios" size={12} color={palette.blue600} />
-        </View>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.medicineStrip}>
-        {list.slice(0, ROW_LENGTH).map(_buildMedicineCardUI)}
-      </ScrollView>
-    </View>
-  );
-
-  const showMedicines = !isLoading && medicineList.length > 0;
+  const showMedicines = !data.isLoading && data.medicineList.length > 0;
+  const medicines = (title: string) =>
+    showMedicines ? <MedicineSection key={title} title={title} list={data.medicineList} /> : null;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -426,27 +44,39 @@ export function DashboardScreen() {
         testID="dashboard-scroll"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.onRefresh} />}
       >
-        {_buildScrollableHeader()}
-        {_buildQuickServiceCards()}
-        {_buildAppointmentSection()}
-        {_buildAdvertisementBanner()}
-        {_buildPopularCategoriesSection()}
-        {showMedicines ? _buildMedicineSection('Genric medicines', medicineList) : null}
-        {_buildPetCareSection()}
-        {showMedicines ? _buildMedicineSection('Top Selling Medicines', medicineList) : null}
-        {showMedicines ? _buildMedicineSection('Seasonal Health Needs', medicineList) : null}
-        {_buildAdvertisementBanner()}
-        {showMedicines ? _buildMedicineSection('Everyday Essentials', medicineList) : null}
-        {showMedicines ? _buildMedicineSection('Healthcare Devices', medicineList) : null}
-        {_buildLastMinuteBanner()}
+        <DashboardHeader
+          isLoadingLocation={data.isLoadingLocation}
+          currentCity={data.currentCity}
+          currentState={data.currentState}
+          onChooseLocation={() => setLocationPickerVisible(true)}
+          onVoiceSearch={() => setVoiceDialogVisible(true)}
+        />
+        <QuickServiceCards services={services} onOpen={_navigateToServiceScreen} />
+        <AppointmentSection onScanQr={() => setQrDialogVisible(true)} />
+        <AdvertisementBanner />
+        <PopularCategoriesSection />
+        {medicines('Genric medicines')}
+        <PetCareSection />
+        {medicines('Top Selling Medicines')}
+        {medicines('Seasonal Health Needs')}
+        <AdvertisementBanner />
+        {medicines('Everyday Essentials')}
+        {medicines('Healthcare Devices')}
+        <LastMinuteBanner />
       </ScrollView>
       <LocationPickerSheet
         visible={locationPickerVisible}
         onClose={() => setLocationPickerVisible(false)}
-        onUseCurrentLocation={useCurrentLocation}
-        onPick={pickCity}
+        onUseCurrentLocation={() => {
+          setLocationPickerVisible(false);
+          data.useCurrentLocation();
+        }}
+        onPick={(line) => {
+          data.pickCity(line);
+          setLocationPickerVisible(false);
+        }}
       />
       <SimpleDialog
         visible={voiceDialogVisible}
@@ -472,161 +102,5 @@ export function DashboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 96 },
-  bold: { fontWeight: '700' },
-  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
-  headerRow: { flexDirection: 'row', alignItems: 'center' },
-  cityLine: { flex: 1, marginHorizontal: 8 },
-  citySpinner: { width: 16, height: 16, alignSelf: 'flex-start', transform: [{ scale: 0.7 }] },
-  city: { fontSize: 16, fontWeight: '700', color: brand.navyDeep },
-  state: { fontSize: 12, color: palette.grey600 },
-  bell: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: palette.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 12,
-    paddingHorizontal: 12,
-    height: 48,
-    borderRadius: 12,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.grey300,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  searchField: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
-  searchInput: { fontSize: 15, color: palette.grey900, paddingVertical: 0, height: 40 },
-  searchPlaceholder: { position: 'absolute', left: 0, fontSize: 15, color: palette.grey500 },
-  searchDivider: { width: 1, height: 24, backgroundColor: palette.grey300, marginRight: 10 },
-  serviceRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 16 },
-  serviceCard: { flex: 1, marginHorizontal: 4, alignItems: 'center' },
-  serviceTile: {
-    width: '100%',
-    aspectRatio: 1,
-    alignItems: 'center',
-    backgroundColor: palette.grey100,
-    borderWidth: 1,
-    borderColor: palette.grey300,
-    borderRadius: 14,
-    overflow: 'hidden',
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  serviceTitle: { marginTop: 6, fontSize: 13, fontWeight: '600', color: brand.navyDeep, textAlign: 'center' },
-  fullWidth: { width: '100%', marginTop: 16 },
-  appointmentStrip: {
-    height: 70,
-    marginTop: 16,
-    backgroundColor: brand.scanBlue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    justifyContent: 'space-between',
-  },
-  appointmentText: { flex: 1, color: palette.white, fontWeight: '700', fontSize: 14 },
-  qrButton: {
-    backgroundColor: palette.white,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginHorizontal: 8,
-  },
-  qrButtonText: { color: brand.scanBlue, fontSize: 12, fontWeight: '700' },
-  banner: {
-    height: 140,
-    marginTop: 16,
-    marginHorizontal: 16,
-    borderRadius: 14,
-    alignSelf: 'stretch',
-    width: 'auto',
-  },
-  advertCard: {
-    height: 140,
-    marginTop: 16,
-    marginHorizontal: 16,
-    borderRadius: 14,
-    backgroundColor: brand.advertGreen,
-    flexDirection: 'row',
-    padding: 14,
-  },
-  advertLeft: { flex: 1, justifyContent: 'space-between' },
-  advertBrand: { fontSize: 11, letterSpacing: 4, color: palette.green800 },
-  advertHeadline: { fontSize: 15, fontWeight: '700', color: brand.advertInk },
-  advertLine: { fontSize: 12, fontWeight: '700', color: palette.green800 },
-  advertButton: {
-    alignSelf: 'flex-start',
-    backgroundColor: brand.advertInk,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  advertButtonText: { color: palette.white, fontSize: 12, fontWeight: '700' },
-  advertProduct: {
-    width: 80,
-    height: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-  advertProductImage: { width: 80, height: 100 },
-  verifiedBadge: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: palette.green800,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  section: { marginTop: 20, paddingHorizontal: 16 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: brand.navyDeep, marginBottom: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
-  categoryCell: { width: '25%', padding: 4 },
-  categoryCard: {
-    backgroundColor: palette.amber50,
-    borderWidth: 1,
-    borderColor: palette.grey300,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  categoryPicture: { height: 64, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  categoryImage: { width: '100%', height: '100%' },
-  categoryStrip: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  categoryName: { flex: 1, marginLeft: 3, fontSize: 9, color: palette.grey900 },
-  petCell: { width: '33.333%', padding: 4, alignItems: 'center' },
-  petBox: {
-    width: '100%',
-    aspectRatio: 1,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 10,
-  },
-  petImage: { width: '100%', height: '100%' },
-  petName: { marginTop: 6, fontSize: 12, color: palette.grey900, textAlign: 'center' },
-  lastMinute: { backgroundColor: brand.lastMinuteTint, marginTop: 20 },
-  rowHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  seeAll: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  seeAllText: { color: palette.blue600, fontSize: 13, marginRight: 2 },
-  medicineStrip: { height: 280 },
   dialogText: { marginTop: 12, fontSize: 15, color: palette.grey800, textAlign: 'center' },
 });

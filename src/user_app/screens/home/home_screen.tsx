@@ -4,11 +4,12 @@ import { useCallback, useEffect, useMemo, useState, type ComponentProps, type Co
 import { BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClient, PatientService, errorText, type JsonMap } from '../../../api_client';
+import { errorText, type JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { brand, palette } from '../../../ui_components';
+import { useScreenClient } from '../../hooks/use_screen_client';
 import { usePoll, type PollRun } from '../../hooks/use_poll';
-import { pushRoute, useAppNavigation } from '../../navigation/navigate';
+import { pushRoute, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { bookingStatus, chooseActiveBooking, lowerText, trackingAction } from './active_booking';
 import { DashboardScreen } from './dashboard_screen';
 import { HomeTabsContext } from './home_tabs';
@@ -69,13 +70,9 @@ function useKeyboardVisible(): boolean {
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
-export interface HomeScreenProps {
-  route?: { params?: { initialIndex?: number } };
-}
-
 /** The signed-in patient's main screen: four tabs, the camera button and the tracking button. */
-export function HomeScreen({ route }: HomeScreenProps) {
-  const initialIndex = route?.params?.initialIndex ?? 0;
+export function HomeScreen() {
+  const initialIndex = useAppRoute<'/home'>().params?.initialIndex ?? 0;
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const keyboardVisible = useKeyboardVisible();
@@ -84,7 +81,7 @@ export function HomeScreen({ route }: HomeScreenProps) {
     Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < TABS.length ? initialIndex : 0,
   );
   const [pages] = useState(loadPages);
-  const [patientService] = useState(() => new PatientService(new ApiClient()));
+  const { patientService } = useScreenClient();
   const _rotationController = useRotationController();
   const [hasActiveBooking, setHasActiveBooking] = useState(false);
   const [activeBooking, setActiveBooking] = useState<JsonMap | undefined>(undefined);

@@ -1,20 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useMemo } from 'react';
-import {
-  Modal,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { brand, palette } from '../../../ui_components';
+import { BottomSheet, palette } from '../../../ui_components';
 import { PICKER_CITIES, type CityLine } from './dashboard_location';
-
-const DISMISS_DRAG = 80;
 
 export interface LocationPickerSheetProps {
   visible: boolean;
@@ -30,22 +18,11 @@ export function LocationPickerSheet({
   onUseCurrentLocation,
   onPick,
 }: LocationPickerSheetProps) {
-  const { height } = useWindowDimensions();
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 8,
-        onPanResponderRelease: (_, gesture) => {
-          if (gesture.dy > DISMISS_DRAG) onClose();
-        },
-      }),
-    [onClose],
-  );
-
   const _buildCityTile = (city: string, state: string) => (
     <Pressable
       key={city}
       accessibilityRole="button"
+      accessibilityLabel={`${city}, ${state}`}
       onPress={() => onPick({ city, state })}
       style={styles.tile}
     >
@@ -58,48 +35,40 @@ export function LocationPickerSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="location-sheet-backdrop" style={styles.backdrop} onPress={onClose} />
-      <View testID="location-sheet" style={[styles.sheet, { height: height * 0.7 }]}>
-        <View {...drag.panHandlers} style={styles.dragArea}>
-          <View style={styles.handle} />
-          <Text accessibilityRole="header" style={styles.title}>
-            Select Location
-          </Text>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title="Select Location"
+      heightRatio={0.7}
+      dragToClose
+      testID="location-sheet"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Use Current Location"
+        onPress={onUseCurrentLocation}
+        style={styles.tile}
+      >
+        <MaterialIcons name="my-location" size={22} color={palette.cyan800} />
+        <View style={styles.tileText}>
+          <Text style={styles.tileTitle}>Use Current Location</Text>
+          <Text style={styles.tileSubtitle}>Allow location access for better experience</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={onUseCurrentLocation} style={styles.tile}>
-          <MaterialIcons name="my-location" size={22} color={palette.cyan800} />
-          <View style={styles.tileText}>
-            <Text style={styles.tileTitle}>Use Current Location</Text>
-            <Text style={styles.tileSubtitle}>Allow location access for better experience</Text>
-          </View>
-        </Pressable>
-        <View style={styles.divider} />
-        <View style={styles.orLine}>
-          <MaterialIcons name="location-city" size={20} color={palette.grey700} />
-          <Text style={styles.orText}>Or Select City & State</Text>
-        </View>
-        <ScrollView>{PICKER_CITIES.map(({ city, state }) => _buildCityTile(city, state))}</ScrollView>
+      </Pressable>
+      <View style={styles.divider} />
+      <View style={styles.orLine}>
+        <MaterialIcons name="location-city" size={20} color={palette.grey700} />
+        <Text style={styles.orText}>Or Select City & State</Text>
       </View>
-    </Modal>
+      <ScrollView style={styles.list}>
+        {PICKER_CITIES.map(({ city, state }) => _buildCityTile(city, state))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.black40 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-  },
-  dragArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 8 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.grey400, marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: '700', color: brand.navyDeep },
+  list: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   tileText: { marginLeft: 14, flex: 1 },
   tileTitle: { fontSize: 15, fontWeight: '600', color: palette.grey900 },

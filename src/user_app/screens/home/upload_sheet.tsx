@@ -1,9 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand, palette } from '../../../ui_components';
+import { BottomSheet, brand, palette } from '../../../ui_components';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -16,10 +15,14 @@ export interface UploadSheetProps {
 
 /** The prescription upload choices, rising from the bottom of the screen. */
 export function UploadSheet({ visible, onClose, onChooseMode }: UploadSheetProps) {
-  const insets = useSafeAreaInsets();
-
   const _buildUploadOption = (icon: IconName, onTap: () => void, subtitle: string, title: string) => (
-    <Pressable key={title} accessibilityRole="button" onPress={onTap} style={styles.option}>
+    <Pressable
+      key={title}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={styles.option}
+    >
       <View style={styles.optionIcon}>
         <MaterialIcons name={icon} size={24} color={palette.blue600} />
       </View>
@@ -37,49 +40,34 @@ export function UploadSheet({ visible, onClose, onChooseMode }: UploadSheetProps
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="upload-sheet-backdrop" style={styles.backdrop} onPress={onClose} />
-      <View testID="upload-sheet" style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Upload prescription
-        </Text>
-        <Text style={styles.line}>
-          Upload a clear image of your prescription and we&apos;ll take it from there.
-        </Text>
-        {_buildUploadOption(
-          'camera-alt',
-          choose('camera'),
-          'Use your camera to capture your prescription',
-          'Take a photo',
-        )}
-        {_buildUploadOption(
-          'photo-library',
-          choose('gallery'),
-          'Select an existing image from your device',
-          'Choose from gallery',
-        )}
-        {_buildUploadOption(
-          'description',
-          onClose,
-          'View and upload from your saved prescriptions',
-          'Your prescriptions',
-        )}
-      </View>
-    </Modal>
+    <BottomSheet visible={visible} onClose={onClose} title="Upload prescription" testID="upload-sheet">
+      <Text style={styles.line}>
+        Upload a clear image of your prescription and we&apos;ll take it from there.
+      </Text>
+      {_buildUploadOption(
+        'camera-alt',
+        choose('camera'),
+        'Use your camera to capture your prescription',
+        'Take a photo',
+      )}
+      {_buildUploadOption(
+        'photo-library',
+        choose('gallery'),
+        'Select an existing image from your device',
+        'Choose from gallery',
+      )}
+      {_buildUploadOption(
+        'description',
+        onClose,
+        'View and upload from your saved prescriptions',
+        'Your prescriptions',
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.black40 },
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-  },
-  title: { fontSize: 20, fontWeight: '700', color: brand.navyDeep },
-  line: { fontSize: 14, color: palette.grey700, marginTop: 6, marginBottom: 18 },
+  line: { fontSize: 14, color: palette.grey700, marginBottom: 18 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
