@@ -21,6 +21,8 @@ export interface CustomTextFieldProps {
   suffixIcon?: ReactNode;
   /** The longest text the field takes; every field has one. */
   maxLength?: number;
+  /** 'words' for names; nothing is capitalised by default. */
+  autoCapitalize?: 'none' | 'words' | 'sentences';
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function CustomTextField({
   prefixIcon,
   suffixIcon,
   maxLength = DEFAULT_MAX_LENGTH,
+  autoCapitalize = 'none',
   testID,
 }: CustomTextFieldProps) {
   const { primaryColor } = useUiTheme();
@@ -92,7 +95,7 @@ export function CustomTextField({
           multiline={false}
           numberOfLines={1}
           editable
-          autoCapitalize="none"
+          autoCapitalize={autoCapitalize}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,6 +14,7 @@ import {
 
 import { useAuth } from '../../auth_service';
 import { brand, palette } from '../../ui_components';
+import { useOnMount } from '../hooks/use_mounted';
 import { replaceNamed, useAppNavigation } from '../navigation/navigate';
 import { preloadScreens } from '../navigation/screen_registry';
 
@@ -32,7 +33,8 @@ export function SplashScreen() {
   const [pictureFailed, setPictureFailed] = useState(false);
   const [_fadeAnimation] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
+  // runs once, when the page is first shown
+  useOnMount(() => {
     // the pages the splash leads to load during its pause, so nobody waits for them afterwards
     preloadScreens(['/login', '/register', '/home']);
     let shown = true;
@@ -78,9 +80,7 @@ export function SplashScreen() {
       if (pauseTimer !== undefined) clearTimeout(pauseTimer);
       _fadeController.stop();
     };
-    // Runs once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.page} testID="splash-screen">

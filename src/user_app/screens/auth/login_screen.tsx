@@ -1,5 +1,5 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,6 +18,7 @@ import {
 import { withoutExceptionWord } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { brand, palette, ToastUtils } from '../../../ui_components';
+import { useSubmit } from '../../hooks/use_submit';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
 import { useSizeScale } from './size_scale';
 
@@ -125,19 +126,12 @@ export function LoginScreen() {
 
   const [_phoneController, setPhone] = useState('');
   const [_passwordController, setPassword] = useState('');
-  const [_isLoading, setIsLoading] = useState(false);
   const [_obscurePassword, setObscurePassword] = useState(true);
   const [_rememberMe, setRememberMe] = useState(false);
   const [invalid, setInvalid] = useState({ phone: false, password: false });
 
-  const shown = useRef(true);
-  const signingIn = useRef(false);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const signIn = useSubmit();
+  const _isLoading = signIn.busy;
 
   const _formKey = {
     validate(): boolean {
@@ -150,14 +144,11 @@ export function LoginScreen() {
 
   const _handleLogin = async () => {
     // a second tap while a sign-in runs does nothing
-    if (signingIn.current) return;
+    if (signIn.isRunning()) return;
     if (!_formKey.validate()) return;
-    signingIn.current = true;
-    setIsLoading(true);
-    try {
+    await signIn.run(async () => {
       const success = await authProvider.login(_phoneController.trim(), _passwordController);
-      if (!shown.current) return;
-      setIsLoading(false);
+      if (!signIn.isMounted()) return;
       if (!success) {
         ToastUtils.showError(loginFailureText(authProvider.error));
         return;
@@ -169,9 +160,7 @@ export function LoginScreen() {
         ToastUtils.showError('This app is for patients only.');
         await authProvider.logout();
       }
-    } finally {
-      signingIn.current = false;
-    }
+    });
   };
 
   const s = (n: number) => n * scale;

@@ -28,6 +28,7 @@ import {
 import { IndianStatesData } from '../../data/indian_states_cities';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
 import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
+import { useSubmit } from '../../hooks/use_submit';
 import { useStateCityChoice } from '../request_forms/state_city_pickers';
 import {
   buildRegistrationBody,
@@ -126,7 +127,6 @@ export function RegisterScreen() {
   const [ageText] = useState('');
   const [_selectedState, setSelectedState] = useState<string | null>(null);
   const [_selectedCity, setSelectedCity] = useState<string | null>(null);
-  const [_isLoading, setIsLoading] = useState(false);
   const [_obscurePassword, setObscurePassword] = useState(true);
   const [_agreeToTerms, setAgreeToTerms] = useState(false);
 
@@ -138,16 +138,10 @@ export function RegisterScreen() {
   const [cityFieldKey, setCityFieldKey] = useState(0);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
 
-  const mounted = useRef(true);
-  // set before the first await, so a second tap in the same frame sends nothing
-  const registering = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const register = useSubmit();
+  // after a success the screen is on its way out: nothing more is sent
+  const registered = useRef(false);
+  const _isLoading = register.busy;
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) =>
@@ -197,11 +191,11 @@ export function RegisterScreen() {
 
   const openTerms = async (isPrivacy: boolean) => {
     const agreed = await showTermsPrivacyDialog(isPrivacy);
-    if (agreed && mounted.current) setAgreeToTerms(true);
+    if (agreed && register.isMounted()) setAgreeToTerms(true);
   };
 
   const _handleRegister = async () => {
-    if (registering.current) return;
+    if (register.isRunning() || registered.current) return;
     if (!form.validate()) return;
     if (_selectedState === null) {
       ToastUtils.showError('Please select your state');
@@ -216,8 +210,6 @@ export function RegisterScreen() {
       return;
     }
 
-    registering.current = true;
-    setIsLoading(true);
     const body = buildRegistrationBody({
       firstName,
       lastName,
@@ -230,17 +222,17 @@ export function RegisterScreen() {
       city: _selectedCity,
       state: _selectedState,
     });
-    const success = await authProvider.register(body);
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (success) {
-      // the guard stays closed: the screen is on its way out
-      ToastUtils.showSuccess('Registration successful!');
-      replaceNamed(navigation, '/home');
-    } else {
-      registering.current = false;
-      ToastUtils.showError(registrationFailureText(authProvider.error));
-    }
+    await register.run(async () => {
+      const success = await authProvider.register(body);
+      if (!register.isMounted()) return;
+      if (success) {
+        registered.current = true;
+        ToastUtils.showSuccess('Registration successful!');
+        replaceNamed(navigation, '/home');
+      } else {
+        ToastUtils.showError(registrationFailureText(authProvider.error));
+      }
+    });
   };
 
   const _buildInputField = (
@@ -256,6 +248,7 @@ export function RegisterScreen() {
       obscureText?: boolean;
       suffixIcon?: ReactNode;
       maxLength?: number;
+      autoCapitalize?: 'words';
       testID?: string;
     } = {},
   ) => (
@@ -270,6 +263,7 @@ export function RegisterScreen() {
       prefixIcon={<MaterialIcons name={icon} size={20 * fieldScale} color={BLUE} />}
       suffixIcon={options.suffixIcon}
       maxLength={options.maxLength}
+      autoCapitalize={options.autoCapitalize}
       testID={options.testID}
     />
   );
@@ -449,6 +443,7 @@ export function RegisterScreen() {
               {
                 testID: 'register-first-name',
                 maxLength: MAX_NAME_LENGTH,
+                autoCapitalize: 'words',
               },
             )}
           </View>
@@ -465,6 +460,7 @@ export function RegisterScreen() {
               {
                 testID: 'register-last-name',
                 maxLength: MAX_NAME_LENGTH,
+                autoCapitalize: 'words',
               },
             )}
           </View>

@@ -152,7 +152,13 @@ export function BloodRequestScreen() {
       keyboardType,
       suffixIcon,
       maxLength,
-    }: { keyboardType?: KeyboardTypeOptions; suffixIcon?: ReactNode; maxLength?: number } = {},
+      autoCapitalize,
+    }: {
+      keyboardType?: KeyboardTypeOptions;
+      suffixIcon?: ReactNode;
+      maxLength?: number;
+      autoCapitalize?: 'words';
+    } = {},
   ) => (
     <IconTextField
       label={label}
@@ -164,6 +170,7 @@ export function BloodRequestScreen() {
       icon={icon}
       suffixIcon={suffixIcon}
       maxLength={maxLength}
+      autoCapitalize={autoCapitalize}
       testID={testID}
     />
   );
@@ -203,7 +210,7 @@ export function BloodRequestScreen() {
                 setPatientName,
                 requiredText,
                 'blood-patient-name',
-                { maxLength: MAX_NAME_LENGTH },
+                { maxLength: MAX_NAME_LENGTH, autoCapitalize: 'words' },
               )}
             </View>
             <View style={formStyles.half}>

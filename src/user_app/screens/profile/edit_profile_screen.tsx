@@ -88,6 +88,7 @@ export function EditProfileScreen() {
           onChangeText={set('firstName')}
           validator={validateFirstName}
           maxLength={MAX_NAME_LENGTH}
+          autoCapitalize="words"
           prefixIcon={fieldIcon('person')}
         />
         <View style={styles.gap} />
@@ -99,6 +100,7 @@ export function EditProfileScreen() {
           onChangeText={set('lastName')}
           validator={validateLastName}
           maxLength={MAX_NAME_LENGTH}
+          autoCapitalize="words"
           prefixIcon={fieldIcon('person-outline')}
         />
         <View style={styles.gap} />
@@ -137,6 +139,7 @@ export function EditProfileScreen() {
           onChangeText={set('contactName')}
           validator={validateContactName}
           maxLength={MAX_NAME_LENGTH}
+          autoCapitalize="words"
           prefixIcon={fieldIcon('contact-phone')}
         />
         <View style={styles.gap} />

@@ -204,6 +204,7 @@ export function ContactFields({
           onChangeText={onNameChange}
           validator={requiredText}
           maxLength={MAX_NAME_LENGTH}
+          autoCapitalize="words"
           icon="account-outline"
           testID={`${testID}-name`}
         />
