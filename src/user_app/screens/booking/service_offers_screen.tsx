@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -14,15 +13,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AppException,
-  TamiroApiClient,
+  type TamiroApiClient,
   apiPath,
   errorText,
   exceptionText,
   type JsonMap,
 } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
-import { brand, palette } from '../../../ui_components';
+import { AppBar, brand, palette } from '../../../ui_components';
+import { useLoader } from '../../hooks/use_loader';
+import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
+import { useScreenClient } from '../../hooks/use_screen_client';
+import { replaceOwnRoute } from '../../hooks/use_screen_exit';
+import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation, useAppRoute, useRouteKey } from '../../navigation/navigate';
+import { RemotePicture } from '../../widgets/remote_picture';
 import { showSnackBar } from '../../widgets/snack_bar';
 import type { ConnectedVendorParams } from './connected_vendor_details_screen';
 import {
@@ -39,8 +44,6 @@ import {
   visibleOffers,
   type ServiceIcon,
 } from './offer_rules';
-import { replaceOwnRoute } from '../../hooks/use_screen_exit';
-import { useSubmit } from '../../hooks/use_submit';
 
 export interface ServiceOffersParams {
   bookingId: string;
@@ -61,18 +64,13 @@ async function postDecision(apiClient: TamiroApiClient, path: string, body: Json
 }
 
 function ProviderTile({ picture, icon }: { picture: string; icon: ServiceIcon }) {
-  const [failed, setFailed] = useState(false);
+  const fallback = <MaterialCommunityIcons name={icon} size={26} color={BLUE} />;
   return (
     <View style={styles.tile}>
-      {picture !== '' && !failed ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.tilePicture}
-          resizeMode="cover"
-          onError={() => setFailed(true)}
-        />
+      {picture !== '' ? (
+        <RemotePicture uri={picture} style={styles.tilePicture} fallback={fallback} />
       ) : (
-        <MaterialCommunityIcons name={icon} size={26} color={BLUE} />
+        fallback
       )}
     </View>
   );
@@ -87,48 +85,31 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   // On the booking page this is that page's route.
   const routeKey = useRouteKey();
   const insets = useSafeAreaInsets();
-  const [apiClient] = useState(() => new TamiroApiClient());
-  // The first read starts with the screen.
-  const [isLoading, setIsLoading] = useState(true);
+  const { api: apiClient } = useScreenClient();
   const [approvingOfferId, setApprovingOfferId] = useState<string | null>(null);
-  const [offers, setOffers] = useState<JsonMap[]>([]);
   const [rejectedOfferKeys, setRejectedOfferKeys] = useState<ReadonlySet<string>>(() => new Set());
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // One guard for approve and reject on every card: while either runs, none of them acts.
   const decision = useSubmit();
   const leaving = useRef(false);
 
   const labels = serviceLabels(serviceType);
-  const stillShown = () => mounted.current && !leaving.current;
+  const stillShown = () => isMounted() && !leaving.current;
 
-  const _load = useCallback(async () => {
-    try {
-      const response = await apiClient.get(apiPath`/realtime-bookings/${bookingId}`);
-      const next = offersOf(bookingFromReply(response));
-      if (!mounted.current) return;
-      setOffers(next);
-      setIsLoading(false);
-    } catch (e) {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      showSnackBar(`Failed to load offers: ${exceptionText(e)}`, { durationMs: 4000 });
-    }
-  }, [apiClient, bookingId]);
-
-  const _fetchBookingDetails = () => {
-    setIsLoading(true);
-    void _load();
-  };
-
-  useEffect(() => {
-    mounted.current = true;
+  useOnMount(() => {
     void apiClient.initialize().catch(() => undefined);
-    // after this render has been committed, whatever the read does first
-    void Promise.resolve().then(_load);
-    return () => {
-      mounted.current = false;
-    };
-  }, [apiClient, _load]);
+  });
+  // The first read starts with the screen; a pull reads again. A failed read keeps the offers shown.
+  const reads = useLoader(
+    async () => offersOf(bookingFromReply(await apiClient.get(apiPath`/realtime-bookings/${bookingId}`))),
+    {
+      key: bookingId,
+      onError: (e) => showSnackBar(`Failed to load offers: ${exceptionText(e)}`, { durationMs: 4000 }),
+    },
+  );
+  const offers = reads.data ?? [];
+  const isLoading = reads.loading || reads.refreshing;
+  const _fetchBookingDetails = () => void reads.refresh();
 
   const _approveOffer = (offer: JsonMap) => {
     if (leaving.current) return;
@@ -264,25 +245,17 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
 
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top + 8 }]}>
-        <View style={styles.appBarRow}>
-          <Pressable
-            testID="offers-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={styles.backButton}
-          >
-            <MaterialCommunityIcons name="arrow-left" size={24} color={palette.white} />
-          </Pressable>
-          <Text style={styles.title}>{`${labels.title} Offers`}</Text>
-          <View style={styles.backButton} />
-        </View>
-        <Text style={styles.subtitle}>
-          {`Review and approve one offer to book a ${labels.title.toLowerCase()} service`}
-        </Text>
-      </View>
+      <AppBar
+        title={`${labels.title} Offers`}
+        subtitle={`Review and approve one offer to book a ${labels.title.toLowerCase()} service`}
+        backgroundColor={NAVY}
+        foregroundColor={palette.white}
+        divider={false}
+        backTestID="offers-back"
+        onBack={() => navigation.goBack()}
+        onRefresh={_fetchBookingDetails}
+        style={styles.appBar}
+      />
 
       {isLoading && offers.length === 0 ? (
         <View style={styles.centre}>
@@ -333,11 +306,7 @@ export function ServiceOffersScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand.pageTint },
-  appBar: { backgroundColor: NAVY, paddingBottom: 14, paddingHorizontal: 8 },
-  appBarRow: { flexDirection: 'row', alignItems: 'center' },
-  backButton: { padding: 8, width: 40 },
-  title: { flex: 1, textAlign: 'center', color: palette.white, fontSize: 18, fontWeight: '700' },
-  subtitle: { color: palette.white80, fontSize: 12, textAlign: 'center', marginTop: 2 },
+  appBar: { paddingBottom: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, padding: 16, gap: 14 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
