@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEED_DOCTOR, SEED_PATIENT } from '../dev_backend/src/test_client';
 import { expectToast, recordedRequests, resetBackend, signIn } from './support/app_steps';
@@ -15,7 +15,8 @@ async function open(path = '/'): Promise<Page> {
     if (!response.url().endsWith('/api/v1/auth/login') || !response.ok()) return;
     try {
       const body = (await response.json()) as { data?: { token?: string; accessToken?: string } };
-      for (const t of [body.data?.token, body.data?.accessToken]) if (t && !tokens.includes(t)) tokens.push(t);
+      for (const t of [body.data?.token, body.data?.accessToken])
+        if (t && !tokens.includes(t)) tokens.push(t);
     } catch {
       // not JSON: no token in it
     }
@@ -90,7 +91,12 @@ async function eventually<T>(read: () => Promise<T>, expected: T, ms = 10_000): 
 /** No token or password in readable form in any of the page's storage or on its console. */
 async function expectNoSecretsAnywhere(page: Page): Promise<StoreDump[]> {
   const dump = await dumpStorage(page);
-  const readable = [dump.local, dump.session, ...dump.indexed.map((d) => d.text), ...session!.consoleLines].join('\n');
+  const readable = [
+    dump.local,
+    dump.session,
+    ...dump.indexed.map((d) => d.text),
+    ...session!.consoleLines,
+  ].join('\n');
   for (const secret of [...tokens, SEED_PATIENT.password, SEED_DOCTOR.password]) {
     expect(readable).not.toContain(secret);
     // nor a telling part of it
@@ -173,17 +179,24 @@ test("a doctor's sign-in is refused and ends signed out", async () => {
   await expectNoSecretsAnywhere(page);
 });
 
-test.each([
-  ['/pharmacist-tracking?id=rb-123', '"id": "rb-123"'],
-  ['/medicines-list?category=Diabetes', '"category": "Diabetes"'],
-])('signed in, the address %s opens its page with its arguments', async (path, args) => {
+test.each<[string, (page: Page) => Locator]>([
+  [
+    '/pharmacist-tracking?id=rb-123',
+    (page) => page.getByTestId('placeholder-args').getByText('"id": "rb-123"'),
+  ],
+  // the list is titled with the category it was opened for
+  [
+    '/medicines-list?category=Diabetes',
+    (page) => page.getByRole('heading', { name: 'Diabetes', exact: true }),
+  ],
+])('signed in, the address %s opens its page with its arguments', async (path, shown) => {
   const page = await open('/login');
   await signIn(page);
   await page.waitForURL(`${E2E_ORIGIN}/home`);
   await page.goto(`${E2E_ORIGIN}${path}`);
-  await page.getByTestId('placeholder-args').getByText(args).waitFor();
+  await shown(page).waitFor();
   await page.reload();
-  await page.getByTestId('placeholder-args').getByText(args).waitFor();
+  await shown(page).waitFor();
   const location = new URL(page.url());
   expect(location.pathname + location.search).toBe(path);
 });
