@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, localDay, signIn, waitForPrefill } from './app_steps';
 
-/** Signs in, sends a nurse request through the form and waits until its offers are listed. */
-export async function nurseRequestWithOffers(page: Page): Promise<void> {
+/** Signs in and sends a nurse request through the form; the waiting page is shown. */
+export async function sendNurseRequest(page: Page): Promise<void> {
   await signIn(page);
   await byTestId(page, 'service-nurse').click();
   await page.waitForSelector('text=Book a Nurse');
@@ -23,6 +23,12 @@ export async function nurseRequestWithOffers(page: Page): Promise<void> {
   await byTestId(page, 'nurse-proceed').click();
   await page.waitForSelector('text=Booking Summary');
   await byTestId(page, 'confirm-booking').click();
+  await page.waitForSelector('text=Request Submitted');
+}
+
+/** Signs in, sends a nurse request through the form and waits until its offers are listed. */
+export async function nurseRequestWithOffers(page: Page): Promise<void> {
+  await sendNurseRequest(page);
   // the stand-in makes its offers shortly after the request; the waiting page's poll finds them
   await page.waitForSelector('text=Nurse Offers', { timeout: 20_000 });
   await page.locator('[data-testid^="approve-"]').first().waitFor();

@@ -1,4 +1,4 @@
-import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { pushMessaging, type PushMessage } from '../platform/push_messaging';
 import { ToastUtils, UiThemeContext, toastConfig } from '../ui_components';
 import { AppConfig } from './config/app_config';
 import { AppNavigator, linking } from './navigation/app_navigator';
+import { resetTo } from './navigation/navigate';
 import type { RootStackParamList } from './navigation/route_params';
 import { INITIAL_ROUTE } from './navigation/route_table';
 import { CartService, CartServiceContext } from './services/cart_service';
@@ -37,7 +38,8 @@ export function TamiroUserApp() {
     const unregister = setTokenRefusedHandler(authProvider.tokenRefused);
     const unsubscribe = authProvider.onSignInEnded(() => {
       if (navigationRef.isReady()) {
-        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/login' }] }));
+        const root = navigationRef.getRootState();
+        if (root) resetTo({ dispatch: (action) => navigationRef.dispatch(action), getState: () => root }, '/login');
       }
       ToastUtils.showError(SIGN_IN_ENDED_TEXT);
     });

@@ -4,6 +4,7 @@ import {
   useNavigation,
   useRoute,
   type NavigationAction,
+  type NavigationState,
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -46,7 +47,27 @@ export function pushRoute(navigation: AppNavigation, target: ScreenTarget): void
 /** What the helpers need of a navigation object: a screen's prop and the hook's both serve. */
 export interface StackNavigation {
   dispatch(action: NavigationAction): void;
-  getState(): { routes: readonly { key: string; name: string; params?: object }[] };
+  getState(): { key: string; routes: readonly { key: string; name: string; params?: object }[] };
+}
+
+type NewRoute = { key?: string; name: string; params?: object };
+
+/**
+ * Replaces the whole stack by `routes`, keeping the stack's own identity: the browser's history
+ * then goes back to match the shorter stack and rewrites that entry, so its back button never
+ * reopens a page that has left (a new stack would only rewrite the current entry).
+ */
+export function resetStack(navigation: StackNavigation, routes: NewRoute[]): void {
+  const state = navigation.getState() as NavigationState;
+  navigation.dispatch(
+    CommonActions.reset({
+      ...state,
+      stale: false,
+      index: routes.length - 1,
+      routes: routes as NavigationState['routes'],
+      preloadedRoutes: [],
+    } as NavigationState),
+  );
 }
 
 /**
@@ -79,14 +100,12 @@ export function openNamedRemovingAll(navigation: StackNavigation, name: string, 
 
 /** Leaves `screen` (any registered screen, e.g. "/home" or "OrderRequestScreen") alone on the stack. */
 export function resetTo(navigation: StackNavigation, screen: string, params?: object): void {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+  resetStack(navigation, [{ name: screen, params }]);
 }
 
 /** Keeps the first route of the stack and puts `screen` above it; every other route is removed. */
 export function replaceAboveFirst(navigation: StackNavigation, screen: string, params?: object): void {
   const first = navigation.getState().routes[0];
   const next = { name: screen, params };
-  navigation.dispatch(
-    CommonActions.reset(first ? { index: 1, routes: [first, next] } : { index: 0, routes: [next] }),
-  );
+  resetStack(navigation, first ? [first, next] : [next]);
 }

@@ -8,6 +8,7 @@ import { errorText, type JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { brand, palette } from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
+import { useBrowserBackToFirstTab } from '../../navigation/browser_back_to_first_tab';
 import { usePoll, type PollRun } from '../../hooks/use_poll';
 import { pushRoute, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { bookingStatus, chooseActiveBooking, lowerText, trackingAction } from './active_booking';
@@ -110,6 +111,7 @@ export function HomeScreen() {
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
   const homeTabs = useMemo(() => ({ showTab: _onItemTapped }), [_onItemTapped]);
+  useBrowserBackToFirstTab(selectedIndex, () => setSelectedIndex(0));
 
   // Back switches to the first tab, and on the first tab closes the app; it never pops the shell.
   useEffect(() => {
