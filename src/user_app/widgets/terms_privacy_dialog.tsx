@@ -1,18 +1,7 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type GestureResponderHandlers,
-} from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { brand, MaterialIcons, palette } from '../../ui_components';
+import { BottomSheet, brand, MaterialIcons, palette } from '../../ui_components';
 import { AppConfig } from '../config/app_config';
 
 const BLUE = brand.signInBlue;
@@ -21,10 +10,6 @@ const BLUE_20 = brand.signInBlueBorder;
 const NAVY = brand.navy;
 const DARK_GREY = palette.grey800;
 const GREY = palette.grey600;
-
-// A downward drag past this many points, or a quick flick, closes the sheet.
-const DISMISS_DRAG = 100;
-const DISMISS_VELOCITY = 1;
 
 const SECTIONS: readonly { heading: string; body: string; bulletPoints?: readonly string[] }[] = [
   {
@@ -107,46 +92,43 @@ function _buildNumberedSection(
 interface SheetProps {
   isPrivacy: boolean;
   onClose: (agreed: boolean) => void;
-  height: number;
-  /** How far the sheet is dragged down. */
-  drag: Animated.Value;
-  dragHandlers: GestureResponderHandlers;
 }
 
-/** The sheet itself; it holds nothing, the hook below keeps what changes. */
-function _TermsPrivacySheet({ isPrivacy, onClose, height, drag, dragHandlers }: SheetProps) {
+/** The sheet's header: its icon, title and date, and the close mark. */
+function _TermsPrivacyHeader({ isPrivacy, onClose }: SheetProps) {
   const title = isPrivacy ? 'Privacy Policy' : 'Terms & Conditions';
-
   return (
-    <Animated.View
-      testID="terms-privacy-sheet"
-      style={[styles.sheet, { height: height * 0.88, transform: [{ translateY: drag }] }]}
-    >
-      <View style={styles.dragArea} {...dragHandlers}>
-        <View style={styles.grip} />
-        <View style={styles.header}>
-          <View style={styles.headerIcon}>
-            <MaterialIcons name={isPrivacy ? 'shield' : 'description'} size={24} color={BLUE} />
-          </View>
-          <View style={styles.headerTexts}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {title}
-            </Text>
-            <Text style={styles.updated}>Last Updated: June 2026</Text>
-          </View>
-          <Pressable
-            testID="terms-privacy-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            onPress={() => onClose(false)}
-            style={styles.closeButton}
-          >
-            <MaterialIcons name="close" size={20} color={GREY} />
-          </Pressable>
+    <>
+      <View style={styles.header}>
+        <View style={styles.headerIcon}>
+          <MaterialIcons name={isPrivacy ? 'shield' : 'description'} size={24} color={BLUE} />
         </View>
-        <View style={styles.divider} />
+        <View style={styles.headerTexts}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.updated}>Last Updated: June 2026</Text>
+        </View>
+        <Pressable
+          testID="terms-privacy-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={() => onClose(false)}
+          style={styles.closeButton}
+        >
+          <MaterialIcons name="close" size={20} color={GREY} />
+        </Pressable>
       </View>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+/** The sheet's text and its agree button; it holds nothing, the hook below keeps what changes. */
+function _TermsPrivacyBody({ onClose }: SheetProps) {
+  return (
+    <>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {_buildSection(
           'Welcome to TAMIRO',
@@ -186,7 +168,7 @@ function _TermsPrivacySheet({ isPrivacy, onClose, height, drag, dragHandlers }: 
           <Text style={styles.agreeText}>I Agree & Continue</Text>
         </Pressable>
       </View>
-    </Animated.View>
+    </>
   );
 }
 
@@ -202,8 +184,6 @@ export function useTermsPrivacyDialog(): {
   termsPrivacyDialog: ReactElement | null;
 } {
   const [shown, setShown] = useState<{ isPrivacy: boolean; answer: (agreed: boolean) => void } | null>(null);
-  const { height } = useWindowDimensions();
-  const [drag] = useState(() => new Animated.Value(0));
 
   // Whatever ends the sheet (a new sheet, or the screen closing under it) answers false;
   // a promise keeps its first answer, so this does not undo an answer already given.
@@ -216,28 +196,8 @@ export function useTermsPrivacyDialog(): {
     (agreed: boolean) => {
       shown?.answer(agreed);
       setShown(null);
-      drag.setValue(0);
     },
-    [shown, drag],
-  );
-
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        // the grip and the header take a drag from its start; the close mark keeps its taps
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > DISMISS_DRAG || g.vy > DISMISS_VELOCITY) {
-            close(false);
-          } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-          }
-        },
-        onPanResponderTerminate: () => drag.setValue(0),
-      }),
-    [drag, close],
+    [shown],
   );
 
   const showTermsPrivacyDialog = useCallback<ShowTermsPrivacyDialog>(
@@ -250,46 +210,27 @@ export function useTermsPrivacyDialog(): {
 
   const termsPrivacyDialog =
     shown === null ? null : (
-      <Modal visible transparent animationType="slide" onRequestClose={() => close(false)}>
-        <View style={styles.backdrop}>
-          <Pressable
-            testID="terms-privacy-outside"
-            accessibilityLabel="Dismiss"
-            style={StyleSheet.absoluteFill}
-            onPress={() => close(false)}
-          />
-          {_TermsPrivacySheet({
-            isPrivacy: shown.isPrivacy,
-            onClose: close,
-            height,
-            drag,
-            dragHandlers: panResponder.panHandlers,
-          })}
-        </View>
-      </Modal>
+      <BottomSheet
+        visible
+        onClose={() => close(false)}
+        header={<_TermsPrivacyHeader isPrivacy={shown.isPrivacy} onClose={close} />}
+        heightRatio={0.88}
+        maxHeightRatio={0.88}
+        dragToClose
+        flush
+        testID="terms-privacy-sheet"
+        backdropTestID="terms-privacy-outside"
+        backdropLabel="Dismiss"
+      >
+        <_TermsPrivacyBody isPrivacy={shown.isPrivacy} onClose={close} />
+      </BottomSheet>
     );
 
   return { showTermsPrivacyDialog, termsPrivacyDialog };
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.black54 },
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  dragArea: { userSelect: 'none' },
-  grip: {
-    alignSelf: 'center',
-    marginTop: 12,
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: palette.grey400,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginHorizontal: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginHorizontal: 20 },
   headerIcon: {
     width: 44,
     height: 44,

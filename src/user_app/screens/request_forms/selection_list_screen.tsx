@@ -6,10 +6,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../../../ui_components';
+import { AppBar, palette } from '../../../ui_components';
 import type { AppNavigation } from '../../navigation/navigate';
 
 let returns = 0;
@@ -82,21 +82,16 @@ export function SelectionListScreen({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { backgroundColor, paddingTop: insets.top }]}>
-      <View style={[styles.appBar, onBack ? styles.appBarWithBack : null]}>
-        {onBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID={backTestID}
-            hitSlop={8}
-            onPress={onBack}
-            style={styles.backButton}
-          >
-            <MaterialCommunityIcons name="arrow-left" size={24} color={palette.grey900} />
-          </Pressable>
-        ) : null}
-        <Text style={[styles.title, onBack ? styles.titleAfterBack : null]}>{title}</Text>
-      </View>
+      <AppBar
+        title={title}
+        onBack={onBack}
+        backTestID={backTestID}
+        centerTitle={false}
+        divider={false}
+        safeTop={false}
+        backgroundColor={palette.white}
+        foregroundColor={palette.grey900}
+      />
       {intro !== undefined ? <Text style={styles.intro}>{intro}</Text> : null}
       <ScrollView contentContainerStyle={listStyle}>{children}</ScrollView>
       {bottomBar !== null ? (
@@ -110,17 +105,6 @@ export function SelectionListScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    paddingHorizontal: 16,
-  },
-  appBarWithBack: { paddingHorizontal: 8 },
-  backButton: { padding: 8 },
-  title: { fontSize: 18, fontWeight: '600', color: palette.grey900 },
-  titleAfterBack: { marginLeft: 8 },
   intro: { fontSize: 14, color: palette.grey700, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   bottomBar: { backgroundColor: palette.white, paddingHorizontal: 16, paddingTop: 12 },
   tick: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
