@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '../../../ui_components';
+import { AppBar, palette } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { useDashboardData } from './dashboard_data';
 import {
@@ -40,6 +40,8 @@ export function DashboardScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      {/* the web build draws no pull gesture: there a bar with the refresh button stands in */}
+      {Platform.OS === 'web' ? <AppBar title="Home" safeTop={false} onRefresh={data.onRefresh} /> : null}
       <ScrollView
         testID="dashboard-scroll"
         contentContainerStyle={styles.content}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { setBackendOrigin, type JsonMap } from '../../../../api_client';
 import { setDebugSink } from '../../../../core/debug_console';
@@ -183,6 +184,30 @@ describe('medicine rows', () => {
     });
     expect(backend.requestsTo('/patient/search/medicines')).toHaveLength(2);
     expect(screen.getAllByText('Earlier')).toHaveLength(5);
+  });
+});
+
+describe('refreshing without a pull gesture', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test('on the web the refresh button of the bar reads the medicines again', async () => {
+    Platform.OS = 'web';
+    backend.medicines = medicines({ _id: 'a', name: 'Earlier', price: 1 });
+    await openDashboard();
+    await screen.findAllByTestId('medicine-row');
+    fireEvent.press(screen.getByTestId('app-bar-refresh'));
+    await waitFor(() => expect(backend.requestsTo('/patient/search/medicines')).toHaveLength(2));
+    await settle();
+  });
+
+  test('a phone pulls instead: no bar, no button', async () => {
+    Platform.OS = 'ios';
+    await openDashboard();
+    expect(screen.queryByTestId('app-bar-refresh')).toBeNull();
+    await settle();
   });
 });
 
