@@ -1,4 +1,5 @@
-/* Pieces the medicine pages share: the picture with its fallback, the cart button and the quantity selector. */
+/* Pieces the medicine pages share: the picture with its fallback, the cart button, the quantity selector,
+   the price row and the bottom bar. */
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import {
@@ -8,9 +9,11 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { formatMoney, type MoneyForm } from '../../../core';
 import { colors, fontSizes, MaterialIcons, palette, radii, spacing } from '../../../ui_components';
 
 export interface MedicinePictureProps {
@@ -161,6 +164,82 @@ export function QuantitySelector({
   );
 }
 
+export interface MedicinePriceRowProps {
+  pricePaise: number | undefined;
+  listPricePaise: number | undefined;
+  percentOff: number | undefined;
+  form?: MoneyForm;
+}
+
+/** The selling price, the struck-through list price and the "% OFF" badge, each when known. */
+export function MedicinePriceRow({ pricePaise, listPricePaise, percentOff, form }: MedicinePriceRowProps) {
+  const money = (paise: number) => formatMoney(paise, { form });
+  return (
+    <View style={styles.priceRow}>
+      {pricePaise !== undefined ? (
+        <Text testID="medicine-price" style={styles.price}>
+          {money(pricePaise)}
+        </Text>
+      ) : null}
+      {listPricePaise !== undefined ? (
+        <Text testID="medicine-list-price" style={styles.listPrice}>
+          {money(listPricePaise)}
+        </Text>
+      ) : null}
+      {percentOff !== undefined ? (
+        <View style={styles.offBadge}>
+          <Text testID="medicine-off" style={styles.offText}>{`${percentOff}% OFF`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A label and its value on one line of a medicine's facts. */
+export function MedicineInfoRow({
+  label,
+  value,
+  valueStyle,
+}: {
+  label: string;
+  value: string;
+  valueStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={[styles.infoValue, valueStyle]}>{value}</Text>
+    </View>
+  );
+}
+
+export interface QuantityBarProps extends QuantitySelectorProps {
+  /** The button's text, also its accessibility label. */
+  addLabel: string;
+  canAdd: boolean;
+  onAdd: () => void;
+}
+
+/** The bottom bar of a medicine page: the quantity selector and the add-to-cart button. */
+export function QuantityBar({ addLabel, canAdd, onAdd, ...selector }: QuantityBarProps) {
+  return (
+    <View style={styles.bottomBar}>
+      <QuantitySelector {...selector} />
+      <Pressable
+        testID="add-to-cart"
+        accessibilityRole="button"
+        accessibilityLabel={addLabel}
+        accessibilityState={{ disabled: !canAdd }}
+        disabled={!canAdd}
+        onPress={onAdd}
+        style={[styles.addButton, !canAdd && styles.addButtonOff]}
+      >
+        <Text style={styles.addText}>{addLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   iconBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.grey100 },
   pictureBox: { overflow: 'hidden', backgroundColor: palette.grey100 },
@@ -198,4 +277,36 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.text,
   },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.sm },
+  price: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text },
+  listPrice: { fontSize: fontSizes.body, color: colors.textMuted, textDecorationLine: 'line-through' },
+  offBadge: {
+    backgroundColor: colors.success,
+    borderRadius: radii.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  offText: { color: palette.white, fontSize: fontSizes.sm, fontWeight: '700' },
+  infoRow: { flexDirection: 'row', paddingVertical: spacing.xs },
+  infoLabel: { width: 120, fontSize: fontSizes.md, color: colors.textMuted },
+  infoValue: { flex: 1, fontSize: fontSizes.md, color: colors.text },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    padding: spacing.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.surface,
+  },
+  addButton: {
+    flex: 1,
+    height: 48,
+    borderRadius: radii.sm,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addButtonOff: { backgroundColor: palette.grey400 },
+  addText: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: '700' },
 });

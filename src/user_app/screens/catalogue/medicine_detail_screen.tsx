@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { exceptionText, type JsonMap } from '../../../api_client';
-import { formatMoney } from '../../../core';
 import {
   AppBar,
   colors,
@@ -20,7 +19,13 @@ import { openNamedRemovingAll, useAppNavigation, useAppRoute } from '../../navig
 import { useCart } from '../../services/cart_service';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { medicineById } from '../home/medicine_card';
-import { CartButton, MedicinePicture, QuantitySelector } from './catalogue_parts';
+import {
+  CartButton,
+  MedicineInfoRow,
+  MedicinePicture,
+  MedicinePriceRow,
+  QuantityBar,
+} from './catalogue_parts';
 
 /** One medicine loaded by its id, with a quantity within its stock. */
 export function MedicineDetailScreen() {
@@ -54,10 +59,7 @@ export function MedicineDetailScreen() {
     navigation.canGoBack() ? navigation.goBack() : openNamedRemovingAll(navigation, '/home');
 
   const _buildDetailRow = ([label, value]: [string, string]) => (
-    <View key={label} style={styles.detailRow}>
-      <Text style={styles.detailLabel}>{label}</Text>
-      <Text style={styles.detailValue}>{value}</Text>
-    </View>
+    <MedicineInfoRow key={label} label={label} value={value} />
   );
 
   const body = () => {
@@ -84,23 +86,11 @@ export function MedicineDetailScreen() {
             {page.name}
           </Text>
           {page.genericName !== undefined ? <Text style={styles.generic}>{page.genericName}</Text> : null}
-          <View style={styles.priceRow}>
-            {page.sellingPaise !== undefined ? (
-              <Text testID="medicine-price" style={styles.price}>
-                {formatMoney(page.sellingPaise)}
-              </Text>
-            ) : null}
-            {page.listPaise !== undefined ? (
-              <Text testID="medicine-list-price" style={styles.listPrice}>
-                {formatMoney(page.listPaise)}
-              </Text>
-            ) : null}
-            {page.percentOff !== undefined ? (
-              <View style={styles.badge}>
-                <Text testID="medicine-off" style={styles.badgeText}>{`${page.percentOff}% OFF`}</Text>
-              </View>
-            ) : null}
-          </View>
+          <MedicinePriceRow
+            pricePaise={page.sellingPaise}
+            listPricePaise={page.listPaise}
+            percentOff={page.percentOff}
+          />
           <View style={styles.stockRow}>
             {page.stock > 0 ? (
               <>
@@ -146,26 +136,16 @@ export function MedicineDetailScreen() {
       />
       {body()}
       {page !== undefined && page.stock > 0 ? (
-        <View style={styles.bottomBar}>
-          <QuantitySelector
-            quantity={quantity}
-            onMinus={() => setQuantity((q) => Math.max(1, q - 1))}
-            onPlus={() => setQuantity((q) => Math.min(page.stock, q + 1))}
-            minusDisabled={quantity <= 1}
-            plusDisabled={quantity >= page.stock}
-          />
-          <Pressable
-            testID="add-to-cart"
-            accessibilityRole="button"
-            accessibilityLabel="ADD TO CART"
-            accessibilityState={{ disabled: !canAdd }}
-            disabled={!canAdd}
-            onPress={_addToCart}
-            style={[styles.addButton, !canAdd && styles.addButtonOff]}
-          >
-            <Text style={styles.addText}>ADD TO CART</Text>
-          </Pressable>
-        </View>
+        <QuantityBar
+          quantity={quantity}
+          onMinus={() => setQuantity((q) => Math.max(1, q - 1))}
+          onPlus={() => setQuantity((q) => Math.min(page.stock, q + 1))}
+          minusDisabled={quantity <= 1}
+          plusDisabled={quantity >= page.stock}
+          addLabel="ADD TO CART"
+          canAdd={canAdd}
+          onAdd={_addToCart}
+        />
       ) : null}
     </SafeAreaView>
   );
@@ -180,22 +160,9 @@ const styles = StyleSheet.create({
   section: { padding: spacing.lg, gap: spacing.sm },
   name: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.text },
   generic: { fontSize: fontSizes.md, color: colors.textMuted },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.sm },
-  price: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text },
-  listPrice: { fontSize: fontSizes.body, color: colors.textMuted, textDecorationLine: 'line-through' },
-  badge: {
-    backgroundColor: colors.success,
-    borderRadius: radii.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-  },
-  badgeText: { color: palette.white, fontSize: fontSizes.sm, fontWeight: '700' },
   stockRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   inStock: { fontSize: fontSizes.md, color: colors.successDark },
   outOfStock: { fontSize: fontSizes.md, color: colors.error },
-  detailRow: { flexDirection: 'row', paddingVertical: spacing.xs },
-  detailLabel: { width: 120, fontSize: fontSizes.md, color: colors.textMuted },
-  detailValue: { flex: 1, fontSize: fontSizes.md, color: colors.text },
   prescription: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,23 +176,4 @@ const styles = StyleSheet.create({
   prescriptionText: { fontSize: fontSizes.md, fontWeight: '600', color: palette.orange800 },
   heading: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, marginTop: spacing.md },
   description: { fontSize: fontSizes.md, color: colors.textSecondary, lineHeight: 20 },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.lg,
-    padding: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-    backgroundColor: colors.surface,
-  },
-  addButton: {
-    flex: 1,
-    height: 48,
-    borderRadius: radii.sm,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addButtonOff: { backgroundColor: palette.grey400 },
-  addText: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: '700' },
 });

@@ -1,9 +1,8 @@
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isJsonMap, type JsonMap } from '../../../api_client';
-import { formatMoney } from '../../../core';
 import {
   AppBar,
   colors,
@@ -17,7 +16,13 @@ import {
 import { openNamedRemovingAll, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
 import { catalogueMedicine } from '../home/medicine_card';
-import { CartButton, MedicinePicture, QuantitySelector } from './catalogue_parts';
+import {
+  CartButton,
+  MedicineInfoRow,
+  MedicinePicture,
+  MedicinePriceRow,
+  QuantityBar,
+} from './catalogue_parts';
 
 type StepIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -97,11 +102,8 @@ export function MedicineDetailsScreen() {
     setQuantity(1);
   };
 
-  const _buildInfoRow = (label: string, value: string, style?: object) => (
-    <View key={label} style={styles.infoRow}>
-      <Text style={styles.infoLabel}>{label}</Text>
-      <Text style={[styles.infoValue, style]}>{value}</Text>
-    </View>
+  const _buildInfoRow = (label: string, value: string, style?: StyleProp<TextStyle>) => (
+    <MedicineInfoRow key={label} label={label} value={value} valueStyle={style} />
   );
 
   const _buildDeliveryTracker = (status: string) => {
@@ -156,23 +158,12 @@ export function MedicineDetailsScreen() {
               <Text style={styles.chipText}>{category}</Text>
             </View>
           ) : null}
-          <View style={styles.priceRow}>
-            {card.pricePaise !== undefined ? (
-              <Text testID="medicine-price" style={styles.price}>
-                {formatMoney(card.pricePaise, { form: 'fixed2' })}
-              </Text>
-            ) : null}
-            {card.listPricePaise !== undefined ? (
-              <Text testID="medicine-list-price" style={styles.listPrice}>
-                {formatMoney(card.listPricePaise, { form: 'fixed2' })}
-              </Text>
-            ) : null}
-            {card.discountPercent !== undefined ? (
-              <View style={styles.badge}>
-                <Text testID="medicine-off" style={styles.badgeText}>{`${card.discountPercent}% OFF`}</Text>
-              </View>
-            ) : null}
-          </View>
+          <MedicinePriceRow
+            pricePaise={card.pricePaise}
+            listPricePaise={card.listPricePaise}
+            percentOff={card.discountPercent}
+            form="fixed2"
+          />
           {description !== undefined ? (
             <>
               <Text style={styles.heading}>Description</Text>
@@ -207,24 +198,14 @@ export function MedicineDetailsScreen() {
           ) : null}
         </View>
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <QuantitySelector
-          quantity={quantity}
-          onMinus={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
-          onPlus={() => setQuantity((q) => q + 1)}
-        />
-        <Pressable
-          testID="add-to-cart"
-          accessibilityRole="button"
-          accessibilityLabel={inStock ? 'Add to Cart' : 'Out of Stock'}
-          accessibilityState={{ disabled: !canAdd }}
-          disabled={!canAdd}
-          onPress={addToCart}
-          style={[styles.addButton, !canAdd && styles.addButtonOff]}
-        >
-          <Text style={styles.addText}>{inStock ? 'Add to Cart' : 'Out of Stock'}</Text>
-        </Pressable>
-      </View>
+      <QuantityBar
+        quantity={quantity}
+        onMinus={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
+        onPlus={() => setQuantity((q) => q + 1)}
+        addLabel={inStock ? 'Add to Cart' : 'Out of Stock'}
+        canAdd={canAdd}
+        onAdd={addToCart}
+      />
     </SafeAreaView>
   );
 }
@@ -245,22 +226,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   chipText: { fontSize: fontSizes.sm, color: palette.blue800 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.sm },
-  price: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text },
-  listPrice: { fontSize: fontSizes.body, color: colors.textMuted, textDecorationLine: 'line-through' },
-  badge: {
-    backgroundColor: colors.success,
-    borderRadius: radii.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-  },
-  badgeText: { color: palette.white, fontSize: fontSizes.sm, fontWeight: '700' },
   heading: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, marginTop: spacing.md },
   description: { fontSize: fontSizes.md, color: colors.textSecondary, lineHeight: 20 },
   info: { marginTop: spacing.md },
-  infoRow: { flexDirection: 'row', paddingVertical: spacing.xs },
-  infoLabel: { width: 120, fontSize: fontSizes.md, color: colors.textMuted },
-  infoValue: { flex: 1, fontSize: fontSizes.md, color: colors.text },
   inStock: { color: colors.successDark, fontWeight: '600' },
   outOfStock: { color: colors.error, fontWeight: '600' },
   delivery: { marginTop: spacing.md, gap: spacing.sm },
@@ -281,23 +249,4 @@ const styles = StyleSheet.create({
   },
   trackingLabel: { fontSize: fontSizes.xs, color: colors.textMuted },
   trackingId: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.lg,
-    padding: spacing.lg,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-    backgroundColor: colors.surface,
-  },
-  addButton: {
-    flex: 1,
-    height: 48,
-    borderRadius: radii.sm,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addButtonOff: { backgroundColor: palette.grey400 },
-  addText: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: '700' },
 });
