@@ -1,7 +1,18 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { MaterialIcons } from '../icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 import { colors, palette } from '../tokens';
 import { filterOptions } from '../utils/filter_options';
 
@@ -10,6 +21,11 @@ export interface SearchableDropdownProps {
   items: readonly string[];
   /** Initial text, taken only when the control is first shown; give a new `key` to reset it. */
   value?: string | null;
+  /**
+   * A choice the caller holds: it comes back into the field whenever the field is not being
+   * edited, and the text then stays, also once the choice is dropped.
+   */
+  selected?: string | null;
   hint?: string;
   /** Called with the whole text on every keystroke and with the item on every selection. */
   onChanged: (text: string) => void;
@@ -20,34 +36,71 @@ export interface SearchableDropdownProps {
   onSelected?: (item: string) => void;
   /** Shows a clear button while the field holds text; it empties the field (`onChanged('')`). */
   clearable?: boolean;
-  /** Not editable, on a grey ground. */
+  /** A clear button (as `clearable`) whose tap calls this in place of `onChanged('')`. */
+  onCleared?: () => void;
+  /** What a screen reader calls the clear button; "Clear " and the hint by default. */
+  clearLabel?: string;
+  /** A down arrow at the end of the box (where there is no clear mark). */
+  arrow?: boolean;
+  /** Drawn at the start of the box. */
+  icon?: ReactNode;
+  /** Not editable, on a grey ground, and offering nothing. */
   disabled?: boolean;
   /** The suggestions as wide as the field, for fields side by side; otherwise most of the screen's width. */
   panelFitsField?: boolean;
+  /** What a screen reader calls the field; the hint by default. */
+  accessibilityLabel?: string;
+  maxLength?: number;
+  placeholderTextColor?: string;
+  boxStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** Where and how big the suggestions open, in place of the width `panelFitsField` gives. */
+  panelStyle?: StyleProp<ViewStyle>;
+  rowTextStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The suggestions' test id; `${testID}-suggestions` by default. */
+  panelTestID?: string;
 }
 
 // A tap on a suggestion blurs the input first on the web; the panel stays long enough to take it.
 const BLUR_CLOSE_DELAY_MS = 150;
 
+/** The one type-ahead control: a text field whose suggestions are the items that match. */
 export function SearchableDropdown({
   items,
   value,
+  selected,
   hint,
   onChanged,
   onSelected,
   clearable = false,
+  onCleared,
+  clearLabel,
+  arrow = false,
+  icon,
   disabled = false,
   panelFitsField = false,
+  accessibilityLabel,
+  maxLength = 100,
+  placeholderTextColor = palette.grey400,
+  boxStyle,
+  inputStyle,
+  panelStyle,
+  rowTextStyle,
   testID,
+  panelTestID,
 }: SearchableDropdownProps) {
-  const [text, setText] = useState(() => value ?? '');
+  const [text, setText] = useState(() => value ?? selected ?? '');
   const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { width } = useWindowDimensions();
 
-  const suggestions = useMemo(() => filterOptions(items, text), [items, text]);
-  const showPanel = open && !disabled && suggestions.length > 0;
+  // The held choice comes back into the field whenever the field is not being edited.
+  if (selected !== undefined && selected !== null && !focused && text !== selected) setText(selected);
+
+  const suggestions = useMemo(() => (disabled ? [] : filterOptions(items, text)), [disabled, items, text]);
+  const showPanel = open && suggestions.length > 0;
 
   const cancelBlurTimer = () => {
     if (blurTimer.current !== null) {
@@ -63,12 +116,6 @@ export function SearchableDropdown({
     onChanged(next);
   };
 
-  const clear = () => {
-    setText('');
-    setOpen(false);
-    onChanged('');
-  };
-
   const select = (item: string) => {
     cancelBlurTimer();
     setText(item);
@@ -77,55 +124,70 @@ export function SearchableDropdown({
     onSelected?.(item);
   };
 
+  const clear = () => {
+    setText('');
+    setOpen(false);
+    if (onCleared) onCleared();
+    else onChanged('');
+  };
+
+  const end =
+    (clearable || onCleared) && !disabled && text !== '' ? (
+      <Pressable
+        testID={testID ? `${testID}-clear` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={clearLabel ?? (hint ? `Clear ${hint}` : 'Clear')}
+        hitSlop={8}
+        onPress={clear}
+        style={styles.clear}
+      >
+        <MaterialIcons name="clear" size={16} color={colors.textMuted} />
+      </Pressable>
+    ) : arrow && !clearable && !onCleared ? (
+      <MaterialCommunityIcons name="chevron-down" size={18} color={palette.grey600} />
+    ) : null;
+
   return (
     <View style={[styles.container, showPanel && styles.containerOpen]}>
-      <View style={[styles.box, disabled && styles.boxDisabled]}>
+      <View style={[styles.box, disabled && styles.boxDisabled, boxStyle]}>
+        {icon}
         <TextInput
           testID={testID}
-          accessibilityLabel={hint}
-          accessibilityState={{ expanded: showPanel, disabled }}
+          accessibilityLabel={accessibilityLabel ?? hint}
+          accessibilityState={{ disabled, expanded: showPanel }}
           editable={!disabled}
-          style={styles.input}
+          style={[styles.input, inputStyle]}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor="#BDBDBD"
+          placeholderTextColor={placeholderTextColor}
           keyboardType="default"
-          maxLength={100}
           autoCapitalize="none"
           autoCorrect={false}
           multiline={false}
           numberOfLines={1}
+          maxLength={maxLength}
           onFocus={() => {
             cancelBlurTimer();
+            setFocused(true);
             setOpen(true);
           }}
           onBlur={() => {
             cancelBlurTimer();
             blurTimer.current = setTimeout(() => {
               blurTimer.current = null;
+              setFocused(false);
               setOpen(false);
             }, BLUR_CLOSE_DELAY_MS);
           }}
         />
-        {clearable && !disabled && text !== '' ? (
-          <Pressable
-            testID={testID ? `${testID}-clear` : undefined}
-            accessibilityRole="button"
-            accessibilityLabel={hint ? `Clear ${hint}` : 'Clear'}
-            hitSlop={8}
-            onPress={clear}
-            style={styles.clear}
-          >
-            <MaterialIcons name="clear" size={16} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
+        {end}
       </View>
       {showPanel ? (
         <View
-          testID={testID ? `${testID}-suggestions` : undefined}
+          testID={panelTestID ?? (testID ? `${testID}-suggestions` : undefined)}
           accessibilityRole="menu"
-          style={[styles.panel, panelFitsField ? styles.panelFitted : { width: width * 0.8 }]}
+          style={[styles.panel, panelStyle ?? (panelFitsField ? styles.panelFitted : { width: width * 0.8 })]}
         >
           <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
             {suggestions.map((item, index) => (
@@ -136,7 +198,7 @@ export function SearchableDropdown({
                 onPress={() => select(item)}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               >
-                <Text style={styles.rowText}>{item}</Text>
+                <Text style={[styles.rowText, rowTextStyle]}>{item}</Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -152,22 +214,22 @@ const styles = StyleSheet.create({
   box: {
     height: 36,
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
     flexDirection: 'row',
     alignItems: 'center',
   },
   boxDisabled: { backgroundColor: palette.grey200 },
   clear: { marginLeft: 4 },
-  input: { flex: 1, fontSize: 13, color: 'rgba(0, 0, 0, 0.87)', padding: 0 },
+  input: { flex: 1, fontSize: 13, color: palette.black87, padding: 0 },
   panel: {
     position: 'absolute',
     top: 38,
     left: 0,
     maxHeight: 200,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     elevation: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
@@ -175,6 +237,6 @@ const styles = StyleSheet.create({
   },
   panelFitted: { right: 0 },
   row: { padding: 12 },
-  rowPressed: { backgroundColor: '#F5F5F5' },
-  rowText: { fontSize: 13, color: 'rgba(0, 0, 0, 0.87)' },
+  rowPressed: { backgroundColor: palette.grey100 },
+  rowText: { fontSize: 13, color: palette.black87 },
 });

@@ -7,17 +7,14 @@
  * is not being edited.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useMemo, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { filterOptions, palette } from '../../../ui_components';
+import { palette, SearchableDropdown } from '../../../ui_components';
 import { IndianStatesData } from '../../data/indian_states_cities';
 import { FieldLabel } from './home_service_form_parts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-// A tap on an option blurs the input first on the web; the list stays long enough to take it.
-const BLUR_CLOSE_DELAY_MS = 150;
 
 export interface StateCityTexts {
   stateLabel: string;
@@ -80,6 +77,7 @@ interface PlaceFieldProps {
   testID: string;
 }
 
+/** One field of the pair: the shared type-ahead in the forms' look. */
 function PlaceField({
   icon,
   hint,
@@ -94,114 +92,38 @@ function PlaceField({
   optionList = 'fieldWidth',
   testID,
 }: PlaceFieldProps) {
-  const [text, setText] = useState(() => selected ?? '');
-  const [focused, setFocused] = useState(false);
-  const [open, setOpen] = useState(false);
-  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { width } = useWindowDimensions();
-
-  const cancelBlurTimer = () => {
-    if (blurTimer.current !== null) {
-      clearTimeout(blurTimer.current);
-      blurTimer.current = null;
-    }
-  };
-  useEffect(() => cancelBlurTimer, []);
-
-  // The held choice comes back into the field whenever the field is not being edited; the text
-  // then stays, also once the choice is dropped.
-  if (!focused && selected !== null && text !== selected) setText(selected);
-
-  const matches = useMemo(() => (disabled ? [] : filterOptions(options, text)), [disabled, options, text]);
-  const showList = open && focused && matches.length > 0;
   const borderColor = markChoice && selected !== null ? palette.red700 : palette.grey300;
-
   return (
-    <View style={[styles.container, showList && styles.containerOpen]}>
-      <View style={[styles.box, { borderColor }, disabled && styles.boxDisabled]}>
+    <SearchableDropdown
+      items={options}
+      selected={selected}
+      hint={hint}
+      accessibilityLabel={accessibilityLabel}
+      // a pick is reported as text too: a picked name is one the form keeps either way
+      onChanged={onTyped}
+      onSelected={onPick}
+      onCleared={onCleared}
+      clearLabel="Clear"
+      arrow={!onCleared}
+      disabled={disabled}
+      maxLength={100}
+      placeholderTextColor={palette.grey500}
+      icon={
         <MaterialCommunityIcons name={icon} size={18} color={disabled ? palette.grey400 : palette.grey600} />
-        <TextInput
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ disabled, expanded: showList }}
-          editable={!disabled}
-          style={styles.input}
-          maxLength={100}
-          value={text}
-          placeholder={hint}
-          placeholderTextColor={palette.grey500}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={(next) => {
-            setText(next);
-            setOpen(true);
-            onTyped(next);
-          }}
-          onFocus={() => {
-            cancelBlurTimer();
-            setFocused(true);
-            setOpen(true);
-          }}
-          onBlur={() => {
-            cancelBlurTimer();
-            blurTimer.current = setTimeout(() => {
-              blurTimer.current = null;
-              setFocused(false);
-              setOpen(false);
-            }, BLUR_CLOSE_DELAY_MS);
-          }}
-        />
-        {!onCleared ? (
-          <MaterialCommunityIcons name="chevron-down" size={18} color={palette.grey600} />
-        ) : text !== '' && !disabled ? (
-          <Pressable
-            testID={`${testID}-clear`}
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            hitSlop={8}
-            onPress={() => {
-              setText('');
-              onCleared();
-            }}
-          >
-            <MaterialCommunityIcons name="close" size={16} color={palette.grey500} />
-          </Pressable>
-        ) : null}
-      </View>
-      {showList ? (
-        <View
-          testID={`${testID}-options`}
-          accessibilityRole="menu"
-          style={[
-            styles.list,
-            optionList === 'fieldWidth' && styles.fieldWidthList,
-            optionList === 'halfScreen' && [styles.halfScreenList, { width: width / 2 - 20 }],
-            optionList === 'smallBox' && styles.smallBoxList,
-          ]}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-            {matches.map((name) => (
-              <Pressable
-                key={name}
-                accessibilityRole="menuitem"
-                accessibilityLabel={name}
-                onPress={() => {
-                  cancelBlurTimer();
-                  setText(name);
-                  setOpen(false);
-                  onPick(name);
-                }}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              >
-                <Text style={[styles.rowText, optionList !== 'fieldWidth' && styles.smallRowText]}>
-                  {name}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
-    </View>
+      }
+      boxStyle={[styles.box, { borderColor }, disabled && styles.boxDisabled]}
+      inputStyle={styles.input}
+      panelStyle={[
+        styles.list,
+        optionList === 'fieldWidth' && styles.fieldWidthList,
+        optionList === 'halfScreen' && [styles.halfScreenList, { width: width / 2 - 20 }],
+        optionList === 'smallBox' && styles.smallBoxList,
+      ]}
+      rowTextStyle={optionList !== 'fieldWidth' && styles.smallRowText}
+      testID={testID}
+      panelTestID={`${testID}-options`}
+    />
   );
 }
 
@@ -336,8 +258,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12, zIndex: 10 },
   half: { flex: 1 },
   label: { marginBottom: 8 },
-  container: { position: 'relative', zIndex: 0 },
-  containerOpen: { zIndex: 1000, elevation: 4 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -350,22 +270,10 @@ const styles = StyleSheet.create({
   },
   boxDisabled: { backgroundColor: palette.grey100 },
   input: { flex: 1, fontSize: 14, color: palette.black87, padding: 0, minWidth: 0 },
-  list: {
-    position: 'absolute',
-    top: 50,
-    left: 0,
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    elevation: 4,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
-    overflow: 'hidden',
-  },
+  list: { top: 50 },
   fieldWidthList: { right: 0, maxHeight: 200 },
   halfScreenList: { height: 200 },
   // never wider than its field either, so a tap on it stays inside the field's bounds
   smallBoxList: { width: 150, maxWidth: '100%', maxHeight: 200 },
-  row: { paddingVertical: 10, paddingHorizontal: 12 },
-  rowPressed: { backgroundColor: palette.grey100 },
-  rowText: { fontSize: 13, color: palette.black87 },
   smallRowText: { fontSize: 12 },
 });
