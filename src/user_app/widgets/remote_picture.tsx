@@ -10,18 +10,27 @@ export interface RemotePictureProps {
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 /**
  * A picture from the network, cached by expo-image, that gives way to `fallback` when it cannot
  * be loaded. Another address is tried afresh.
  */
-export function RemotePicture({ uri, fallback, style, contentFit = 'cover', testID }: RemotePictureProps) {
+export function RemotePicture({
+  uri,
+  fallback,
+  style,
+  contentFit = 'cover',
+  testID,
+  accessibilityLabel,
+}: RemotePictureProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (failedUri === uri) return <>{fallback}</>;
   return (
     <Image
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       source={{ uri }}
       style={style}
       contentFit={contentFit}

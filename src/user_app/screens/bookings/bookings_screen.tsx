@@ -17,7 +17,7 @@ import { useIsMounted } from '../../hooks/use_mounted';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { pushRoute, useAppNavigation } from '../../navigation/navigate';
-import { RemotePicture } from '../../widgets/remote_picture';
+import { RoundPicture } from '../../widgets/round_picture';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { profilePictureUrl } from '../booking/connected_vendor_rules';
 import { DASHBOARD_TAB, HomeTabsContext } from '../home/home_tabs';
@@ -78,18 +78,13 @@ function Avatar({ picture, icon, color }: { picture: string; icon: ServiceIcon; 
   const address = profilePictureUrl(picture, AppConfig.mediaOrigin);
   const serviceIcon = <MaterialIcons testID="booking-avatar-icon" name={icon} size={24} color={color} />;
   return (
-    <View style={styles.avatar}>
-      {address !== '' ? (
-        <RemotePicture
-          testID="booking-avatar-picture"
-          uri={address}
-          style={styles.avatarPicture}
-          fallback={serviceIcon}
-        />
-      ) : (
-        serviceIcon
-      )}
-    </View>
+    <RoundPicture
+      uri={address}
+      size={48}
+      backgroundColor={palette.lightBlue50}
+      fallback={serviceIcon}
+      pictureTestID="booking-avatar-picture"
+    />
   );
 }
 
@@ -356,16 +351,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  avatar: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: palette.lightBlue50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarPicture: { width: 48, height: 48 },
   cardMiddle: { flex: 1, gap: spacing.xs },
   providerName: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

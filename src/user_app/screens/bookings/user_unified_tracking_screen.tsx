@@ -32,7 +32,7 @@ import { useScreenClient } from '../../hooks/use_screen_client';
 import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { webLinkToOpen } from '../../services/web_links';
-import { RemotePicture } from '../../widgets/remote_picture';
+import { RoundPicture } from '../../widgets/round_picture';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from '../request_forms/booking_images';
 import { profilePictureUrl } from '../booking/connected_vendor_rules';
@@ -201,18 +201,13 @@ export function UserUnifiedTrackingScreen() {
       <View style={styles.providerCard} testID="tracking-provider">
         <Text style={styles.roleLabel}>{provider.roleLabel}</Text>
         <View style={styles.providerRow}>
-          <View style={styles.avatar}>
-            {pictureUrl !== '' ? (
-              <RemotePicture
-                testID="tracking-provider-picture"
-                uri={pictureUrl}
-                style={styles.avatarPicture}
-                fallback={personIcon}
-              />
-            ) : (
-              personIcon
-            )}
-          </View>
+          <RoundPicture
+            uri={pictureUrl}
+            size={56}
+            backgroundColor={palette.grey200}
+            fallback={personIcon}
+            pictureTestID="tracking-provider-picture"
+          />
           <View style={styles.providerText}>
             <Text style={styles.providerName} numberOfLines={1}>
               {provider.name}
@@ -380,16 +375,6 @@ const styles = StyleSheet.create({
   },
   roleLabel: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   providerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: palette.grey200,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarPicture: { width: 56, height: 56 },
   providerText: { flex: 1, gap: spacing.xxs },
   providerName: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   vehicleBox: {

@@ -34,7 +34,7 @@ import {
   safeProvider,
 } from './consultation_rules';
 import { consultationImages } from './consultation_images';
-import { DoctorPicture } from './doctor_picture';
+import { DoctorPicture } from '../../widgets/round_picture';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -19,7 +19,7 @@ import { useScreenClient } from '../../hooks/use_screen_client';
 import { replaceOwnRoute, useScreenExit } from '../../hooks/use_screen_exit';
 import { replaceNamed, useAppRoute, type AppNavigation } from '../../navigation/navigate';
 import { summaryDoctorName, summaryPicture, summaryTimes } from './consultation_rules';
-import { DoctorPicture } from './doctor_picture';
+import { DoctorPicture } from '../../widgets/round_picture';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

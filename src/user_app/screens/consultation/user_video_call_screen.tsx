@@ -26,7 +26,7 @@ import {
   pictureLink,
   readCallStatus,
 } from './consultation_rules';
-import { DoctorPicture } from './doctor_picture';
+import { DoctorPicture } from '../../widgets/round_picture';
 import { launchMeeting, NO_MEETING_APP } from './meeting_launch';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,4 +1,3 @@
-import { Image as RemoteImage } from 'expo-image';
 import { useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { replaceOwnRoute, useScreenExit } from '../../hooks/use_screen_exit';
 import { openNamedRemovingAll, useAppRoute } from '../../navigation/navigate';
+import { DoctorPicture } from '../../widgets/round_picture';
 import { doctorPictures } from './doctor_pictures';
 import {
   acceptedFacts,
@@ -60,20 +60,6 @@ function DetailRow({
         {value}
       </Text>
     </View>
-  );
-}
-
-function DoctorPicture({ uri, size }: { uri: string | null; size: number }) {
-  const [failed, setFailed] = useState(false);
-  if (uri === null || failed) return <MaterialIcons name="person" size={size * 0.6} color={BLUE} />;
-  return (
-    <RemoteImage
-      testID="doctor-avatar-picture"
-      source={{ uri }}
-      contentFit="cover"
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-      onError={() => setFailed(true)}
-    />
   );
 }
 
@@ -175,7 +161,14 @@ export function DoctorRequestSentScreen() {
             <View style={styles.card}>
               <View style={styles.doctorBlock}>
                 <View style={styles.avatar}>
-                  <DoctorPicture uri={accepted.picture} size={64} />
+                  <DoctorPicture
+                    uri={accepted.picture}
+                    size={64}
+                    iconColor={BLUE}
+                    backgroundColor={palette.blue50}
+                    iconScale={0.6}
+                    pictureTestID="doctor-avatar-picture"
+                  />
                   <View style={styles.onlineDot} />
                 </View>
                 <View style={styles.flex}>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../../api_client';
 import { AppBar, MaterialIcons, colors, palette, radii, spacing } from '../../../ui_components';
+import { DoctorPicture } from '../../widgets/round_picture';
 import {
   acceptedDoctorDates,
   completedDoctorDates,
@@ -59,21 +59,17 @@ export function _buildStatItem(icon: IconName, label: string, value: string) {
   );
 }
 
-function DoctorPicture({ facts, radius }: { facts: DoctorFacts; radius: number }) {
-  const size = radius * 2;
+/** The doctor's disc; the person icon stands in without a picture or when it fails to load. */
+function DoctorDisc({ facts, radius }: { facts: DoctorFacts; radius: number }) {
   return (
-    <View style={[styles.pictureDisc, { width: size, height: size, borderRadius: radius }]}>
-      {facts.picture ? (
-        <Image
-          source={{ uri: facts.picture }}
-          style={{ width: size, height: size, borderRadius: radius }}
-          contentFit="cover"
-          accessibilityLabel="Doctor"
-        />
-      ) : (
-        <MaterialIcons name="person" size={radius} color={palette.blue700} />
-      )}
-    </View>
+    <DoctorPicture
+      uri={facts.picture}
+      size={radius * 2}
+      iconColor={palette.blue700}
+      backgroundColor={palette.blue50}
+      iconScale={0.5}
+      accessibilityLabel="Doctor"
+    />
   );
 }
 
@@ -149,7 +145,7 @@ export function DoctorAcceptedView({
         <View style={styles.card}>
           <View style={styles.doctorHead}>
             <View>
-              <DoctorPicture facts={facts} radius={36} />
+              <DoctorDisc facts={facts} radius={36} />
               <View
                 testID="doctor-status-dot"
                 style={[
@@ -294,7 +290,7 @@ export function DoctorCompletedView({
       />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.card, styles.doctorHead]}>
-          <DoctorPicture facts={facts} radius={38} />
+          <DoctorDisc facts={facts} radius={38} />
           <View style={styles.flex}>
             <Text style={styles.doctorName} numberOfLines={1}>
               {facts.completedName}
@@ -385,12 +381,6 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   doctorHead: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
-  pictureDisc: {
-    backgroundColor: palette.blue50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   statusDot: {
     position: 'absolute',
     right: 2,
