@@ -130,7 +130,7 @@ export function ConnectedVendorDetailsScreen() {
   const _buildBookingDetailRow = (label: string, value: string) => (
     <View style={styles.detailRow} key={label}>
       <Text style={styles.detailLabel}>{label}</Text>
-      <Text style={styles.detailValue} testID={`detail-${label}`}>
+      <Text style={styles.detailValue} numberOfLines={2} testID={`detail-${label}`}>
         {value}
       </Text>
     </View>
@@ -169,7 +169,9 @@ export function ConnectedVendorDetailsScreen() {
                 )}
               </View>
               <View style={styles.nameRow}>
-                <Text style={styles.providerName}>{provider.name}</Text>
+                <Text style={styles.providerName} numberOfLines={2}>
+                  {provider.name}
+                </Text>
                 <View style={styles.verified}>
                   <MaterialCommunityIcons name="check-decagram" size={12} color={GREEN} />
                   <Text style={styles.verifiedText}>Verified</Text>
@@ -193,7 +195,7 @@ export function ConnectedVendorDetailsScreen() {
               <MaterialCommunityIcons name="map-marker-outline" size={18} color={BLUE} />
               <View style={styles.flex}>
                 <Text style={styles.locationLabel}>Location</Text>
-                <Text style={styles.locationText}>
+                <Text style={styles.locationText} numberOfLines={2} testID="provider-location">
                   {`${provider.city}, ${provider.state} - ${provider.pincode}`}
                 </Text>
               </View>

@@ -1,7 +1,7 @@
 /* How the connected provider screen reads the booking and its provider. */
 import { format } from 'date-fns/format';
 
-import { isJsonMap, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import { isJsonMap, readMoney, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
 import { webLinkToOpen } from '../../services/web_links';
 import { rupees } from './offer_rules';
 
@@ -38,6 +38,12 @@ export interface ProviderCard {
 export function providerCard(provider: unknown): ProviderCard {
   const map = isJsonMap(provider) ? provider : null;
   const text = (key: string, fallback: string) => (map ? (textForm(map[key]) ?? fallback) : fallback);
+  // a count of years shows as written when it is a finite number, else the fallback (never "NaN")
+  const years = (key: string, fallback: string) => {
+    const value = map?.[key];
+    const ok = typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value);
+    return ok ? String(value).trim() : fallback;
+  };
   let name = 'Service Provider';
   if (map) {
     const fullName = textForm(map.fullName);
@@ -49,8 +55,8 @@ export function providerCard(provider: unknown): ProviderCard {
     : `${SAMPLE_OWNER.firstName} ${SAMPLE_OWNER.lastName}`;
   return {
     name,
-    experience: text('experience', '5'),
-    age: text('age', '30'),
+    experience: years('experience', '5'),
+    age: years('age', '30'),
     phone: text('phone', ''),
     licenceNumber: text('licenseNumber', SAMPLE_LICENCE),
     ownerName,
@@ -132,9 +138,8 @@ export function bookingTimeText(booking: JsonMap): string {
   return date ? format(date, 'dd MMM yyyy, hh:mm a') : 'Immediate';
 }
 
-/** "₹" and "totalAmount", else "price", else 0.0. */
+/** "₹" and "totalAmount", else "price" (the first that is a number), else 0.0. */
 export function offeredAmountText(booking: JsonMap): string {
-  if (present(booking.totalAmount)) return rupees(booking.totalAmount);
-  if (present(booking.price)) return rupees(booking.price);
-  return rupees(undefined);
+  if (readMoney(booking.totalAmount) !== null) return rupees(booking.totalAmount);
+  return rupees(booking.price);
 }

@@ -1,5 +1,5 @@
 /* How the waiting and offers screens read a realtime booking and its offers. */
-import { AppException, isJsonMap, textForm, type JsonMap, type RawResponse } from '../../../api_client';
+import { AppException, isJsonMap, moneyText, textForm, type JsonMap, type RawResponse } from '../../../api_client';
 
 /**
  * The waiting screen's exit test: true once the booking has an offer or is "accepted"
@@ -125,10 +125,9 @@ export function offerProvider(offer: JsonMap): OfferProvider {
   };
 }
 
-/** "₹" and the offered amount as sent; "₹0.0" without one. */
+/** "₹" and the offered amount, at most two decimals; "₹0.0" without one or for one that is no number. */
 export function rupees(amount: unknown): string {
-  const text = amount === undefined || amount === null ? '0.0' : (textForm(amount) ?? '0.0');
-  return `₹${text}`;
+  return moneyText(amount, '₹0.0');
 }
 
 export type ServiceIcon = 'account' | 'flask-outline' | 'water' | 'truck-delivery-outline' | 'account-outline' | 'hospital-building';

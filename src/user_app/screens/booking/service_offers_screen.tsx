@@ -182,7 +182,9 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
               </Text>
               <MaterialCommunityIcons name="check-decagram" size={16} color={GREEN} />
             </View>
-            <Text style={styles.place}>{provider.place}</Text>
+            <Text style={styles.place} numberOfLines={1}>
+              {provider.place}
+            </Text>
             <View style={styles.chips}>
               <View style={styles.chip}>
                 <MaterialCommunityIcons name="lightning-bolt" size={12} color={palette.yellow800} />
@@ -202,7 +204,9 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
         </View>
         {note !== '' ? (
           <View style={styles.noteBox}>
-            <Text style={styles.note}>{`Note: "${note}"`}</Text>
+            <Text style={styles.note} numberOfLines={3}>
+              {`Note: "${note}"`}
+            </Text>
           </View>
         ) : null}
         <View style={styles.divider} />

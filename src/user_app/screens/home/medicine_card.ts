@@ -1,4 +1,4 @@
-import { getBackendOrigin, readReal, textForm, type JsonMap } from '../../../api_client';
+import { formatMoney, getBackendOrigin, readReal, textForm, type JsonMap } from '../../../api_client';
 import { isDevBuild } from '../../../core/debug_console';
 
 /** What a medicine card shows, derived from one medicine map of the search. */
@@ -23,8 +23,7 @@ export function toPaise(rupees: number): number {
 
 /** "₹" and the amount, at most two decimals, ".0" after a whole number (₹120.0, ₹99.5). */
 export function rupeeText(paise: number): string {
-  const rupees = paise / 100;
-  return `₹${Number.isInteger(rupees) ? rupees.toFixed(1) : String(rupees)}`;
+  return formatMoney(paise, { form: 'real' });
 }
 
 function firstOfList(value: unknown): string | undefined {

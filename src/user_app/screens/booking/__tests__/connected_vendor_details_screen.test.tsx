@@ -97,6 +97,17 @@ describe('what the page shows', () => {
   });
 });
 
+test('a long backend text is cut with an ellipsis, not drawn whole', async () => {
+  const long = 'L'.repeat(20_000);
+  backend.answer = () => ({
+    body: { success: true, data: { ...read, acceptedProvider: { ...nurse, fullName: long, city: long }, totalAmount: 'NaN' } },
+  });
+  await openConnected();
+  expect(screen.getByTestId('provider-location').props.numberOfLines).toBe(2);
+  expect(screen.getByText(long).props.numberOfLines).toBe(2);
+  expect(screen.getByTestId('detail-Offered Amount')).toHaveTextContent('₹0.0');
+});
+
 describe('contact actions', () => {
   test('Call dials the number reduced to "+" and digits', async () => {
     await openConnected();

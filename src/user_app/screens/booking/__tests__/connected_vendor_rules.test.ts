@@ -11,6 +11,14 @@ import {
   serviceTypeText,
 } from '../connected_vendor_rules';
 
+test.each([
+  [{ fullName: 'A', age: Number.NaN, experience: 'seven' }, '30', '5'],
+  [{ fullName: 'A', age: Number.POSITIVE_INFINITY, experience: { years: 3 } }, '30', '5'],
+  [{ fullName: 'A', age: 41, experience: '7' }, '41', '7'],
+])('years that are no number show the fallback: %j', (provider, age, experience) => {
+  expect(providerCard(provider)).toMatchObject({ age, experience });
+});
+
 describe('the provider card', () => {
   test('a provider given as its id text shows every fallback', () => {
     expect(providerCard(providerOf({ acceptedProvider: 'v1', provider: { fullName: 'Not this one' } }))).toEqual({
@@ -106,6 +114,9 @@ describe('booking details rows', () => {
     [{ totalAmount: null, price: 700 }, '₹700'],
     [{ totalAmount: 549.5 }, '₹549.5'],
     [{}, '₹0.0'],
+    [{ totalAmount: 'NaN', price: 700 }, '₹700'],
+    [{ totalAmount: { value: 5 } }, '₹0.0'],
+    [{ totalAmount: 0.1 + 0.2 }, '₹0.3'],
   ])('%j offers %s', (booking, text) => {
     expect(offeredAmountText(booking)).toBe(text);
   });

@@ -124,6 +124,17 @@ describe('the offer card', () => {
     [499, '₹499'],
     [499.5, '₹499.5'],
     ['650', '₹650'],
+    // one formatter: whole paise, at most two decimals; what is no number shows the fallback
+    [0.1 + 0.2, '₹0.3'],
+    [10.1 + 20.2, '₹30.3'],
+    [549.999, '₹550'],
+    [Number.NaN, '₹0.0'],
+    [Number.POSITIVE_INFINITY, '₹0.0'],
+    ['NaN', '₹0.0'],
+    ['abc', '₹0.0'],
+    [{ value: 5 }, '₹0.0'],
+    [[5], '₹0.0'],
+    [true, '₹0.0'],
   ])('amount %j shows %s', (amount, text) => {
     expect(rupees(amount)).toBe(text);
   });
