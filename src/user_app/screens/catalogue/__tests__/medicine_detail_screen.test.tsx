@@ -1,38 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { getBackendOrigin, setBackendOrigin, type JsonMap } from '../../../../api_client';
-import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
+import type { JsonMap } from '../../../../api_client';
+import type { Reply } from '../../../../test_support/echo_server';
 import { currentRoute, freshCart, renderScreen, settle } from '../../home/test_support/home_test_kit';
+import { installCatalogueBackend } from '../test_support/catalogue_test_kit';
 
-let server: Awaited<ReturnType<typeof startEchoServer>>;
-let answer: (req: SeenRequest) => Reply;
-let previousOrigin: string;
-let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startEchoServer((req) => answer(req));
-  previousOrigin = getBackendOrigin();
-  setBackendOrigin(server.origin);
-});
-afterAll(async () => {
-  setBackendOrigin(previousOrigin);
-  await server.close();
-});
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  server.seen.length = 0;
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = installCatalogueBackend();
 
 const medicineReply = (medicine: JsonMap) => () => ({ body: { success: true, data: medicine } });
-const toastTexts = () => toasts.mock.calls.map(([options]) => options.text1 as string);
+const toastTexts = () => backend.toastTexts();
 const text = (id: string) => screen.queryByTestId(id)?.props.children ?? null;
 
 async function openDetail(medicineId: string, medicine: JsonMap | (() => Reply), cart = freshCart()) {
-  answer = typeof medicine === 'function' ? medicine : medicineReply(medicine);
+  backend.answer = typeof medicine === 'function' ? medicine : medicineReply(medicine);
   renderScreen('/medicine-detail', { medicineId }, { cart });
   await settle();
   await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
@@ -58,7 +38,7 @@ const AMOX: JsonMap = {
 describe('the page of one medicine', () => {
   test('loads it by its id, with its prices, badge, stock, rows, prescription note and description', async () => {
     await openDetail('amox', AMOX);
-    expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/patient/medicines/amox']);
+    expect(backend.seen.map((r) => r.url)).toEqual(['/api/v1/patient/medicines/amox']);
     expect([text('medicine-price'), text('medicine-list-price'), text('medicine-off')]).toEqual([
       '₹150',
       '₹200',
@@ -136,12 +116,12 @@ describe('a failed load', () => {
 
   test('an id with a slash stays one path segment', async () => {
     await openDetail('a/b', AMOX);
-    expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/patient/medicines/a%2Fb']);
+    expect(backend.seen.map((r) => r.url)).toEqual(['/api/v1/patient/medicines/a%2Fb']);
   });
 
   test.each(['..', '.'])('the id %j sends nothing and fails', async (id) => {
     await openDetail(id, AMOX);
-    expect(server.seen).toHaveLength(0);
+    expect(backend.seen).toHaveLength(0);
     expect(toastTexts()[0]).toMatch(/^Error loading medicine: Exception: Failed to fetch medicine details: /);
     expect(screen.getByText('Medicine not found')).toBeTruthy();
   });

@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { getBackendOrigin, setBackendOrigin, type JsonMap } from '../../../../api_client';
-import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
+import type { JsonMap } from '../../../../api_client';
+import type { Reply } from '../../../../test_support/echo_server';
 import {
   currentRoute,
   freshCart,
@@ -12,28 +10,13 @@ import {
   renderScreen,
   settle,
 } from '../../home/test_support/home_test_kit';
+import { installCatalogueBackend } from '../test_support/catalogue_test_kit';
 
-let server: Awaited<ReturnType<typeof startEchoServer>>;
-let answer: (req: SeenRequest) => Reply;
-let previousOrigin: string;
-let toasts: jest.SpyInstance;
+const backend = installCatalogueBackend();
 
-beforeAll(async () => {
-  server = await startEchoServer((req) => answer(req));
-  previousOrigin = getBackendOrigin();
-  setBackendOrigin(server.origin);
+beforeEach(() => {
+  backend.answer = found([]);
 });
-afterAll(async () => {
-  setBackendOrigin(previousOrigin);
-  await server.close();
-});
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  server.seen.length = 0;
-  answer = found([]);
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 function found(list: JsonMap[]): () => Reply {
   return () => ({
@@ -42,10 +25,10 @@ function found(list: JsonMap[]): () => Reply {
 }
 
 const searches = () =>
-  server.seen
+  backend.seen
     .filter((r) => r.url.startsWith('/api/v1/patient/search/medicines'))
     .map((r) => new URLSearchParams(r.url.split('?')[1] ?? ''));
-const toastTexts = () => toasts.mock.calls.map(([options]) => options.text1 as string);
+const toastTexts = () => backend.toastTexts();
 const cardNames = () => screen.queryAllByTestId('medicine-card-name').map((n) => n.props.children as string);
 
 async function openList(params?: Record<string, unknown>, cart = freshCart()) {
@@ -102,9 +85,9 @@ describe('the search', () => {
   });
 
   test('a failed load says so and keeps the medicines already shown', async () => {
-    answer = found(MEDICINES);
+    backend.answer = found(MEDICINES);
     await openList();
-    answer = () => ({ status: 200, body: { success: false, message: 'Search is down' } });
+    backend.answer = () => ({ status: 200, body: { success: false, message: 'Search is down' } });
     fireEvent.changeText(screen.getByTestId('medicine-search'), 'x');
     fireEvent(screen.getByTestId('medicine-search'), 'submitEditing');
     await settle();
@@ -113,21 +96,21 @@ describe('the search', () => {
   });
 
   test('a first load that fails shows "No medicines found"', async () => {
-    answer = () => ({ status: 500, raw: 'down' });
+    backend.answer = () => ({ status: 500, raw: 'down' });
     await openList();
     expect(screen.getByText('No medicines found')).toBeTruthy();
     expect(toastTexts()[0]).toMatch(/^Error loading medicines: Exception: /);
   });
 
   test('a reply whose "data" is no list is a failure, not a crash', async () => {
-    answer = () => ({ body: { success: true, data: { not: 'a list' } } });
+    backend.answer = () => ({ body: { success: true, data: { not: 'a list' } } });
     await openList();
     expect(screen.getByText('No medicines found')).toBeTruthy();
     expect(toastTexts()).toHaveLength(1);
   });
 
   test('coming back from a medicine reloads the list', async () => {
-    answer = found(MEDICINES);
+    backend.answer = found(MEDICINES);
     await openList();
     fireEvent.press(screen.getAllByTestId('medicine-open')[0]);
     await waitFor(() => expect(currentRoute()?.name).toBe('/medicine-details'));
@@ -144,7 +127,7 @@ describe('the sort sheet', () => {
     ['Price: High to Low', 'price_high', ['beta', 'Alpha', 'Zeta']],
     ['Discount: High to Low', 'discount', ['beta', 'Zeta', 'Alpha']],
   ])('%s', async (_label, key, names) => {
-    answer = found(MEDICINES);
+    backend.answer = found(MEDICINES);
     await openList();
     fireEvent.press(screen.getByLabelText('Sort & Filter'));
     expect(screen.getByText('Sort By')).toBeTruthy();
@@ -166,7 +149,7 @@ describe('the cards', () => {
     ['discount 150', { _id: 'a', name: 'A', price: 10, discount: 150 }, '₹10.00', null, true],
     ['no id at all', { name: 'A', price: 10 }, '₹10.00', null, false],
   ])('%s', async (_name, medicine, price, listPrice, canAdd) => {
-    answer = found([medicine]);
+    backend.answer = found([medicine]);
     await openList();
     expect(screen.queryByTestId('medicine-card-price')?.props.children ?? null).toBe(price);
     expect(screen.queryByTestId('medicine-card-list-price')?.props.children ?? null).toBe(listPrice);
@@ -174,16 +157,16 @@ describe('the cards', () => {
   });
 
   test('a medicine without a name shows "Medicine", and a picture path is loaded from the backend origin', async () => {
-    answer = found([{ _id: 'a', images: ['/media/a.png'] }]);
+    backend.answer = found([{ _id: 'a', images: ['/media/a.png'] }]);
     await openList();
     expect(cardNames()).toEqual(['Medicine']);
     expect(screen.getByTestId('medicine-picture').props.source).toEqual([
-      expect.objectContaining({ uri: `${server.origin}/media/a.png` }),
+      expect.objectContaining({ uri: `${backend.origin}/media/a.png` }),
     ]);
   });
 
   test('"ADD" puts the listed path and price in the cart; the card and the bar follow', async () => {
-    answer = found(MEDICINES);
+    backend.answer = found(MEDICINES);
     const cart = await openList();
     const beta = screen.getAllByTestId('medicine-card')[2];
     expect(within(beta).queryByTestId('in-cart')).toBeNull();
@@ -205,7 +188,7 @@ describe('the cards', () => {
   });
 
   test('a tap on the card opens its details with the whole medicine', async () => {
-    answer = found(MEDICINES);
+    backend.answer = found(MEDICINES);
     await openList();
     fireEvent.press(screen.getByLabelText('Alpha'));
     await waitFor(() => expect(currentRoute()?.name).toBe('/medicine-details'));
