@@ -43,9 +43,17 @@ const ROUTE_BANS = [
   { selector: "TSTypeAssertion[expression.property.name='params']", message: PARAM_CAST },
 ];
 
-/** The import bans of one part of src/: its own, and the axios ban every part outside the client has. */
+// Icons come from src/ui_components, whose families keep only the glyphs the app uses.
+const ICONS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Import icons from src/ui_components (then run `npm run gen:icons`).',
+};
+// The package index of date-fns brings every function into the bundle.
+const DATE_FNS = { regex: '^date-fns$', message: "Import date-fns by subpath ('date-fns/format')." };
+
+/** The import bans of one part of src/: its own, and the bans every part outside the client has. */
 function restrictedImports(...patterns) {
-  return ['error', { patterns: [...patterns, AXIOS] }];
+  return ['error', { patterns: [...patterns, AXIOS, ICONS, DATE_FNS] }];
 }
 
 module.exports = defineConfig([
@@ -190,6 +198,11 @@ module.exports = defineConfig([
   {
     files: ['src/user_app/**/test_support/**'],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    // the one place that builds the icon families
+    files: ['src/ui_components/icons.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // no import cycles in src/: type-only imports and on-demand screens (import()) do not count;

@@ -18,7 +18,7 @@ import { packageOf, sizesBySource } from './source_map_sizes';
 const ROOT = resolve(__dirname, '..');
 const BLANK = join(ROOT, 'bench', 'blank-app');
 const BUDGET_RENDER_RATIO = 2;
-const LOADS = 7;
+const LOADS = 11;
 const TOP = 15;
 
 function exportWeb(cwd: string, outDir: string): void {

@@ -146,7 +146,6 @@ export const MATERIAL_COMMUNITY_ICONS_GLYPHS = {
   "alarm-light-outline": 986090,
   "alert-outline": 983082,
   "ambulance": 983087,
-  "arrow-left": 983117,
   "arrow-right": 983124,
   "baby-face-outline": 986749,
   "bag-personal-outline": 986643,

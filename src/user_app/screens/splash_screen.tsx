@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useAuth } from '../../auth_service';
-import { brand, palette } from '../../ui_components';
+import { brand, MaterialIcons, palette } from '../../ui_components';
 import { useOnMount } from '../hooks/use_mounted';
 import { replaceNamed, useAppNavigation } from '../navigation/navigate';
 import { preloadScreens } from '../navigation/screen_registry';

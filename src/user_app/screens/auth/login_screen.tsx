@@ -1,4 +1,3 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -17,7 +16,7 @@ import {
 
 import { withoutExceptionWord } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { brand, palette, ToastUtils } from '../../../ui_components';
+import { brand, FontAwesome, MaterialIcons, palette, ToastUtils } from '../../../ui_components';
 import { useSubmit } from '../../hooks/use_submit';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
 import { useSizeScale } from './size_scale';

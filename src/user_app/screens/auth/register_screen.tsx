@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
@@ -19,6 +18,7 @@ import {
   CustomButton,
   CustomTextField,
   FormScope,
+  MaterialIcons,
   palette,
   SearchableDropdown,
   ToastUtils,

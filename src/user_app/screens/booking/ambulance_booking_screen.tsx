@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import {
   deviceLocation,
   type DevicePosition,
 } from '../../../platform/location';
-import { FormScope, palette, useFormController } from '../../../ui_components';
+import { FormScope, MaterialCommunityIcons, palette, useFormController } from '../../../ui_components';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useSubmit } from '../../hooks/use_submit';

@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../ui_components';
+import { MaterialCommunityIcons, palette } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import { buildAmbulanceRequestBody, type AmbulanceBookingDetails } from './ambulance_request_body';
 import {

@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { brand, palette } from '../../../ui_components';
+import { brand, MaterialCommunityIcons, palette } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import { buildBloodRequestBody, type BloodRequestDetails } from './blood_request_body';
 import { bookingImages } from '../request_forms/booking_images';

@@ -1,11 +1,16 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { FormScope, palette, ToastUtils, useFormController } from '../../../ui_components';
+import {
+  FormScope,
+  MaterialCommunityIcons,
+  palette,
+  ToastUtils,
+  useFormController,
+} from '../../../ui_components';
 import { useOnMount } from '../../hooks/use_mounted';
 import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { apiPath, errorText, exceptionText, type JsonMap } from '../../../api_cl
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, telUri, whatsappUri } from '../../../platform/links';
-import { AppBar, brand, palette } from '../../../ui_components';
+import { AppBar, brand, MaterialCommunityIcons, palette } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useLoader } from '../../hooks/use_loader';
 import { useIsMounted } from '../../hooks/use_mounted';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,7 +19,7 @@ import {
   type JsonMap,
 } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
-import { AppBar, brand, palette } from '../../../ui_components';
+import { AppBar, brand, MaterialCommunityIcons, palette } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
 import { useScreenClient } from '../../hooks/use_screen_client';

@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar, palette } from '../../../ui_components';
+import { AppBar, MaterialIcons, palette } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { useDashboardData } from './dashboard_data';
 import {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +12,7 @@ import {
 
 import type { JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
-import { brand, palette } from '../../../ui_components';
+import { brand, MaterialIcons, palette } from '../../../ui_components';
 import { openNamed, useAppNavigation } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
 import {

@@ -1,8 +1,7 @@
-import type { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { brand, palette } from '../../../ui_components';
+import { brand, palette, type MaterialIcons } from '../../../ui_components';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { EventArg } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
 import { BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, type JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
-import { brand, palette } from '../../../ui_components';
+import { brand, MaterialIcons, palette } from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useBrowserBackToFirstTab } from '../../navigation/browser_back_to_first_tab';
 import { usePoll, type PollRun } from '../../hooks/use_poll';

@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, palette } from '../../../ui_components';
+import { BottomSheet, MaterialIcons, palette } from '../../../ui_components';
 import { PICKER_CITIES, type CityLine } from './dashboard_location';
 
 export interface LocationPickerSheetProps {

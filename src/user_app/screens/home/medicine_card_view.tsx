@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../ui_components';
+import { MaterialIcons, palette } from '../../../ui_components';
 import { rupeeText, type MedicineCard } from './medicine_card';
 import { PictureOr } from './picture_or';
 

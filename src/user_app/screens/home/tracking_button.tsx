@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../ui_components';
+import { MaterialIcons, palette } from '../../../ui_components';
 import { PictureOr } from './picture_or';
 import { activeImage, activeThemeColor } from './tracking_look';
 

@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, brand, palette } from '../../../ui_components';
+import { BottomSheet, brand, MaterialIcons, palette } from '../../../ui_components';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

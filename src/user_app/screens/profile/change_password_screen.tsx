@@ -1,8 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brand, CustomTextField, FormScope, palette, useFormController } from '../../../ui_components';
+import {
+  brand,
+  CustomTextField,
+  FormScope,
+  MaterialIcons,
+  palette,
+  useFormController,
+} from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { validateConfirmPassword, validateCurrentPassword, validateNewPassword } from './profile_forms';
 import { ProfileFormPage, SubmitCancelButtons, fieldIcon, useFormSubmit } from './profile_form_page';

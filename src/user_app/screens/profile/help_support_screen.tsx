@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, mailtoUri, telUri } from '../../../platform/links';
-import { brand, palette, ToastUtils } from '../../../ui_components';
+import { brand, MaterialIcons, palette, ToastUtils } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
 

@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton, palette } from '../../../ui_components';
+import { CustomButton, MaterialIcons, palette } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { GREY, NAVY, ProfileAppBar } from './profile_parts';
 

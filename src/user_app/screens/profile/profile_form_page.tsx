@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -10,7 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomButton, CustomTextField, ToastUtils, type FormController } from '../../../ui_components';
+import {
+  CustomButton,
+  CustomTextField,
+  MaterialIcons,
+  ToastUtils,
+  type FormController,
+} from '../../../ui_components';
 import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';
 import { MAX_ADDRESS_LENGTH, MAX_PLACE_LENGTH } from '../../forms/field_rules';

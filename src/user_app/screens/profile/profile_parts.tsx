@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns/format';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +9,7 @@ import {
   isTransportFailure,
   isUtcDate,
 } from '../../../api_client';
-import { AppBar, brand, palette, type AppBarAction } from '../../../ui_components';
+import { AppBar, brand, MaterialIcons, palette, type AppBarAction } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

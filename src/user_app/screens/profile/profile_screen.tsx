@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { AppException, errorText, type User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
 import { safeWebLink } from '../../../platform/links';
-import { AppDialog, BottomSheet, brand, palette } from '../../../ui_components';
+import { AppDialog, BottomSheet, brand, MaterialIcons, palette } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useSubmit } from '../../hooks/use_submit';

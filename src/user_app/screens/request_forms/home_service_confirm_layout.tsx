@@ -3,7 +3,6 @@
  * out from: a header picture with its stand-in, the summary card and its rows, the fixed
  * nearest-provider card and the bottom bar with the confirm button.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brand, palette } from '../../../ui_components';
+import { brand, MaterialCommunityIcons, palette } from '../../../ui_components';
 import { FormBanner } from './home_service_form_parts';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -4,7 +4,6 @@
  * gender row, the drop-down of fixed choices, the box that opens a picker with the chips of what
  * was picked, the notes field with its character count, the Proceed button and the line under it.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -18,7 +17,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { brand, CustomTextField, palette, type CustomTextFieldProps } from '../../../ui_components';
+import {
+  brand,
+  CustomTextField,
+  MaterialCommunityIcons,
+  palette,
+  type CustomTextFieldProps,
+} from '../../../ui_components';
 import { useFieldValidation } from '../../widgets/date_time_fields_common';
 import {
   MAX_AGE_LENGTH,

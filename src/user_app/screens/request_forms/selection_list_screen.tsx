@@ -3,13 +3,12 @@
  * scrolling rows, bottom bar), the tick box of a row, and the exchange with the form that opened
  * the picker, which gets the ticked list back in its own params.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar, palette } from '../../../ui_components';
+import { AppBar, MaterialCommunityIcons, palette } from '../../../ui_components';
 import type { AppNavigation } from '../../navigation/navigate';
 
 let returns = 0;

@@ -6,11 +6,10 @@
  * when the state changes. Either way a held choice comes back into its field whenever the field
  * is not being edited.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { palette, SearchableDropdown } from '../../../ui_components';
+import { MaterialCommunityIcons, palette, SearchableDropdown } from '../../../ui_components';
 import { IndianStatesData } from '../../data/indian_states_cities';
 import { FieldLabel } from './home_service_form_parts';
 

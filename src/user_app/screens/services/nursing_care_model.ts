@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import type { MaterialCommunityIcons } from '../../../ui_components';
 import { holdsId, toggleById } from '../request_forms/id_selection';
 
 /** One home nursing care of the fixed catalogue. Two cares are the same care when their ids are equal. */

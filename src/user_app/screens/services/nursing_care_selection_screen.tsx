@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand, palette } from '../../../ui_components';
+import { brand, MaterialCommunityIcons, palette } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { ProceedButton } from '../request_forms/home_service_form_parts';
 import { SelectionListScreen, TickBox, returnSelection } from '../request_forms/selection_list_screen';
