@@ -180,10 +180,8 @@ test("a doctor's sign-in is refused and ends signed out", async () => {
 });
 
 test.each<[string, (page: Page) => Locator]>([
-  [
-    '/pharmacist-tracking?id=rb-123',
-    (page) => page.getByTestId('placeholder-args').getByText('"id": "rb-123"'),
-  ],
+  // the stand-in knows no such order
+  ['/pharmacist-tracking?id=rb-123', (page) => page.getByText('Order not found', { exact: true })],
   // the list is titled with the category it was opened for
   [
     '/medicines-list?category=Diabetes',

@@ -104,7 +104,10 @@ describe('a catalogue order', () => {
     expect(approve.body.success).toBe(true);
     const order = await readOrder(id);
     expect(order.status).toBe('accepted');
-    expect(order.acceptedProvider).toMatchObject({ _id: offer.vendorId._id, businessName: expect.any(String) });
+    expect(order.acceptedProvider).toMatchObject({
+      _id: offer.vendorId._id,
+      businessName: expect.any(String),
+    });
   });
 
   test('moves along its delivery through the control API and can be cancelled there or by the patient', async () => {
@@ -125,6 +128,9 @@ describe('a catalogue order', () => {
       body: { reason: 'Cancelled by user' },
     });
     expect(cancel.status).toBe(200);
-    expect(await readOrder(third)).toMatchObject({ status: 'cancelled', cancellationReason: 'Cancelled by user' });
+    expect(await readOrder(third)).toMatchObject({
+      status: 'cancelled',
+      cancellationReason: 'Cancelled by user',
+    });
   });
 });

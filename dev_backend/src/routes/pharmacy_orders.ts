@@ -69,7 +69,8 @@ export function registerPharmacyOrderControl(app: FastifyInstance, ctx: Ctx): vo
     const record = store.findBookingAnyOwner(routeParam(request, 'id'));
     if (!record) throw notFound('Booking not found.');
     const status = optText(objectBody(request), 'status') ?? '';
-    if (!ORDER_STATUSES.has(status)) throw badRequest(`"status" must be one of ${[...ORDER_STATUSES].join(', ')}.`);
+    if (!ORDER_STATUSES.has(status))
+      throw badRequest(`"status" must be one of ${[...ORDER_STATUSES].join(', ')}.`);
     const doc = record.doc;
     if (status === 'accepted') {
       if (!WAITING_STATUSES.has(String(doc.status))) throw conflict('This order is no longer waiting.');
@@ -81,7 +82,8 @@ export function registerPharmacyOrderControl(app: FastifyInstance, ctx: Ctx): vo
       if (offers.length === 0) throw conflict('No pharmacy can take this order.');
       return ok(approveOffer(store, record, { offerId: String(offers[0]._id) }), 'Order accepted');
     }
-    if (status === 'cancelled') return ok(cancelBooking(record, {}, 'Cancelled by the pharmacy'), 'Order cancelled');
+    if (status === 'cancelled')
+      return ok(cancelBooking(record, {}, 'Cancelled by the pharmacy'), 'Order cancelled');
     doc.status = status;
     const now = new Date().toISOString();
     if (status === 'delivered' || status === 'completed') doc.deliveredAt = now;

@@ -84,6 +84,11 @@ export class AppConfig {
     return geocodingOrigin();
   }
 
+  /** The avatar picture service that draws a pharmacy's initials where its offer has no picture. */
+  static get avatarServiceOrigin(): string {
+    return requireSafeOrigin('EXPO_PUBLIC_AVATAR_ORIGIN', process.env.EXPO_PUBLIC_AVATAR_ORIGIN || 'https://ui-avatars.com');
+  }
+
   static get supportPhone(): string {
     return process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+91 98765 43210';
   }

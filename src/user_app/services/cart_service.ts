@@ -46,7 +46,8 @@ export function cartItemFromJson(value: unknown): CartItem {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not an object');
   const json = value as Record<string, unknown>;
   const { medicineId, name, price, quantity } = json;
-  if (typeof medicineId !== 'string' || medicineId.trim() === '') throw new Error('"medicineId" is not a text');
+  if (typeof medicineId !== 'string' || medicineId.trim() === '')
+    throw new Error('"medicineId" is not a text');
   if (typeof name !== 'string') throw new Error('"name" is not a text');
   if (!isAbsent(price) && !(typeof price === 'number' && Number.isFinite(price) && price >= 0)) {
     throw new Error('"price" is not a price');
@@ -267,7 +268,8 @@ export class CartService {
       try {
         const item = cartItemFromJson(line);
         if (!watch.ids.has(item.medicineId)) next.set(item.medicineId, item);
-        else if (this._items.has(item.medicineId)) next.set(item.medicineId, this._items.get(item.medicineId)!);
+        else if (this._items.has(item.medicineId))
+          next.set(item.medicineId, this._items.get(item.medicineId)!);
       } catch (e) {
         debugPrint(`Failed to load local cart: line ${index + 1} skipped: ${errorText(e)}`);
       }

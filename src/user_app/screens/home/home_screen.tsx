@@ -10,6 +10,7 @@ import { useScreenClient } from '../../hooks/use_screen_client';
 import { useBrowserBackToFirstTab } from '../../navigation/browser_back_to_first_tab';
 import { usePoll, type PollRun } from '../../hooks/use_poll';
 import { pushRoute, useAppNavigation, useAppRoute } from '../../navigation/navigate';
+import { CartFloatingBar } from '../pharmacy/cart_floating_bar';
 import { bookingStatus, chooseActiveBooking, lowerText, trackingAction } from './active_booking';
 import { DashboardScreen } from './dashboard_screen';
 import { HomeTabsContext } from './home_tabs';
@@ -180,6 +181,11 @@ export function HomeScreen() {
             />
           </View>
         ) : null}
+        {onDashboard ? (
+          <View style={styles.cartBarSlot}>
+            <CartFloatingBar />
+          </View>
+        ) : null}
       </View>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
         {TABS.slice(0, 2).map((tab, i) => _buildNavItem(tab.icon, i, selectedIndex === i, tab.label))}
@@ -210,6 +216,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   pageArea: { flex: 1 },
   trackingSlot: { position: 'absolute', right: 20, bottom: 20 },
+  // over the tracking button where the two meet, on the Home tab only
+  cartBarSlot: { position: 'absolute', left: 0, right: 0, bottom: 12, pointerEvents: 'box-none' },
   bottomBar: {
     flexDirection: 'row',
     backgroundColor: palette.white,

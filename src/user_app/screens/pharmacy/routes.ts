@@ -1,9 +1,11 @@
-import { placeholder } from '../../navigation/screen_route';
+import { screen } from '../../navigation/screen_route';
 
 /** The cart, the cash-on-delivery checkout and the pharmacy order tracker. */
 export const pharmacyRoutes = {
-  '/cart': placeholder('Cart'),
-  '/checkout': placeholder('Checkout'),
+  '/cart': screen(() => import('./cart_screen').then((m) => m.CartScreen)),
+  '/checkout': screen(() => import('./checkout_screen').then((m) => m.CheckoutScreen)),
   /** `id` is the "id" query parameter of the name, or "". */
-  '/pharmacist-tracking': placeholder<{ id: string }>('Pharmacist Tracking'),
+  '/pharmacist-tracking': screen<{ id: string }>(() =>
+    import('./pharmacist_order_tracking_screen').then((m) => m.PharmacistOrderTrackingScreen),
+  ),
 };

@@ -3,8 +3,9 @@
  * selects it: typed text that matches no name clears the selection, each field has a clear mark,
  * and the city field waits for a state. With `typedChoice` (the blood form) the typed text is
  * the choice, there are no clear marks, and the city field is always open and keeps its text
- * when the state changes. Either way a held choice comes back into its field whenever the field
- * is not being edited.
+ * when the state changes. With `keepChoiceWhileTyping` (the checkout) typing a listed name, in
+ * any case, selects it, and any other text leaves the choice as it was. Either way a held choice
+ * comes back into its field whenever the field is not being edited.
  */
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -187,6 +188,14 @@ export interface StateCityPickersProps {
   typedChoice?: boolean;
   /** The look of both option lists; half the screen with `typedChoice`, else the field's width. */
   optionList?: OptionListLook;
+  /** Typed text selects only a listed name (any case); other text keeps the choice (see the top of this file). */
+  keepChoiceWhileTyping?: boolean;
+}
+
+/** The listed name that `text` spells, in any case. */
+export function listedName(names: readonly string[], text: string): string | undefined {
+  const wanted = text.trim().toLowerCase();
+  return wanted === '' ? undefined : names.find((name) => name.toLowerCase() === wanted);
 }
 
 const fieldLabel = (text: string) => (
@@ -206,6 +215,7 @@ export function StateCityPickers({
   texts,
   typedChoice = false,
   optionList = typedChoice ? 'halfScreen' : 'fieldWidth',
+  keepChoiceWhileTyping = false,
 }: StateCityPickersProps) {
   const words = { ...NURSE_FORM_TEXTS, ...texts };
   const choice = useStateCityChoice(selectedState, onStateChange, onCityChange);
@@ -224,7 +234,16 @@ export function StateCityPickers({
           options={IndianStatesData.states}
           selected={selectedState}
           onPick={takeState}
-          onTyped={typedChoice ? takeState : (text) => void choice.stateTyped(text)}
+          onTyped={
+            typedChoice
+              ? takeState
+              : keepChoiceWhileTyping
+                ? (text) => {
+                    const named = listedName(IndianStatesData.states, text);
+                    if (named !== undefined && named !== selectedState) takeState(named);
+                  }
+                : (text) => void choice.stateTyped(text)
+          }
           onCleared={typedChoice ? undefined : clearState}
           optionList={optionList}
           testID={`${testID}-state`}
@@ -241,7 +260,16 @@ export function StateCityPickers({
           options={cities}
           selected={selectedCity}
           onPick={onCityChange}
-          onTyped={typedChoice ? onCityChange : choice.cityTyped}
+          onTyped={
+            typedChoice
+              ? onCityChange
+              : keepChoiceWhileTyping
+                ? (text) => {
+                    const named = listedName(cities, text);
+                    if (named !== undefined) onCityChange(named);
+                  }
+                : choice.cityTyped
+          }
           onCleared={typedChoice ? undefined : choice.clearCity}
           disabled={waitsForState}
           markChoice={typedChoice}

@@ -124,8 +124,24 @@ describe('counts and totals', () => {
   test.each([
     ['an empty cart', [], 0, 0],
     ['one line of 5 units', [[10, 5]], 1, 50],
-    ['10.0 x 2 and 2.5 x 4', [[10, 2], [2.5, 4]], 2, 30],
-    ['10.1 and 20.2, added in paise', [[10.1, 1], [20.2, 1]], 2, 30.3],
+    [
+      '10.0 x 2 and 2.5 x 4',
+      [
+        [10, 2],
+        [2.5, 4],
+      ],
+      2,
+      30,
+    ],
+    [
+      '10.1 and 20.2, added in paise',
+      [
+        [10.1, 1],
+        [20.2, 1],
+      ],
+      2,
+      30.3,
+    ],
     ['0.1 x 3', [[0.1, 3]], 1, 0.3],
   ])('%s', async (_name, cartLines, count, total) => {
     const cart = await loadedCart();
@@ -138,7 +154,9 @@ describe('counts and totals', () => {
 
   test('the order lines carry id, name, quantity and price in that key order and nothing else', async () => {
     const cart = await loadedCart(
-      storeWithCart([{ medicineId: 'm1', name: 'Azee', price: 12.5, quantity: 2, imageUrl: 'a.png', variant: 'v' }]),
+      storeWithCart([
+        { medicineId: 'm1', name: 'Azee', price: 12.5, quantity: 2, imageUrl: 'a.png', variant: 'v' },
+      ]),
     );
     cart.addItem('m2', 'Dolo', 'd.png', 30);
     const order = cart.getOrderItems();
@@ -152,7 +170,9 @@ describe('counts and totals', () => {
 
 describe('loading the stored cart', () => {
   test('the cart reads the store when it is made, with the loading flag up meanwhile', async () => {
-    const store = storeWithCart([{ medicineId: 's1', name: 'Stored', price: 12.5, quantity: 3, imageUrl: null }]);
+    const store = storeWithCart([
+      { medicineId: 's1', name: 'Stored', price: 12.5, quantity: 3, imageUrl: null },
+    ]);
     const cart = freshCart(store);
     expect(cart.isLoading).toBe(true);
     await cart.whenIdle();
@@ -190,15 +210,18 @@ describe('loading the stored cart', () => {
     ['"quantity" as text', '{"medicineId":"x","name":"X","quantity":"2"}'],
     ['a number for "imageUrl"', '{"medicineId":"x","name":"X","imageUrl":3}'],
     ['"discountPercentage" as text', '{"medicineId":"x","name":"X","discountPercentage":"10"}'],
-  ])('%s is skipped and reported; the readable lines load and the store is left alone', async (_name, bad) => {
-    const text = `[{"medicineId":"a","name":"A","price":5,"quantity":2},${bad},{"medicineId":"b","name":"B"}]`;
-    const store = new MemoryPlainStore({ [LOCAL_CART_KEY]: text });
-    const cart = await loadedCart(store);
-    expect([...cart.items.keys()]).toEqual(['a', 'b']);
-    expect(printed.filter((line) => line.startsWith('Failed to load local cart: '))).toHaveLength(1);
-    expect(stored(store)).toBe(text);
-    expect(store.accesses).toEqual(['get local_cart']);
-  });
+  ])(
+    '%s is skipped and reported; the readable lines load and the store is left alone',
+    async (_name, bad) => {
+      const text = `[{"medicineId":"a","name":"A","price":5,"quantity":2},${bad},{"medicineId":"b","name":"B"}]`;
+      const store = new MemoryPlainStore({ [LOCAL_CART_KEY]: text });
+      const cart = await loadedCart(store);
+      expect([...cart.items.keys()]).toEqual(['a', 'b']);
+      expect(printed.filter((line) => line.startsWith('Failed to load local cart: '))).toHaveLength(1);
+      expect(stored(store)).toBe(text);
+      expect(store.accesses).toEqual(['get local_cart']);
+    },
+  );
 
   test.each([
     ['text that is not JSON', 'not json', 1],
@@ -287,7 +310,9 @@ describe('loads and saves take turns', () => {
     release();
     await cart.whenIdle();
     expect(store.accesses.filter((access) => access.startsWith('set'))).toHaveLength(2);
-    expect((JSON.parse(stored(store)!) as { quantity: number }[]).map((line) => line.quantity)).toEqual([4, 2]);
+    expect((JSON.parse(stored(store)!) as { quantity: number }[]).map((line) => line.quantity)).toEqual([
+      4, 2,
+    ]);
   });
 
   test('a failed save is reported, keeps the lines, and the next change saves again', async () => {

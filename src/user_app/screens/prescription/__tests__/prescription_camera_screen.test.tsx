@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Address, Location, TamiroApiClient, User, type RawResponse } from '../../../../api_client';
+import { Address, Location, PatientApiService, TamiroApiClient, User, type RawResponse } from '../../../../api_client';
 import type { AuthProvider } from '../../../../auth_service';
 import { fakeDeviceCamera, fakeImagePicker, fakePicture } from '../../../../platform/fakes/camera_fake';
 import { currentRoute, navigationRef, renderScreen, settle } from '../../home/test_support/home_test_kit';
@@ -36,6 +36,8 @@ beforeEach(() => {
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   jest.spyOn(TamiroApiClient.prototype, 'initialize').mockResolvedValue(undefined);
   upload = jest.spyOn(TamiroApiClient.prototype, 'uploadMultipartData').mockResolvedValue(created());
+  // the tracker that takes this page's place reads the new order, still waiting
+  jest.spyOn(PatientApiService.prototype, 'getRealtimeBookingDetails').mockResolvedValue({ _id: 'rx1', status: 'requested' });
 });
 afterEach(() => jest.restoreAllMocks());
 

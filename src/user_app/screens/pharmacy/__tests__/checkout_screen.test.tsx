@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { User } from '../../../../api_client';
+import { cartItemToJson, type CartItem, type CartService } from '../../../services/cart_service';
+import { cartLine, freshCart, storeWithCart } from '../../../services/test_support/cart_test_kit';
+import { settle, setUpHomeServiceTests } from '../../request_forms/test_support/home_service_test_kit';
+import { ASHA_JSON, renderPharmacy, stackRoutes, stubAuth } from '../test_support/pharmacy_test_kit';
+
+let reply: { status?: number; body?: unknown; raw?: string };
+const { backend, toasts } = setUpHomeServiceTests(() => reply);
+beforeEach(() => {
+  reply = { status: 201, body: { success: true, data: { _id: 'order-1', status: 'requested' } } };
+});
+
+const orders = () => backend.bodiesTo('/realtime/create') as Record<string, unknown>[];
+
+async function cartOf(lines: CartItem[]): Promise<CartService> {
+  const cart = freshCart(storeWithCart(lines.map(cartItemToJson)));
+  await cart.whenIdle();
+  return cart;
+}
+
+const dolo = cartLine({
+  medicineId: 'm1',
+  name: 'Dolo 650',
+  price: 10.1,
+  quantity: 2,
+  imageUrl: 'https://cdn/d.png',
+});
+const crocin = cartLine({ medicineId: 'm2', name: 'Crocin', price: 20.2, quantity: 1, variant: 'Strip' });
+
+async function openCheckout(lines: CartItem[] = [dolo, crocin], auth = stubAuth()) {
+  const view = renderPharmacy('/checkout', { cart: await cartOf(lines), auth, below: ['/home', '/cart'] });
+  await screen.findByText('Checkout');
+  await settle();
+  return view;
+}
+
+const place = () => fireEvent.press(screen.getByTestId('checkout-place-order'));
+
+/** The tracker that took the checkout's place has drawn its first load. */
+const trackerShown = () => screen.findByTestId('tracker-back');
+
+describe('the order the checkout sends', () => {
+  const noLocation = User.fromJson({
+    ...ASHA_JSON,
+    location: undefined,
+    firstName: undefined,
+    lastName: undefined,
+  });
+  const unlisted = User.fromJson({
+    ...ASHA_JSON,
+    address: { street: 'Plot 4', city: 'Atlantis', state: 'Lemuria' },
+  });
+
+  test.each([
+    [
+      'a patient with a location and a listed state and city',
+      stubAuth(),
+      {
+        address: '12, Shanti Nagar, Lucknow, Uttar Pradesh, 226010',
+        state: 'Uttar Pradesh',
+        city: 'Lucknow',
+        coordinates: [80.9462, 26.8467],
+        name: 'Asha Verma',
+        phone: '9876543210',
+      },
+    ],
+    [
+      'a patient without a location or name',
+      stubAuth(noLocation),
+      { coordinates: [72.8777, 19.076], name: '' },
+    ],
+    [
+      'a profile state and city outside the list are not sent',
+      stubAuth(unlisted),
+      { address: 'Plot 4, Atlantis, Lemuria', state: '', city: '' },
+    ],
+  ])('%s', async (_name, auth, expected) => {
+    const { cart } = await openCheckout([dolo, crocin], auth);
+    place();
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    const [body] = orders();
+    expect(Object.keys(body)).toEqual([
+      'serviceType',
+      'title',
+      'description',
+      'address',
+      'state',
+      'city',
+      'coordinates',
+      'name',
+      'phone',
+      'paymentMethod',
+      'totalAmount',
+      'isEmergency',
+      'medicines',
+      'notes',
+      'preferredTime',
+    ]);
+    expect(body).toMatchObject({
+      serviceType: 'pharmacist',
+      title: 'Medicine Order - 2 items',
+      description: 'Medicine Order - 2 items',
+      paymentMethod: 'cash',
+      totalAmount: 40.4,
+      isEmergency: false,
+      notes: 'Medicine delivery order',
+      medicines: [
+        { medicineId: 'm1', name: 'Dolo 650', quantity: 2, price: 10.1 },
+        { medicineId: 'm2', name: 'Crocin', quantity: 1, price: 20.2 },
+      ],
+      ...expected,
+    });
+    expect(body.preferredTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    await waitFor(() =>
+      expect(stackRoutes()).toEqual([
+        { name: '/home', params: undefined },
+        { name: '/cart', params: undefined },
+        { name: '/pharmacist-tracking', params: { id: 'order-1' } },
+      ]),
+    );
+    expect(cart.itemCount).toBe(0);
+    await trackerShown();
+  });
+
+  test('shows the summary, the profile name and phone, and "Patient" without a name', async () => {
+    await openCheckout([dolo, crocin], stubAuth(User.fromJson({ _id: 'u9', phone: '9000000001' })));
+    expect(screen.getByText('Item Total (2 Items)')).toBeTruthy();
+    expect(screen.getByTestId('checkout-total-payable')).toHaveTextContent('₹40.40');
+    expect(screen.getByText('Patient')).toBeTruthy();
+    expect(screen.getByText('9000000001')).toBeTruthy();
+    expect(screen.getByTestId('checkout-address')).toHaveTextContent('Address not provided in profile');
+  });
+
+  test('a state typed out in any case is chosen, and clears the city; other text keeps the choice', async () => {
+    await openCheckout();
+    const state = screen.getByTestId('checkout-state');
+    fireEvent(state, 'focus');
+    fireEvent.changeText(state, 'Maha');
+    fireEvent.changeText(state, 'maharashtra');
+    fireEvent.changeText(screen.getByTestId('checkout-city'), 'pune');
+    fireEvent.changeText(screen.getByTestId('checkout-city'), 'Pun');
+    place();
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(orders()[0]).toMatchObject({ state: 'Maharashtra', city: 'Pune' });
+    await trackerShown();
+  });
+
+  test('"Change" sets the address for this order; a blank one keeps it', async () => {
+    await openCheckout();
+    fireEvent.press(screen.getByTestId('checkout-change-address'));
+    expect(screen.getByTestId('checkout-address-input').props.value).toBe(
+      '12, Shanti Nagar, Lucknow, Uttar Pradesh, 226010',
+    );
+    fireEvent.changeText(screen.getByTestId('checkout-address-input'), '   ');
+    fireEvent.press(screen.getByTestId('checkout-address-save'));
+    expect(screen.getByTestId('checkout-address')).toHaveTextContent(
+      '12, Shanti Nagar, Lucknow, Uttar Pradesh, 226010',
+    );
+    fireEvent.press(screen.getByTestId('checkout-change-address'));
+    fireEvent.changeText(screen.getByTestId('checkout-address-input'), '  Flat 9, Hazratganj  ');
+    fireEvent.press(screen.getByTestId('checkout-address-save'));
+    place();
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(orders()[0].address).toBe('Flat 9, Hazratganj');
+    await trackerShown();
+  });
+});
+
+describe('the guards', () => {
+  test('an empty cart: "Cart is empty" and nothing is sent', async () => {
+    await openCheckout([]);
+    place();
+    await waitFor(() => expect(toasts.texts()).toEqual(['Cart is empty']));
+    expect(orders()).toEqual([]);
+  });
+
+  test('no address in the profile stops the order until one is typed', async () => {
+    await openCheckout([dolo], stubAuth(null));
+    place();
+    await waitFor(() => expect(toasts.texts()).toEqual(['Please update your delivery address in profile']));
+    expect(orders()).toEqual([]);
+    fireEvent.press(screen.getByTestId('checkout-change-address'));
+    expect(screen.getByTestId('checkout-address-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('checkout-address-input'), 'Aminabad, Lucknow');
+    fireEvent.press(screen.getByTestId('checkout-address-save'));
+    place();
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(orders()[0]).toMatchObject({ address: 'Aminabad, Lucknow', name: '', phone: '' });
+    await trackerShown();
+  });
+
+  test('"Place Order" waits for the profile: the placeholder address is never sent', async () => {
+    let finish: (done: boolean) => void = () => {};
+    const auth = stubAuth(
+      User.fromJson(ASHA_JSON),
+      () => new Promise<boolean>((resolve) => (finish = resolve)),
+    );
+    renderPharmacy('/checkout', { cart: await cartOf([dolo]), auth });
+    expect(await screen.findByText('Fetching address...')).toBeTruthy();
+    place();
+    await settle();
+    expect(orders()).toEqual([]);
+    expect(screen.getByTestId('checkout-placing')).toBeTruthy();
+    await act(async () => finish(true));
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(orders()[0].address).toBe('12, Shanti Nagar, Lucknow, Uttar Pradesh, 226010');
+    await trackerShown();
+  });
+
+  test('a double tap on "Place Order" sends one order', async () => {
+    await openCheckout();
+    // both taps land before the spinner takes the button's place
+    const button = screen.getByTestId('checkout-place-order');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(stackRoutes().at(-1)?.name).toBe('/pharmacist-tracking'));
+    expect(orders()).toHaveLength(1);
+    await trackerShown();
+  });
+});
+
+describe('a failed order keeps the cart', () => {
+  test.each([
+    [
+      'a reply without an id',
+      { status: 201, body: { success: true, data: { status: 'requested' } } },
+      'Failed to place order: Exception: The server did not return a booking id.',
+    ],
+    [
+      'an empty id',
+      { status: 201, body: { success: true, data: { id: '', _id: '' } } },
+      'Failed to place order: Exception: The server did not return a booking id.',
+    ],
+    [
+      'a refusal',
+      { status: 400, body: { success: false, message: 'Medicine out of stock' } },
+      'Failed to place order: Exception: Medicine out of stock',
+    ],
+    [
+      'a reply that is not JSON',
+      { status: 201, raw: 'created' },
+      expect.stringMatching(/^Failed to place order: Exception: /),
+    ],
+  ])('%s', async (_name, answer, text) => {
+    reply = answer;
+    const { cart } = await openCheckout();
+    place();
+    await waitFor(() => expect(toasts.texts()).toEqual([text]));
+    expect(cart.itemCount).toBe(2);
+    expect(stackRoutes().at(-1)?.name).toBe('/checkout');
+    expect(screen.getByTestId('checkout-place-order')).toBeTruthy();
+  });
+
+  test('the id under "id" goes first', async () => {
+    reply = { status: 201, body: { success: true, data: { id: 'short-1', _id: 'long-1' } } };
+    await openCheckout();
+    place();
+    await waitFor(() =>
+      expect(stackRoutes().at(-1)).toEqual({ name: '/pharmacist-tracking', params: { id: 'short-1' } }),
+    );
+    await trackerShown();
+  });
+});
