@@ -10,7 +10,7 @@ import {
   THUMBNAIL_STEP,
   thumbnailStripWidth,
 } from './cart_texts';
-import { RemotePicture } from './remote_picture';
+import { RemotePicture } from '../../widgets/remote_picture';
 
 /** The pill over the Home tab that sums up the cart and opens it; nothing while the cart is empty. */
 export function CartFloatingBar() {
@@ -38,7 +38,7 @@ export function CartFloatingBar() {
               <RemotePicture
                 testID="cart-bar-thumbnail"
                 uri={uri}
-                fit="cover"
+                contentFit="cover"
                 style={styles.thumbnailPicture}
                 fallback={<MaterialIcons name="medication" size={14} color={palette.grey500} />}
               />

@@ -15,7 +15,7 @@ import {
 import { openNamed, openNamedRemovingAll, useAppNavigation } from '../../navigation/navigate';
 import { useCart, type CartItem } from '../../services/cart_service';
 import { cartLineView, cartMoney, cartTitle, itemTotalLabel } from './cart_texts';
-import { RemotePicture } from './remote_picture';
+import { RemotePicture } from '../../widgets/remote_picture';
 
 const GREEN = palette.green700;
 const BLUE = palette.blue700;
@@ -78,7 +78,7 @@ export function CartScreen() {
       <View testID={`cart-line-${item.medicineId}`} style={styles.line}>
         <View style={styles.pictureBox}>
           {item.imageUrl ? (
-            <RemotePicture uri={item.imageUrl} fit="contain" style={styles.picture} fallback={noPicture} />
+            <RemotePicture uri={item.imageUrl} contentFit="contain" style={styles.picture} fallback={noPicture} />
           ) : (
             noPicture
           )}

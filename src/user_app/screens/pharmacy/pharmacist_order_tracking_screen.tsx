@@ -20,7 +20,7 @@ import { useSubmit } from '../../hooks/use_submit';
 import { resetTo, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { PrescriptionImageViewer } from './prescription_image_viewer';
-import { RemotePicture } from './remote_picture';
+import { RemotePicture } from '../../widgets/remote_picture';
 import {
   DeliverySteps,
   OfferCardView,
@@ -177,7 +177,7 @@ export function PharmacistOrderTrackingScreen() {
       >
         <RemotePicture
           uri={uri}
-          fit="cover"
+          contentFit="cover"
           style={styles.fill}
           fallback={<MaterialIcons name="broken-image" size={36} color={palette.grey500} />}
         />
@@ -476,7 +476,7 @@ export function PharmacistOrderTrackingScreen() {
         <View style={[styles.card, styles.row]}>
           <View style={styles.avatar}>
             {picture !== null ? (
-              <RemotePicture uri={picture} fit="cover" style={styles.fill} fallback={null} />
+              <RemotePicture uri={picture} contentFit="cover" style={styles.fill} fallback={null} />
             ) : (
               <MaterialIcons name="local-pharmacy" size={26} color={TRACKER_BLUE} />
             )}

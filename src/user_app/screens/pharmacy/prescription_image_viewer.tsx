@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons, palette, radii, spacing } from '../../../ui_components';
-import { RemotePicture } from './remote_picture';
+import { RemotePicture } from '../../widgets/remote_picture';
 import { FITTED, clampOffset, distance, pinchScale, toggleZoom, zoomBy, type View2D } from './zoom_math';
 
 const DOUBLE_TAP_MS = 300;
@@ -169,9 +169,8 @@ function ZoomablePicture({ uri, onClose }: { uri: string; onClose: () => void })
         >
           <RemotePicture
             uri={uri}
-            fit="contain"
+            contentFit="contain"
             style={styles.picture}
-            accessibilityLabel="Prescription picture"
             fallback={
               <View testID="prescription-viewer-broken" style={styles.broken}>
                 <MaterialIcons name="broken-image" size={64} color={palette.grey500} />

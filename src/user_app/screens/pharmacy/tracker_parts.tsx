@@ -13,7 +13,7 @@ import {
   spacing,
 } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
-import { RemotePicture } from './remote_picture';
+import { RemotePicture } from '../../widgets/remote_picture';
 import {
   DELIVERY_NODES,
   avatarUrl,
@@ -46,7 +46,7 @@ export function OfferCardView({
         <View style={styles.offerPicture}>
           <RemotePicture
             uri={picture}
-            fit="cover"
+            contentFit="cover"
             style={styles.offerPictureImage}
             fallback={<MaterialIcons name="person" size={30} color={palette.grey500} />}
           />
