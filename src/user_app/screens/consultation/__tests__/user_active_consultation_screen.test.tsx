@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppException, PatientService, type JsonMap } from '../../../../api_client';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
+import { nextReply, type ScriptedReply } from '../../../test_support/scripted_replies';
 import { UserActiveConsultationScreen } from '../user_active_consultation_screen';
 import {
   advance,
@@ -29,17 +30,15 @@ const inProgress = (extra: JsonMap = {}): JsonMap => ({
 });
 
 let reads: jest.SpyInstance;
-let answers: (JsonMap | Error | 'hang')[];
+let answers: ScriptedReply<JsonMap>[];
 
 beforeEach(() => {
   jest.setSystemTime(NOW);
   fakeUriLauncher.reset();
   answers = [inProgress()];
-  reads = jest.spyOn(PatientService.prototype, 'getRealtimeBookingDetails').mockImplementation(() => {
-    const next = answers.length > 1 ? answers.shift()! : answers[0];
-    if (next === 'hang') return new Promise(() => {});
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  });
+  reads = jest
+    .spyOn(PatientService.prototype, 'getRealtimeBookingDetails')
+    .mockImplementation(() => nextReply(answers));
 });
 
 async function openConsultation(bookingId = 'bk-1') {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppException, PatientApiService, SocketService, type JsonMap } from '../../../../api_client';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
+import { nextReply, type ScriptedReply } from '../../../test_support/scripted_replies';
 import { UserVideoCallScreen } from '../user_video_call_screen';
 import {
   advance,
@@ -22,18 +23,16 @@ const hub = new SocketService();
 
 let room: jest.SpyInstance;
 let status: jest.SpyInstance;
-let statusAnswers: (JsonMap | Error | 'hang')[];
+let statusAnswers: ScriptedReply<JsonMap>[];
 
 beforeEach(() => {
   fakeUriLauncher.reset();
   room = jest.spyOn(PatientApiService.prototype, 'joinVideoCall').mockResolvedValue({ joinUrl: JOIN });
   statusAnswers = [{ status: 'in_progress' }];
   // each check takes the next scripted answer; the last one repeats
-  status = jest.spyOn(PatientApiService.prototype, 'getCallStatus').mockImplementation(() => {
-    const next = statusAnswers.length > 1 ? statusAnswers.shift()! : statusAnswers[0];
-    if (next === 'hang') return new Promise(() => {});
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  });
+  status = jest
+    .spyOn(PatientApiService.prototype, 'getCallStatus')
+    .mockImplementation(() => nextReply(statusAnswers));
 });
 
 async function openCall(params: JsonMap = {}) {

@@ -12,6 +12,7 @@ import {
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import { screensOf, type ScreenEntry } from '../../../navigation/screen_registry';
+import { nextReply, type ScriptedReply } from '../../../test_support/scripted_replies';
 import { placeholderFor } from '../../placeholder_screen';
 import { orderTrackingRoutes } from '../routes';
 
@@ -22,15 +23,7 @@ const screens: ScreenEntry[] = [
   ...screensOf(orderTrackingRoutes),
 ];
 
-type Answer = JsonMap | Error | 'hang';
-/** Scripted replies: each call takes the next; the last one repeats. */
-function scripted(answers: Answer[]) {
-  return () => {
-    const next = answers.length > 1 ? answers.shift()! : answers[0];
-    if (next === 'hang') return new Promise<never>(() => {});
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  };
-}
+type Answer = ScriptedReply<JsonMap>;
 
 let bookingAnswers: Answer[];
 let statusAnswers: Answer[];
@@ -46,13 +39,12 @@ beforeEach(() => {
   bookingAnswers = [];
   statusAnswers = [{}];
   jest.spyOn(TamiroApiClient.prototype, 'initialize').mockResolvedValue();
-  const nextBooking = scripted(bookingAnswers);
   loads = jest
     .spyOn(PatientApiService.prototype, 'getBookingDetails')
-    .mockImplementation(async () => Booking.fromJson((await nextBooking()) as JsonMap));
+    .mockImplementation(async () => Booking.fromJson(await nextReply(bookingAnswers)));
   statuses = jest
     .spyOn(PatientApiService.prototype, 'getCallStatus')
-    .mockImplementation(scripted(statusAnswers));
+    .mockImplementation(() => nextReply(statusAnswers));
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
