@@ -27,11 +27,3 @@ export function screen<P extends object | undefined = undefined>(
 export type ParamsOf<G extends RouteGroup> = {
   [K in keyof G]: G[K] extends ScreenRoute<infer P> ? P : never;
 };
-
-/** A screen of a feature that is not built yet: it shows its title and what it was opened with. */
-export function placeholder<P extends object | undefined = undefined>(title: string): ScreenRoute<P> {
-  return screen<P>(() => import('../screens/placeholder_screen').then((m) => m.placeholderFor(title)), {
-    headerShown: true,
-    title,
-  });
-}

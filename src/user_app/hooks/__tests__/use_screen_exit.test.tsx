@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { openNamedRemovingAll, replaceAboveFirst, useAppNavigation } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/route_params';
-import { placeholderFor } from '../../screens/placeholder_screen';
+import { placeholderFor } from '../../test_support/placeholder_screen';
 import { useScreenExit } from '../use_screen_exit';
 
 // a page whose back goes home, like the waiting pages

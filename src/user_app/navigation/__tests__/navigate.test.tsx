@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { placeholderFor } from '../../screens/placeholder_screen';
+import { placeholderFor } from '../../test_support/placeholder_screen';
 import { AppNavigator, linking } from '../app_navigator';
 import {
   openNamed,

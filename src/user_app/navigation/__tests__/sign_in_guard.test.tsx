@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthProviderContext, type AuthProvider } from '../../../auth_service';
-import { placeholderFor } from '../../screens/placeholder_screen';
+import { placeholderFor } from '../../test_support/placeholder_screen';
 import { AppNavigator } from '../app_navigator';
 import type { RootStackParamList } from '../route_params';
 import type { ScreenEntry } from '../screen_registry';

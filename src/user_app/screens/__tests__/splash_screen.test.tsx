@@ -8,7 +8,7 @@ import { startEchoServer, type Reply, type SeenRequest } from '../../../test_sup
 import { AppNavigator } from '../../navigation/app_navigator';
 import type { RootStackParamList } from '../../navigation/route_params';
 import type { ScreenEntry } from '../../navigation/screen_registry';
-import { placeholderFor } from '../placeholder_screen';
+import { placeholderFor } from '../../test_support/placeholder_screen';
 import { SplashScreen } from '../splash_screen';
 
 const screens: ScreenEntry[] = [

@@ -14,7 +14,7 @@ import { ToastUtils } from '../../../../ui_components';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { LoginScreen, loginFailureText, validateLoginPassword, validateLoginPhone } from '../login_screen';
 
 const patient = { _id: 'u1', email: 'asha@example.com', phone: '9876543210', role: 'patient' };

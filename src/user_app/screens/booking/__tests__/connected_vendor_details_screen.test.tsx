@@ -6,7 +6,7 @@ import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { ConnectedVendorDetailsScreen } from '../connected_vendor_details_screen';
 import { SAMPLE_OWNER } from '../connected_vendor_rules';
 import { setUpHomeServiceTests } from '../../request_forms/test_support/home_service_test_kit';

@@ -6,7 +6,7 @@ import { AppException, PatientService, type JsonMap } from '../../../../api_clie
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { OrderRequestScreen } from '../order_request_screen';
 
 const screens: ScreenEntry[] = [

@@ -7,7 +7,7 @@ import { setDebugSink } from '../../../../core/debug_console';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { ServiceOffersScreen } from '../service_offers_screen';
 import { setUpHomeServiceTests } from '../../request_forms/test_support/home_service_test_kit';
 

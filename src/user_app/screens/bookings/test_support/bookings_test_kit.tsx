@@ -9,7 +9,7 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { HomeTabsContext, type HomeTabs } from '../../home/home_tabs';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { BookingDetailsFullPage } from '../booking_details_full_page';
 import { BookingsScreen } from '../bookings_screen';
 import { UserUnifiedTrackingScreen } from '../user_unified_tracking_screen';

@@ -7,7 +7,7 @@ import { TamiroApiClient } from '../../../../api_client';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 
 /** The pages around the consultation screens, drawn as placeholders. */
 const NEIGHBOURS = [

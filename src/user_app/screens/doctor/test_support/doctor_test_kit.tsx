@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import { screensOf, type ScreenEntry } from '../../../navigation/screen_registry';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { doctorRoutes } from '../routes';
 
 /** The doctor screens as the app registers them, with placeholders where they lead. */

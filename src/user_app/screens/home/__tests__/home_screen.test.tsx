@@ -16,11 +16,11 @@ import {
 
 // The blood form and the profile page are their features' own; here they only need to show and mount.
 jest.mock('../../booking/blood_request_screen', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../placeholder_screen');
+  const { PlaceholderScreen } = jest.requireActual('../../../test_support/placeholder_screen');
   return { BloodRequestScreen: () => <PlaceholderScreen title="Blood Request" /> };
 });
 jest.mock('../../profile/profile_screen', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../placeholder_screen');
+  const { PlaceholderScreen } = jest.requireActual('../../../test_support/placeholder_screen');
   return { ProfileScreen: () => <PlaceholderScreen title="Profile" /> };
 });
 

@@ -7,7 +7,7 @@ import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import { allScreens, type ScreenEntry } from '../../../navigation/screen_registry';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { DashboardScreen } from '../dashboard_screen';
 import { CartService, CartServiceContext } from '../../../services/cart_service';
 

@@ -13,7 +13,7 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import { screensOf, type ScreenEntry } from '../../../navigation/screen_registry';
 import { nextReply, type ScriptedReply } from '../../../test_support/scripted_replies';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { orderTrackingRoutes } from '../routes';
 
 const screens: ScreenEntry[] = [

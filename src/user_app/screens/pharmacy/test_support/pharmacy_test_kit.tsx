@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { CartServiceContext, type CartService } from '../../../services/cart_service';
 import { freshCart } from '../../../services/test_support/cart_test_kit';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { CartScreen } from '../cart_screen';
 import { CheckoutScreen } from '../checkout_screen';
 import { PharmacistOrderTrackingScreen } from '../pharmacist_order_tracking_screen';

@@ -10,7 +10,7 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import { screensOf, type ScreenEntry } from '../../../navigation/screen_registry';
 import { homeServiceRoutes } from '../../booking/routes';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 
 /** The stack of these tests: the home-service screens over a stand-in home shell and waiting screen. */
 export const testScreens: ScreenEntry[] = [

@@ -6,7 +6,7 @@ import { ToastUtils } from '../../../../ui_components';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { nursingCareCatalogue } from '../nursing_care_model';
 import { ConfirmNurseBookingScreen, confirmNurseParams } from '../confirm_nurse_booking_screen';
 import type { NurseBookingDetails } from '../nurse_request_body';

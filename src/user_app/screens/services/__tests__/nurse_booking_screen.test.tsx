@@ -7,7 +7,7 @@ import { AuthProvider, AuthProviderContext } from '../../../../auth_service';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
-import { placeholderFor } from '../../placeholder_screen';
+import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { NurseBookingScreen } from '../nurse_booking_screen';
 import { NursingCareSelectionScreen } from '../nursing_care_selection_screen';
 

@@ -17,7 +17,7 @@ function argumentsText(args: unknown): string {
   }
 }
 
-/** Stands in for a screen that is not built yet: shows its title and what it was opened with. */
+/** Stands in for a screen in a test's stack: shows its title and what it was opened with. */
 export function PlaceholderScreen({ title, args }: PlaceholderScreenProps) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
