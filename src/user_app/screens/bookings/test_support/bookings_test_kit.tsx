@@ -1,13 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
-import { getBackendOrigin, setBackendOrigin } from '../../../../api_client';
 import { fakeEncryptedStore } from '../../../../platform/fakes/secure_store_fake';
-import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
+import { installEchoBackend, type EchoBackend } from '../../../test_support/echo_backend_kit';
 import { HomeTabsContext, type HomeTabs } from '../../home/home_tabs';
 import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { BookingDetailsFullPage } from '../booking_details_full_page';
@@ -65,12 +63,7 @@ export function renderStack(routes: { name: string; params?: object }[]) {
   );
 }
 
-export interface Backend {
-  origin: string;
-  seen: SeenRequest[];
-  answer: (req: SeenRequest) => Reply;
-  requestsTo(path: string): SeenRequest[];
-}
+export type Backend = EchoBackend;
 
 /** Lets replies under way arrive inside act. Counted on the process clock, so fake timers do not stall it. */
 export async function settle(ms = 60): Promise<void> {
@@ -85,33 +78,8 @@ export async function settle(ms = 60): Promise<void> {
  * before each test an empty store, no requests seen and a new toast spy; spies restored after.
  */
 export function setUpBookingsTests(answer: Backend['answer']) {
-  const backend = { answer, seen: [] as SeenRequest[] } as Backend;
-  const toasts = {
-    spy: undefined as unknown as jest.SpyInstance,
-    texts: () => toasts.spy.mock.calls.map(([options]) => (options as { text1: string }).text1),
-  };
-  let close: () => Promise<void> = async () => undefined;
-  let previousOrigin = '';
-  beforeAll(async () => {
-    const server = await startEchoServer((req) => backend.answer(req));
-    backend.origin = server.origin;
-    backend.seen = server.seen;
-    backend.requestsTo = (path) => server.seen.filter((r) => r.url.split('?')[0] === `/api/v1${path}`);
-    close = server.close;
-    previousOrigin = getBackendOrigin();
-    setBackendOrigin(server.origin);
-  });
-  afterAll(async () => {
-    setBackendOrigin(previousOrigin);
-    await close();
-  });
-  beforeEach(() => {
+  return installEchoBackend(answer, () => {
     fakeEncryptedStore.reset();
-    backend.seen.length = 0;
-    backend.answer = answer;
     (homeTabs.showTab as jest.Mock).mockClear();
-    toasts.spy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
-  return { backend, toasts };
 }

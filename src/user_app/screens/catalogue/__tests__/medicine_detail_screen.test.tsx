@@ -5,10 +5,10 @@ import type { Reply } from '../../../../test_support/echo_server';
 import { currentRoute, freshCart, renderScreen, settle } from '../../home/test_support/home_test_kit';
 import { installCatalogueBackend } from '../test_support/catalogue_test_kit';
 
-const backend = installCatalogueBackend();
+const { backend, toasts } = installCatalogueBackend();
 
 const medicineReply = (medicine: JsonMap) => () => ({ body: { success: true, data: medicine } });
-const toastTexts = () => backend.toastTexts();
+const toastTexts = () => toasts.texts();
 const text = (id: string) => screen.queryByTestId(id)?.props.children ?? null;
 
 async function openDetail(medicineId: string, medicine: JsonMap | (() => Reply), cart = freshCart()) {

@@ -12,11 +12,7 @@ import {
 } from '../../home/test_support/home_test_kit';
 import { installCatalogueBackend } from '../test_support/catalogue_test_kit';
 
-const backend = installCatalogueBackend();
-
-beforeEach(() => {
-  backend.answer = found([]);
-});
+const { backend, toasts } = installCatalogueBackend(found([]));
 
 function found(list: JsonMap[]): () => Reply {
   return () => ({
@@ -28,7 +24,7 @@ const searches = () =>
   backend.seen
     .filter((r) => r.url.startsWith('/api/v1/patient/search/medicines'))
     .map((r) => new URLSearchParams(r.url.split('?')[1] ?? ''));
-const toastTexts = () => backend.toastTexts();
+const toastTexts = () => toasts.texts();
 const cardNames = () => screen.queryAllByTestId('medicine-card-name').map((n) => n.props.children as string);
 
 async function openList(params?: Record<string, unknown>, cart = freshCart()) {
