@@ -1,5 +1,14 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { MaterialIcons } from '../icons';
 import { colors, fontSizes, radii, spacing } from '../tokens';
@@ -20,6 +29,16 @@ export interface DropdownProps<T> {
   error?: string | null;
   disabled?: boolean;
   testID?: string;
+  /** Drawn at the start of the box. */
+  icon?: ReactNode;
+  /** What a screen reader calls the box, where the label is drawn by the caller. */
+  accessibilityLabel?: string;
+  /** Shown for a value that is none of the options (a prefilled one). */
+  displayText?: string | null;
+  boxStyle?: StyleProp<ViewStyle>;
+  errorBoxStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  placeholderStyle?: StyleProp<TextStyle>;
 }
 
 /** The one drop-down: a box showing the choice; a tap opens the options in a sheet. */
@@ -32,28 +51,49 @@ export function Dropdown<T>({
   error,
   disabled = false,
   testID = 'dropdown',
+  icon,
+  accessibilityLabel,
+  displayText,
+  boxStyle,
+  errorBoxStyle,
+  textStyle,
+  placeholderStyle,
 }: DropdownProps<T>) {
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => Object.is(option.value, value));
+  const shown = chosen?.label ?? displayText ?? null;
   return (
     <View style={styles.wrap}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
-        accessibilityLabel={label ?? placeholder}
-        accessibilityValue={{ text: chosen?.label ?? '' }}
+        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+        accessibilityValue={{ text: shown ?? '' }}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.box, error ? styles.boxError : null, disabled && styles.boxDisabled]}
+        style={[
+          styles.box,
+          boxStyle,
+          error ? [styles.boxError, errorBoxStyle] : null,
+          disabled && styles.boxDisabled,
+        ]}
       >
-        <Text numberOfLines={1} style={[styles.value, !chosen && styles.placeholder]}>
-          {chosen?.label ?? placeholder}
+        {icon}
+        <Text
+          numberOfLines={1}
+          style={[styles.value, textStyle, shown === null && [styles.placeholder, placeholderStyle]]}
+        >
+          {shown ?? placeholder}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={colors.textMuted} />
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text testID={`${testID}-error`} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
       <BottomSheet
         visible={open}
         onClose={() => setOpen(false)}

@@ -9,7 +9,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -20,6 +19,7 @@ import {
 import {
   brand,
   CustomTextField,
+  Dropdown,
   MaterialCommunityIcons,
   palette,
   type CustomTextFieldProps,
@@ -125,7 +125,7 @@ export interface ChoiceDropdownProps {
   testID: string;
 }
 
-/** A drop-down of fixed choices; its menu floats over what follows. */
+/** A drop-down of fixed choices in the forms' look; its choices open in a sheet. */
 export function ChoiceDropdown({
   label,
   hint,
@@ -136,47 +136,23 @@ export function ChoiceDropdown({
   validator,
   testID,
 }: ChoiceDropdownProps) {
-  const [open, setOpen] = useState(false);
   const errorMessage = useFieldValidation(value, validator);
   return (
-    <View style={[styles.dropdown, open && styles.dropdownOpen]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={value ? { text: value } : undefined}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => !o)}
-        style={[formStyles.box, errorMessage !== null && formStyles.boxError]}
-      >
-        <MaterialCommunityIcons name={icon} size={20} color={palette.grey600} />
-        <Text style={[formStyles.boxText, value === null && formStyles.hint]} numberOfLines={1}>
-          {value ?? hint}
-        </Text>
-        <MaterialCommunityIcons name="chevron-down" size={20} color={palette.grey600} />
-      </Pressable>
-      {open ? (
-        <View accessibilityRole="menu" style={styles.menu}>
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {choices.map((choice) => (
-              <Pressable
-                key={choice}
-                accessibilityRole="menuitem"
-                accessibilityLabel={choice}
-                onPress={() => {
-                  setOpen(false);
-                  onChange(choice);
-                }}
-                style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
-              >
-                <Text style={styles.menuText}>{choice}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
-      <FieldMessage text={errorMessage} testID={`${testID}-error`} />
-    </View>
+    <Dropdown
+      value={value}
+      options={choices.map((choice) => ({ label: choice, value: choice }))}
+      onChange={onChange}
+      placeholder={hint}
+      accessibilityLabel={label}
+      displayText={value}
+      error={errorMessage}
+      icon={<MaterialCommunityIcons name={icon} size={20} color={palette.grey600} />}
+      boxStyle={formStyles.box}
+      errorBoxStyle={formStyles.boxError}
+      textStyle={formStyles.boxText}
+      placeholderStyle={formStyles.hint}
+      testID={testID}
+    />
   );
 }
 
@@ -495,23 +471,6 @@ const styles = StyleSheet.create({
   label: { color: palette.black87, fontSize: 14, fontWeight: '600' },
   error: { color: palette.red500, fontSize: 12, marginTop: 6, marginLeft: 12 },
   gap: { height: 8 },
-  dropdown: { position: 'relative', zIndex: 0 },
-  dropdownOpen: { zIndex: 1000, elevation: 4 },
-  menu: {
-    position: 'absolute',
-    top: 56,
-    left: 0,
-    right: 0,
-    maxHeight: 240,
-    backgroundColor: palette.white,
-    borderRadius: 8,
-    elevation: 4,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
-    overflow: 'hidden',
-  },
-  menuRow: { paddingVertical: 12, paddingHorizontal: 14 },
-  menuRowPressed: { backgroundColor: palette.grey100 },
-  menuText: { fontSize: 14, color: palette.black87 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   chip: {
     flexDirection: 'row',
