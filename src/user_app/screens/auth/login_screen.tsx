@@ -231,6 +231,7 @@ export function LoginScreen() {
             <Pressable
               testID="login-remember-me"
               accessibilityRole="checkbox"
+              accessibilityLabel="Remember me"
               accessibilityState={{ checked: _rememberMe }}
               onPress={() => setRememberMe((v) => !v)}
               style={styles.rememberMe}
@@ -242,7 +243,12 @@ export function LoginScreen() {
               />
               <Text style={[styles.rowText, { fontSize: s(13), marginLeft: s(6) }]}>Remember me</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => {}} hitSlop={6}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Forgot Password?"
+              onPress={() => {}}
+              hitSlop={6}
+            >
               <Text style={[styles.link, { fontSize: s(13) }]}>Forgot Password?</Text>
             </Pressable>
           </View>
@@ -274,6 +280,7 @@ export function LoginScreen() {
           <View style={styles.socialRow}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Google"
               onPress={() => {}}
               style={[styles.socialButton, { height: s(48), borderRadius: s(12), marginRight: s(8) }]}
             >
@@ -282,6 +289,7 @@ export function LoginScreen() {
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Apple"
               onPress={() => {}}
               style={[styles.socialButton, { height: s(48), borderRadius: s(12), marginLeft: s(8) }]}
             >
@@ -292,7 +300,11 @@ export function LoginScreen() {
 
           <View style={[styles.signUpRow, { marginTop: s(24) }]}>
             <Text style={[styles.rowText, { fontSize: s(14) }]}>{"Don't have an account? "}</Text>
-            <Pressable accessibilityRole="link" onPress={() => replaceNamed(navigation, '/register')}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Sign Up"
+              onPress={() => replaceNamed(navigation, '/register')}
+            >
               <Text style={[styles.signUp, { fontSize: s(14) }]}>Sign Up</Text>
             </Pressable>
           </View>

@@ -33,6 +33,7 @@ import {
   SELECT_YOUR_CITY,
   ShieldNote,
   formStyles,
+  KeyboardAvoidingForm,
 } from '../request_forms/home_service_form_parts';
 import { homeServiceImages } from '../request_forms/home_service_images';
 import { useOpenConfirmOnce } from '../request_forms/open_confirm_once';
@@ -232,120 +233,126 @@ export function AmbulanceBookingScreen() {
 
   return (
     <FormScope form={formKey}>
-      <ScrollView
-        ref={scrollController}
-        style={formStyles.page}
-        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 24 + insets.bottom }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FormBanner
-          source={homeServiceImages.ambulanceBanner}
-          fallback={
-            <View testID="ambulance-banner-stand-in" style={[formStyles.standIn, styles.standIn]}>
-              <MaterialCommunityIcons name="image-off-outline" size={40} color={RED} />
-            </View>
-          }
-        />
-        <View style={formStyles.card}>
-          <FormHeading
-            icon="ambulance"
-            title="Book an Ambulance"
-            line="Fill in your details and we'll reach you with the nearest ambulance."
-            accent={RED}
+      <KeyboardAvoidingForm>
+        <ScrollView
+          ref={scrollController}
+          style={formStyles.page}
+          contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 24 + insets.bottom }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <FormBanner
+            source={homeServiceImages.ambulanceBanner}
+            fallback={
+              <View testID="ambulance-banner-stand-in" style={[formStyles.standIn, styles.standIn]}>
+                <MaterialCommunityIcons name="image-off-outline" size={40} color={RED} />
+              </View>
+            }
           />
+          <View style={formStyles.card}>
+            <FormHeading
+              icon="ambulance"
+              title="Book an Ambulance"
+              line="Fill in your details and we'll reach you with the nearest ambulance."
+              accent={RED}
+            />
 
-          <View>
+            <View>
+              {_buildTextField(
+                'Pickup Location',
+                'Enter pickup location / address',
+                pickup,
+                setPickup,
+                'map-marker-outline',
+                requiredText,
+                'ambulance-pickup',
+                { suffix: locateButton },
+              )}
+              {isFetchingLocation ? <Text style={styles.fetching}>Fetching location...</Text> : null}
+            </View>
+
+            <StateCityPickers
+              selectedState={_selectedState}
+              selectedCity={_selectedCity}
+              onStateChange={setSelectedState}
+              onCityChange={setSelectedCity}
+              texts={LAB_AND_AMBULANCE_PLACE_TEXTS}
+              optionList="smallBox"
+              renderLabel={_buildFieldLabel}
+              testID="ambulance"
+            />
+
             {_buildTextField(
-              'Pickup Location',
-              'Enter pickup location / address',
-              pickup,
-              setPickup,
+              'Drop-off Location',
+              'Enter drop-off location / hospital',
+              dropOff,
+              setDropOff,
               'map-marker-outline',
               requiredText,
-              'ambulance-pickup',
-              { suffix: locateButton },
+              'ambulance-drop-off',
             )}
-            {isFetchingLocation ? <Text style={styles.fetching}>Fetching location...</Text> : null}
+
+            <ContactFields
+              name={contactName}
+              onNameChange={setContactName}
+              phone={phone}
+              onPhoneChange={setPhone}
+              phoneHint="Enter Mob No."
+              phoneValidator={validatePhoneNumber}
+              testID="ambulance"
+            />
+
+            <AgeGenderFields
+              age={age}
+              onAgeChange={setAge}
+              gender={_selectedGender}
+              onGenderChange={setSelectedGender}
+              genderHint="Select Gender"
+              testID="ambulance"
+            />
+
+            <NotesField
+              label="Additional Details (Optional)"
+              hint="Patient condition, requirements, any other details..."
+              value={details}
+              onChangeText={setDetails}
+              lines={3}
+              testID="ambulance-details"
+            />
+
+            <ProceedButton
+              label="Proceed"
+              accent={RED}
+              onPress={_navigateToConfirm}
+              trailing="arrow"
+              testID="ambulance-proceed"
+            />
+            <ShieldNote text="We'll notify the nearest ambulance and contact you immediately" accent={RED} />
           </View>
 
-          <StateCityPickers
-            selectedState={_selectedState}
-            selectedCity={_selectedCity}
-            onStateChange={setSelectedState}
-            onCityChange={setSelectedCity}
-            texts={LAB_AND_AMBULANCE_PLACE_TEXTS}
-            optionList="smallBox"
-            renderLabel={_buildFieldLabel}
-            testID="ambulance"
-          />
-
-          {_buildTextField(
-            'Drop-off Location',
-            'Enter drop-off location / hospital',
-            dropOff,
-            setDropOff,
-            'map-marker-outline',
-            requiredText,
-            'ambulance-drop-off',
-          )}
-
-          <ContactFields
-            name={contactName}
-            onNameChange={setContactName}
-            phone={phone}
-            onPhoneChange={setPhone}
-            phoneHint="Enter Mob No."
-            phoneValidator={validatePhoneNumber}
-            testID="ambulance"
-          />
-
-          <AgeGenderFields
-            age={age}
-            onAgeChange={setAge}
-            gender={_selectedGender}
-            onGenderChange={setSelectedGender}
-            genderHint="Select Gender"
-            testID="ambulance"
-          />
-
-          <NotesField
-            label="Additional Details (Optional)"
-            hint="Patient condition, requirements, any other details..."
-            value={details}
-            onChangeText={setDetails}
-            lines={3}
-            testID="ambulance-details"
-          />
-
-          <ProceedButton
-            label="Proceed"
-            accent={RED}
-            onPress={_navigateToConfirm}
-            trailing="arrow"
-            testID="ambulance-proceed"
-          />
-          <ShieldNote text="We'll notify the nearest ambulance and contact you immediately" accent={RED} />
-        </View>
-
-        <View style={styles.trustStrip}>
-          {_buildTrustItem(
-            'lightning-bolt-outline',
-            'Quick Response',
-            'Ambulance at your\nlocation in minutes',
-          )}
-          {_buildTrustItem('shield-check-outline', 'Safe & Reliable', 'Fully equipped &\nverified services')}
-          {_buildTrustItem('clock-outline', '24/7 Available', 'Round the clock\nemergency support')}
-        </View>
-
-        {isLoadingAmbulances ? (
-          <ActivityIndicator testID="nearby-ambulances-loading" color={RED} style={styles.spinner} />
-        ) : nearbyAmbulances.length > 0 ? (
-          <View style={styles.nearby}>
-            <Text style={styles.nearbyHeading}>Available Ambulances Nearby (50km)</Text>
-            {nearbyAmbulances.map(_buildAmbulanceCard)}
+          <View style={styles.trustStrip}>
+            {_buildTrustItem(
+              'lightning-bolt-outline',
+              'Quick Response',
+              'Ambulance at your\nlocation in minutes',
+            )}
+            {_buildTrustItem(
+              'shield-check-outline',
+              'Safe & Reliable',
+              'Fully equipped &\nverified services',
+            )}
+            {_buildTrustItem('clock-outline', '24/7 Available', 'Round the clock\nemergency support')}
           </View>
-        ) : null}
-      </ScrollView>
+
+          {isLoadingAmbulances ? (
+            <ActivityIndicator testID="nearby-ambulances-loading" color={RED} style={styles.spinner} />
+          ) : nearbyAmbulances.length > 0 ? (
+            <View style={styles.nearby}>
+              <Text style={styles.nearbyHeading}>Available Ambulances Nearby (50km)</Text>
+              {nearbyAmbulances.map(_buildAmbulanceCard)}
+            </View>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingForm>
     </FormScope>
   );
 }

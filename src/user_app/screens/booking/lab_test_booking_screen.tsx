@@ -21,6 +21,7 @@ import {
   SELECT_YOUR_CITY,
   ShieldNote,
   formStyles,
+  KeyboardAvoidingForm,
 } from '../request_forms/home_service_form_parts';
 import { homeServiceImages } from '../request_forms/home_service_images';
 import { confirmLabTestParams } from './lab_test_confirm_screen';
@@ -106,116 +107,118 @@ export function LabTestBookingScreen() {
 
   return (
     <FormScope form={_formKey}>
-      <ScrollView
-        style={formStyles.page}
-        contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
-        keyboardShouldPersistTaps="handled"
-      >
-        {/* The transparent app bar has no title and no back arrow; the banner runs under it. */}
-        <FormBanner
-          source={homeServiceImages.labTestBanner}
-          fallback={
-            <View style={[formStyles.standIn, styles.standIn, { paddingTop: insets.top }]}>
-              <Text style={[formStyles.standInText, styles.standInText]}>Banner Image Missing</Text>
-            </View>
-          }
-        />
-        <View style={formStyles.card}>
-          <FormHeading
-            icon="flask-outline"
-            title="Book a Lab Test"
-            line="Fill in your details and we'll arrange a sample collection at your home."
-            accent={PURPLE}
-            badge
+      <KeyboardAvoidingForm>
+        <ScrollView
+          style={formStyles.page}
+          contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
+          keyboardShouldPersistTaps="handled"
+        >
+          {/* The transparent app bar has no title and no back arrow; the banner runs under it. */}
+          <FormBanner
+            source={homeServiceImages.labTestBanner}
+            fallback={
+              <View style={[formStyles.standIn, styles.standIn, { paddingTop: insets.top }]}>
+                <Text style={[formStyles.standInText, styles.standInText]}>Banner Image Missing</Text>
+              </View>
+            }
           />
-
-          <IconTextField
-            label="Your Area / Address"
-            hint="Enter your area or full address"
-            value={address}
-            onChangeText={setAddress}
-            validator={requiredAddress}
-            icon="map-marker-outline"
-            testID="lab-address"
-          />
-
-          <StateCityPickers
-            selectedState={_selectedState}
-            selectedCity={_selectedCity}
-            onStateChange={setSelectedState}
-            onCityChange={setSelectedCity}
-            texts={LAB_AND_AMBULANCE_PLACE_TEXTS}
-            testID="lab"
-          />
-
-          <ContactFields
-            name={name}
-            onNameChange={setName}
-            phone={phone}
-            onPhoneChange={setPhone}
-            phoneHint="Enter Mob No."
-            phoneValidator={validatePhoneNumber}
-            testID="lab"
-          />
-
-          <PickedListField
-            label="Select Tests"
-            icon="flask-outline"
-            iconColor={PURPLE}
-            arrow="chevron-right"
-            onPress={_navigateToTestSelection}
-            picked={_selectedLabTests}
-            onRemove={(test) => setSelectedLabTests((tests) => tests.filter((t) => t !== test))}
-            chipColor={palette.purple50}
-            chipTextColor={palette.purple900}
-            testID="lab-tests"
-            chipTestID="lab-chip-remove"
-          >
-            <View style={styles.testsText}>
-              {testsText === null ? (
-                <>
-                  <Text style={formStyles.boxText}>Choose Test / Package</Text>
-                  <Text style={styles.secondLine}>Select from popular tests or packages</Text>
-                </>
-              ) : (
-                <Text style={formStyles.boxText}>{testsText}</Text>
-              )}
-            </View>
-          </PickedListField>
-
-          <View style={styles.dateRow}>
-            <DateField
-              label="Preferred Date"
-              hint="Select date"
-              value={_selectedDate}
-              onChange={setSelectedDate}
-              firstDate={firstDate}
-              lastDate={lastDate}
-              validator={requiredValue}
-              testID="lab-date"
+          <View style={formStyles.card}>
+            <FormHeading
+              icon="flask-outline"
+              title="Book a Lab Test"
+              line="Fill in your details and we'll arrange a sample collection at your home."
+              accent={PURPLE}
+              badge
             />
+
+            <IconTextField
+              label="Your Area / Address"
+              hint="Enter your area or full address"
+              value={address}
+              onChangeText={setAddress}
+              validator={requiredAddress}
+              icon="map-marker-outline"
+              testID="lab-address"
+            />
+
+            <StateCityPickers
+              selectedState={_selectedState}
+              selectedCity={_selectedCity}
+              onStateChange={setSelectedState}
+              onCityChange={setSelectedCity}
+              texts={LAB_AND_AMBULANCE_PLACE_TEXTS}
+              testID="lab"
+            />
+
+            <ContactFields
+              name={name}
+              onNameChange={setName}
+              phone={phone}
+              onPhoneChange={setPhone}
+              phoneHint="Enter Mob No."
+              phoneValidator={validatePhoneNumber}
+              testID="lab"
+            />
+
+            <PickedListField
+              label="Select Tests"
+              icon="flask-outline"
+              iconColor={PURPLE}
+              arrow="chevron-right"
+              onPress={_navigateToTestSelection}
+              picked={_selectedLabTests}
+              onRemove={(test) => setSelectedLabTests((tests) => tests.filter((t) => t !== test))}
+              chipColor={palette.purple50}
+              chipTextColor={palette.purple900}
+              testID="lab-tests"
+              chipTestID="lab-chip-remove"
+            >
+              <View style={styles.testsText}>
+                {testsText === null ? (
+                  <>
+                    <Text style={formStyles.boxText}>Choose Test / Package</Text>
+                    <Text style={styles.secondLine}>Select from popular tests or packages</Text>
+                  </>
+                ) : (
+                  <Text style={formStyles.boxText}>{testsText}</Text>
+                )}
+              </View>
+            </PickedListField>
+
+            <View style={styles.dateRow}>
+              <DateField
+                label="Preferred Date"
+                hint="Select date"
+                value={_selectedDate}
+                onChange={setSelectedDate}
+                firstDate={firstDate}
+                lastDate={lastDate}
+                validator={requiredValue}
+                testID="lab-date"
+              />
+            </View>
+
+            <NotesField
+              label="Additional Notes (Optional)"
+              hint="Any special instructions..."
+              value={notes}
+              onChangeText={setNotes}
+              lines={3}
+              maxLength={150}
+              testID="lab-notes"
+            />
+
+            <ProceedButton
+              label="Proceed"
+              accent={PURPLE}
+              onPress={_proceedToConfirmation}
+              trailing="circledArrow"
+              testID="lab-proceed"
+            />
+            <ShieldNote text="We'll assign a nearby lab technician & confirm shortly" accent={PURPLE} />
           </View>
-
-          <NotesField
-            label="Additional Notes (Optional)"
-            hint="Any special instructions..."
-            value={notes}
-            onChangeText={setNotes}
-            lines={3}
-            maxLength={150}
-            testID="lab-notes"
-          />
-
-          <ProceedButton
-            label="Proceed"
-            accent={PURPLE}
-            onPress={_proceedToConfirmation}
-            trailing="circledArrow"
-            testID="lab-proceed"
-          />
-          <ShieldNote text="We'll assign a nearby lab technician & confirm shortly" accent={PURPLE} />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </KeyboardAvoidingForm>
     </FormScope>
   );
 }

@@ -244,6 +244,7 @@ export function PopularCategoriesSection() {
             <Pressable
               key={category.name}
               accessibilityRole="button"
+              accessibilityLabel={category.name}
               onPress={() => debugPrint(`Selected category: ${category.name}`)}
               style={styles.categoryCell}
             >

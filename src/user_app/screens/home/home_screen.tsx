@@ -151,6 +151,7 @@ export function HomeScreen() {
       key={label}
       testID={`tab-${label}`}
       accessibilityRole="tab"
+      accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
       onPress={() => _onItemTapped(index)}
       style={styles.navItem}

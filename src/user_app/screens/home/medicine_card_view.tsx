@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons, palette } from '../../../ui_components';
+import { RemotePicture } from '../../widgets/remote_picture';
 import { rupeeText, type MedicineCard } from './medicine_card';
-import { PictureOr } from './picture_or';
 
 export interface MedicineCardViewProps {
   card: MedicineCard;
@@ -27,11 +27,11 @@ export function MedicineCardView({ card, quantity, onAdd, onOpenCart }: Medicine
     <View testID="medicine-card" style={styles.card}>
       <View style={styles.pictureBox}>
         {card.picture ? (
-          <PictureOr
+          <RemotePicture
             testID="medicine-picture"
-            source={{ uri: card.picture }}
+            uri={card.picture}
             style={styles.picture}
-            resizeMode="contain"
+            contentFit="contain"
             fallback={<NoImage icon="hide-image" />}
           />
         ) : (
@@ -60,6 +60,7 @@ export function MedicineCardView({ card, quantity, onAdd, onOpenCart }: Medicine
       <View style={styles.cartControl}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="ADD"
           accessibilityState={{ disabled: !canAdd }}
           disabled={!canAdd}
           onPress={onAdd}

@@ -8,12 +8,14 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
+  type ImageSourcePropType,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 
 import {
@@ -430,6 +432,15 @@ export function ShieldNote({ text, accent }: { text: string; accent: string }) {
   );
 }
 
+/** A form page that makes room for the keyboard, as the login page does. */
+export function KeyboardAvoidingForm({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand.pageTint },
   card: {
@@ -463,6 +474,7 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   banner: { width: '100%', height: 200 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

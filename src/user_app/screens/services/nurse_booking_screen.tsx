@@ -20,6 +20,7 @@ import {
   PickedListField,
   ProceedButton,
   formStyles,
+  KeyboardAvoidingForm,
 } from '../request_forms/home_service_form_parts';
 import { useOpenConfirmOnce } from '../request_forms/open_confirm_once';
 import { usePickedList } from '../request_forms/selection_list_screen';
@@ -120,122 +121,127 @@ export function NurseBookingScreen() {
 
   return (
     <FormScope form={_formKey}>
-      <ScrollView
-        ref={_scrollController}
-        style={formStyles.page}
-        contentContainerStyle={[styles.scroll, { paddingTop: insets.top, paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {/* No stand-in of its own when the picture is missing. */}
-        <FormBanner source={bookingImages.nurseBanner} fallback={null} />
-        <View style={formStyles.card}>
-          <FormHeading
-            icon="calendar-check-outline"
-            title="Book a Nurse"
-            line="Fill in your details and we'll send your request to nearby nurses."
-            accent={BLUE}
-          />
+      <KeyboardAvoidingForm>
+        <ScrollView
+          ref={_scrollController}
+          style={formStyles.page}
+          contentContainerStyle={[
+            styles.scroll,
+            { paddingTop: insets.top, paddingBottom: 24 + insets.bottom },
+          ]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {/* No stand-in of its own when the picture is missing. */}
+          <FormBanner source={bookingImages.nurseBanner} fallback={null} />
+          <View style={formStyles.card}>
+            <FormHeading
+              icon="calendar-check-outline"
+              title="Book a Nurse"
+              line="Fill in your details and we'll send your request to nearby nurses."
+              accent={BLUE}
+            />
 
-          <IconTextField
-            label="Your Area / Address"
-            hint="Enter Address"
-            value={address}
-            onChangeText={setAddress}
-            validator={requiredText}
-            maxLength={MAX_ADDRESS_LENGTH}
-            icon="map-marker-outline"
-            testID="nurse-address"
-          />
+            <IconTextField
+              label="Your Area / Address"
+              hint="Enter Address"
+              value={address}
+              onChangeText={setAddress}
+              validator={requiredText}
+              maxLength={MAX_ADDRESS_LENGTH}
+              icon="map-marker-outline"
+              testID="nurse-address"
+            />
 
-          <StateCityPickers
-            selectedState={_selectedState}
-            selectedCity={_selectedCity}
-            onStateChange={setSelectedState}
-            onCityChange={setSelectedCity}
-            renderLabel={_buildFieldLabel}
-            testID="nurse"
-          />
+            <StateCityPickers
+              selectedState={_selectedState}
+              selectedCity={_selectedCity}
+              onStateChange={setSelectedState}
+              onCityChange={setSelectedCity}
+              renderLabel={_buildFieldLabel}
+              testID="nurse"
+            />
 
-          <ContactFields
-            name={name}
-            onNameChange={setName}
-            phone={phone}
-            onPhoneChange={setPhone}
-            phoneHint="Enter mob no."
-            phoneValidator={validatePhoneNumber}
-            testID="nurse"
-          />
+            <ContactFields
+              name={name}
+              onNameChange={setName}
+              phone={phone}
+              onPhoneChange={setPhone}
+              phoneHint="Enter mob no."
+              phoneValidator={validatePhoneNumber}
+              testID="nurse"
+            />
 
-          <AgeGenderFields
-            age={age}
-            onAgeChange={setAge}
-            gender={_selectedGender}
-            onGenderChange={setSelectedGender}
-            genderHint="Gender"
-            testID="nurse"
-          />
+            <AgeGenderFields
+              age={age}
+              onAgeChange={setAge}
+              gender={_selectedGender}
+              onGenderChange={setSelectedGender}
+              genderHint="Gender"
+              testID="nurse"
+            />
 
-          <PickedListField
-            label="Select Nursing Care"
-            icon="medical-bag"
-            iconColor={palette.grey600}
-            arrow="chevron-down"
-            onPress={_navigateToNursingCareSelection}
-            picked={_selectedNursingCares}
-            onRemove={(care) => setSelectedNursingCares((cares) => cares.filter((c) => c !== care))}
-            chipColor={palette.blue50}
-            chipTextColor={palette.blue900}
-            testID="nurse-cares"
-            chipTestID="nurse-chip-remove"
-          >
-            <Text style={[formStyles.boxText, caresText === null && formStyles.hint]}>
-              {caresText ?? 'Choose Nurse Service'}
-            </Text>
-          </PickedListField>
+            <PickedListField
+              label="Select Nursing Care"
+              icon="medical-bag"
+              iconColor={palette.grey600}
+              arrow="chevron-down"
+              onPress={_navigateToNursingCareSelection}
+              picked={_selectedNursingCares}
+              onRemove={(care) => setSelectedNursingCares((cares) => cares.filter((c) => c !== care))}
+              chipColor={palette.blue50}
+              chipTextColor={palette.blue900}
+              testID="nurse-cares"
+              chipTestID="nurse-chip-remove"
+            >
+              <Text style={[formStyles.boxText, caresText === null && formStyles.hint]}>
+                {caresText ?? 'Choose Nurse Service'}
+              </Text>
+            </PickedListField>
 
-          <View style={formStyles.pair}>
-            <View style={formStyles.half}>
-              <DateField
-                label="Preferred Date"
-                hint="Date"
-                value={_selectedDate}
-                onChange={setSelectedDate}
-                firstDate={firstDate}
-                lastDate={lastDate}
-                validator={requiredValue}
-                testID="nurse-date"
-              />
+            <View style={formStyles.pair}>
+              <View style={formStyles.half}>
+                <DateField
+                  label="Preferred Date"
+                  hint="Date"
+                  value={_selectedDate}
+                  onChange={setSelectedDate}
+                  firstDate={firstDate}
+                  lastDate={lastDate}
+                  validator={requiredValue}
+                  testID="nurse-date"
+                />
+              </View>
+              <View style={formStyles.half}>
+                <TimeField
+                  label="Preferred Time"
+                  hint="Time"
+                  value={_selectedTime}
+                  onChange={setSelectedTime}
+                  validator={requiredValue}
+                  testID="nurse-time"
+                />
+              </View>
             </View>
-            <View style={formStyles.half}>
-              <TimeField
-                label="Preferred Time"
-                hint="Time"
-                value={_selectedTime}
-                onChange={setSelectedTime}
-                validator={requiredValue}
-                testID="nurse-time"
-              />
-            </View>
+
+            <NotesField
+              label="Additional Notes (Optional)"
+              hint="Any special requirements or notes..."
+              value={notes}
+              onChangeText={setNotes}
+              lines={3}
+              testID="nurse-notes"
+            />
+
+            <ProceedButton
+              label="Proceed"
+              accent={BLUE}
+              onPress={_navigateToConfirm}
+              trailing="arrow"
+              testID="nurse-proceed"
+            />
           </View>
-
-          <NotesField
-            label="Additional Notes (Optional)"
-            hint="Any special requirements or notes..."
-            value={notes}
-            onChangeText={setNotes}
-            lines={3}
-            testID="nurse-notes"
-          />
-
-          <ProceedButton
-            label="Proceed"
-            accent={BLUE}
-            onPress={_navigateToConfirm}
-            trailing="arrow"
-            testID="nurse-proceed"
-          />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </KeyboardAvoidingForm>
     </FormScope>
   );
 }

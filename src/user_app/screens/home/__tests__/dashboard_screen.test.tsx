@@ -167,7 +167,8 @@ describe('medicine rows', () => {
     await openDashboard();
     await screen.findAllByTestId('medicine-row');
     const pictures = screen.getAllByTestId('medicine-picture');
-    expect(pictures[0].props.source).toEqual({ uri: `${backend.origin}/media/broken.png` });
+    // the picture view may hold its source as a list of one
+    expect([pictures[0].props.source].flat()).toEqual([{ uri: `${backend.origin}/media/broken.png` }]);
     fireEvent(pictures[0], 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getAllByTestId('medicine-picture')).toHaveLength(4);
     expect(screen.getAllByText('No Image')).toHaveLength(1);
