@@ -54,8 +54,11 @@ export function DoctorCategoriesScreen() {
   // kept as typed; the catalogue is not filtered by it
   const [searchController, setSearchController] = useState('');
   const [categories] = useState<readonly CategoryEntry[]>(() => DOCTOR_CATEGORIES);
-  const { width } = useWindowDimensions();
-  const itemWidth = symptomItemWidth(width - 2 * PAGE_PADDING);
+  const { width: windowWidth } = useWindowDimensions();
+  // the categories' own width: on the web a scroll bar takes part of the window, and four items
+  // sized from the window would no longer fit in a row
+  const [gridWidth, setGridWidth] = useState<number | null>(null);
+  const itemWidth = Math.floor(symptomItemWidth(gridWidth ?? windowWidth - 2 * PAGE_PADDING));
 
   const _openSymptom = (category: CategoryEntry, symptom: SymptomEntry) => {
     navigation.push('DoctorSummaryScreen', { category: category.title, symptomName: symptom.name });
@@ -84,7 +87,11 @@ export function DoctorCategoriesScreen() {
           />
         </View>
         {categories.map((category) => (
-          <View key={category.title} style={styles.category}>
+          <View
+            key={category.title}
+            style={styles.category}
+            onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
+          >
             <Text style={styles.categoryTitle}>{category.title}</Text>
             <View style={styles.grid}>
               {category.symptoms.map((symptom) => (

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PatientApiService } from '../../../../api_client';
 import { openStack, stack, top } from '../test_support/doctor_test_kit';
@@ -61,5 +62,13 @@ describe('the doctor categories page', () => {
     expect(screen.getAllByTestId('symptom-picture')).toHaveLength(31);
     fireEvent.press(acne);
     expect(top().params).toEqual({ category: 'Dermatology', symptomName: 'Acne' });
+  });
+
+  test('four symptoms fit in a row of the width the categories get, less than the window on the web', async () => {
+    await open();
+    const fever = () => screen.getByRole('button', { name: 'Fever, General Physician' });
+    // a scroll bar leaves the categories 365 of a 412 window: (365 - 24) / 4, in whole points
+    fireEvent(screen.getByText('General Physician'), 'layout', { nativeEvent: { layout: { width: 365 } } });
+    expect(StyleSheet.flatten(fever().props.style).width).toBe(85);
   });
 });
