@@ -5,6 +5,7 @@ import {
   patientFacts,
   requestedOnText,
   shiftedBackendTime,
+  providerPicture,
   showsAcceptedView,
 } from '../request_sent_rules';
 
@@ -173,6 +174,22 @@ describe("the accepted view's facts", () => {
     [{ scheduledTime: '2024-01-01T10:00:00Z' }, false],
   ])('%p shows the accepted view: %p', (booking, accepted) => {
     expect(showsAcceptedView(booking)).toBe(accepted);
+  });
+});
+
+describe("the doctor's picture", () => {
+  test.each([
+    [{ profilePic: 'https://cdn.example/a.png' }, 'https://cdn.example/a.png'],
+    [{ profilePicture: 'https://cdn.example/p.png' }, 'https://cdn.example/p.png'],
+    [{ profilePic: 'javascript:alert(1)' }, null],
+    [{ profilePic: 'data:image/png;base64,AAAA' }, null],
+    [{ profilePic: '/media/doctors/a.png' }, null],
+    [{ profilePic: 'http://cdn.example/a.png' }, null],
+    [{ profilePic: 7 }, null],
+    [{}, null],
+  ])('%j is loaded from %p', (provider, picture) => {
+    expect(providerPicture(provider)).toBe(picture);
+    expect(acceptedFacts({ provider }).picture).toBe(picture);
   });
 });
 
