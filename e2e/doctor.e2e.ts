@@ -159,6 +159,27 @@ test('the waiting page: the browser back and a reload land on the home shell', a
   expect(pageErrors()).toEqual([]);
 });
 
+test('the browser back from a doctor list, again and again, keeps the address with the page', async () => {
+  session = await openApp({ path: '/login' });
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId('tab-Home').waitFor();
+  await byTestId(page, 'service-doctor').click();
+  await page.getByText('Consult a doctor', { exact: true }).waitFor();
+  for (const image of ['Acne.png', 'Dandruff.png', 'Hair_loss.png']) {
+    await byTestId(page, `symptom-Dermatology-${image}`).click();
+    await page.getByText('Summary', { exact: true }).waitFor();
+    await page.waitForURL(/\/DoctorSummaryScreen$/);
+    await page.goBack();
+    await page.waitForURL(/\/DoctorCategoriesScreen$/);
+    await page.getByText('Summary', { exact: true }).waitFor({ state: 'detached' });
+  }
+  await page.goBack();
+  await page.waitForURL(/\/home$/);
+  await page.getByTestId('tab-Home').waitFor();
+  expect(pageErrors()).toEqual([]);
+});
+
 test('bad replies: a broken search, a failed request and a booking without an id', async () => {
   await setFault({
     path: '/patient/search/doctors',

@@ -6,7 +6,6 @@ import { User, exceptionText, jsonId, type JsonMap } from '../../../api_client';
 import { AppBar, MaterialIcons, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
-import { useScreenExit } from '../../hooks/use_screen_exit';
 import { useSubmit } from '../../hooks/use_submit';
 import { replaceAboveFirst, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
@@ -64,8 +63,8 @@ export function DoctorSummaryScreen() {
   const [selectedLanguage, setSelectedLanguage] = useState<string>('English');
   const submit = useSubmit();
   const isSubmitting = submit.busy;
-  // the back arrow and the system back simply pop; the hand-over after the request runs once
-  const exit = useScreenExit((nav) => nav.goBack());
+  // the back arrow and the system back simply pop, with no removal guard: on the web a held-back
+  // browser back leaves the address behind the page. The submit guard lets the hand-over run once.
 
   const _initApiAndFetchDoctors = async () => {
     await apiClient.initialize();
@@ -96,9 +95,7 @@ export function DoctorSummaryScreen() {
         );
         if (!submit.isMounted()) return;
         const bookingId = jsonId(booking);
-        exit.leave((nav) =>
-          replaceAboveFirst(nav, 'DoctorRequestSentScreen', { bookingId, bookingData: booking }),
-        );
+        replaceAboveFirst(navigation, 'DoctorRequestSentScreen', { bookingId, bookingData: booking });
       } catch (e) {
         if (submit.isMounted()) showSnackBar(`Failed to request consultation: ${exceptionText(e)}`);
       }
@@ -113,7 +110,7 @@ export function DoctorSummaryScreen() {
         centerTitle={false}
         divider={false}
         backTestID="doctor-summary-back"
-        onBack={() => exit.leave((nav) => nav.goBack())}
+        onBack={() => navigation.goBack()}
       />
       <ScrollView testID="doctor-summary-scroll" contentContainerStyle={styles.scroll}>
         <View style={[styles.section, styles.header]}>
