@@ -116,6 +116,19 @@ test('a picture from the gallery, another state and city, sent to the vendors: t
   await page.getByText('Prescription image ready to send', { exact: true }).waitFor();
   expect(await page.getByTestId('prescription-state').inputValue()).toBe('Uttar Pradesh');
   expect(await page.getByTestId('prescription-city').inputValue()).toBe('Lucknow');
+  // each field's clear mark sits inside the field's box, not past the page's edge
+  for (const field of ['prescription-state', 'prescription-city']) {
+    const [box, mark] = await page.evaluate((id) => {
+      const rect = (el: Element | null | undefined) => {
+        const r = el!.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      };
+      const input = document.querySelector(`[data-testid="${id}"]`);
+      return [rect(input?.parentElement), rect(document.querySelector(`[data-testid="${id}-clear"]`))];
+    }, field);
+    expect(mark.left).toBeGreaterThanOrEqual(box.left);
+    expect(mark.right).toBeLessThanOrEqual(box.right);
+  }
 
   await pickSuggestion(page, 'prescription-state', 'Maha', 'Maharashtra');
   expect(await page.getByTestId('prescription-city').inputValue()).toBe('');
