@@ -66,28 +66,9 @@ export async function openStack(
   await act(async () => {});
 }
 
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** Lets pending promises settle without moving the clock. */
 export async function settle(): Promise<void> {
   await act(async () => {});
 }
 
-/** A promise with its resolver and rejecter, for replies that arrive when the test says. */
-export function deferred<T>(): {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-} {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { advance, deferred } from '../../../test_support/async_steps';

@@ -49,19 +49,4 @@ export function watchSnackBars(): () => string[] {
   return () => shown.mock.calls.map(([options]) => String(options.text1));
 }
 
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** A promise with its resolve and reject, for replies a test lets arrive when it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { advance, deferred } from '../../../test_support/async_steps';

@@ -12,6 +12,7 @@ import {
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import { screensOf, type ScreenEntry } from '../../../navigation/screen_registry';
+import { advance } from '../../../test_support/async_steps';
 import { nextReply, type ScriptedReply } from '../../../test_support/scripted_replies';
 import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { orderTrackingRoutes } from '../routes';
@@ -66,12 +67,6 @@ async function openPage(bookingId = 'b-1', bookingData?: JsonMap) {
   );
   await act(async () => {});
   return view;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const waitingLab = {
