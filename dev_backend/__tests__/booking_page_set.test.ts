@@ -23,6 +23,20 @@ describe('the booking page set', () => {
     expect(ids).toEqual(Object.values(BOOKING_PAGE_IDS).sort());
   });
 
+  test('the waiting request’s offer is shaped as the providers’ offers are', async () => {
+    const reply = await backend.api('GET', `/realtime-bookings/${BOOKING_PAGE_IDS.nurseWithOffers}`, {
+      token,
+    });
+    const [offer] = reply.body.data.offers;
+    expect(offer).toEqual(
+      expect.objectContaining({
+        amount: 550,
+        status: 'pending',
+        vendorId: expect.objectContaining({ firstName: expect.any(String) }),
+      }),
+    );
+  });
+
   test('the doctor on the call reports it in the call status; the finished one its end', async () => {
     const onCall = await backend.api('GET', `/video/call-status/${BOOKING_PAGE_IDS.doctorOnCall}`, { token });
     expect(onCall.body.data).toEqual(

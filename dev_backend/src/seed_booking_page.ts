@@ -77,10 +77,9 @@ export function bookingPageSet(
       offers: [
         {
           _id: '65f1e1000000000000000001',
-          vendorId: providers.nurse._id,
-          vendor: nurse,
-          price: 550,
-          message: 'Available this evening',
+          vendorId: nurse,
+          amount: 550,
+          note: 'Available this evening',
           status: 'pending',
           createdAt: iso(now - 30 * MIN),
         },
