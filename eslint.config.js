@@ -51,6 +51,12 @@ const ICONS = {
 // The package index of date-fns brings every function into the bundle.
 const DATE_FNS = { regex: '^date-fns$', message: "Import date-fns by subpath ('date-fns/format')." };
 
+// One backend client per screen, made by the screen client hook.
+const CLIENT_BAN = {
+  selector: 'NewExpression[callee.name=/^(ApiClient|TamiroApiClient|PatientService)$/]',
+  message: "A screen's backend client comes from useScreenClient() (src/user_app/hooks).",
+};
+
 /** The import bans of one part of src/: its own, and the bans every part outside the client has. */
 function restrictedImports(...patterns) {
   return ['error', { patterns: [...patterns, AXIOS, ICONS, DATE_FNS] }];
@@ -187,6 +193,11 @@ module.exports = defineConfig([
     // navigate through the typed routes
     files: ['src/user_app/**'],
     ignores: ['**/__tests__/**', '**/test_support/**', '**/*.generated.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...ROUTE_BANS, CLIENT_BAN] },
+  },
+  {
+    // the screen client hook is where the clients are made
+    files: ['src/user_app/hooks/use_screen_client.ts'],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...ROUTE_BANS] },
   },
   {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppException, failureTextForm, isJsonMap, TamiroApiClient, textForm } from '../../../api_client';
+import { AppException, failureTextForm, isJsonMap, textForm } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import {
   deviceCamera,
@@ -24,6 +24,7 @@ import {
 } from '../../../ui_components';
 import { IndianStatesData } from '../../data/indian_states_cities';
 import { useIsMounted } from '../../hooks/use_mounted';
+import { useScreenClient } from '../../hooks/use_screen_client';
 import { replaceOwnRoute } from '../../hooks/use_screen_exit';
 import { useSubmit } from '../../hooks/use_submit';
 import { openNamedRemovingAll, useAppNavigation, useAppRoute } from '../../navigation/navigate';
@@ -53,6 +54,7 @@ export function PrescriptionCameraScreen() {
   const auth = useAuth();
   const user = auth.user;
   const isMounted = useIsMounted();
+  const { api: client } = useScreenClient();
   const submit = useSubmit();
 
   const [capturedImages, setCapturedImages] = useState<CapturedImage[]>([]);
@@ -200,7 +202,6 @@ export function PrescriptionCameraScreen() {
       if (patient === null) return;
       setIsUploading(true);
       try {
-        const client = new TamiroApiClient();
         await client.initialize();
         const fields = prescriptionFields(patient, selectedState, selectedCity, new Date());
         const reply = await client.uploadMultipartData(fields, capturedImages);
