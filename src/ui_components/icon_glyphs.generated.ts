@@ -153,6 +153,7 @@ export const MATERIAL_ICONS_GLYPHS = {
 };
 
 export const MATERIAL_COMMUNITY_ICONS_GLYPHS = {
+  "account": 983044,
   "account-outline": 983059,
   "account-plus-outline": 985089,
   "account-tie": 986339,
@@ -170,6 +171,7 @@ export const MATERIAL_COMMUNITY_ICONS_GLYPHS = {
   "calendar-month-outline": 986648,
   "calendar-outline": 985959,
   "calendar-today": 983286,
+  "car": 983307,
   "card-account-details-outline": 986539,
   "cart": 983312,
   "cart-outline": 983313,
@@ -187,6 +189,7 @@ export const MATERIAL_COMMUNITY_ICONS_GLYPHS = {
   "contain": 985662,
   "crosshairs-gps": 983460,
   "delete-outline": 985575,
+  "doctor": 985666,
   "download": 983514,
   "face-agent": 986480,
   "file-document-outline": 985582,
@@ -212,6 +215,7 @@ export const MATERIAL_COMMUNITY_ICONS_GLYPHS = {
   "medical-bag": 984815,
   "medication": 989972,
   "menu": 983900,
+  "message": 983905,
   "moped": 987270,
   "needle": 983953,
   "note-text-outline": 987607,
@@ -230,6 +234,7 @@ export const MATERIAL_COMMUNITY_ICONS_GLYPHS = {
   "timer": 988075,
   "timer-sand": 984351,
   "truck": 984381,
+  "truck-delivery-outline": 987803,
   "wallet-outline": 986077,
   "water": 984460,
   "water-outline": 986634,

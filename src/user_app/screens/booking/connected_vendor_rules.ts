@@ -109,6 +109,7 @@ export function serviceTypeText(value: unknown): string {
   }
 }
 
+// icon names of the MaterialCommunityIcons family
 export type ProviderAvatar = 'account' | 'car' | 'hospital-building';
 
 export function providerAvatar(serviceType: unknown): ProviderAvatar {

@@ -130,6 +130,7 @@ export function rupees(amount: unknown): string {
   return moneyText(amount, '₹0.0');
 }
 
+// icon names of the MaterialCommunityIcons family
 export type ServiceIcon = 'account' | 'flask-outline' | 'water' | 'truck-delivery-outline' | 'account-outline' | 'hospital-building';
 
 interface ServiceLabels {
