@@ -1,24 +1,40 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
+
+// An in-app back (arrow, close, save) shortens the stack first and the navigation library's own
+// browser step follows, within this time; a browser back moves first and the stack follows.
+const OWN_STEP_MS = 1000;
 
 /**
  * On the web, the browser's back on a tab other than the first shows the first tab, as the
  * phone's back does. Leaving the first tab adds one history entry for the address shown; back
- * takes it away and shows the first tab, and a tap on the first tab takes it away too. A page
- * opened over the shell meanwhile goes back to the shell as it was. Phones have the system back
+ * takes it away and shows the first tab, and a tap on the first tab takes it away too. Going
+ * back from a page opened over the shell leaves the tab as it was. Phones have the system back
  * instead: nothing happens there.
  */
 export function useBrowserBackToFirstTab(selectedIndex: number, showFirstTab: () => void): void {
   const navigation = useNavigation();
+  const depth = useNavigationState((state) => state.routes.length);
   const added = useRef(false);
   const ignoreNextPop = useRef(false);
-  // a page was opened over the shell: the browser's next back returns to the shell, not a tab
-  const covered = useRef(false);
+  // the stack as last drawn: the browser's back is heard after the library has already acted
+  const drawn = useRef(depth);
+  // the browser moved and the library shortened the stack for it, before it was drawn
+  const browserBack = useRef(false);
+  const ownStepUntil = useRef(-Infinity);
   const latest = useRef(showFirstTab);
   useEffect(() => {
     latest.current = showFirstTab;
   });
+  useEffect(() => {
+    if (drawn.current === depth) return;
+    const shorter = depth < drawn.current;
+    drawn.current = depth;
+    // shortened in the app, not by the browser: the library's own browser step is on its way
+    if (shorter && !browserBack.current) ownStepUntil.current = Date.now() + OWN_STEP_MS;
+    browserBack.current = false;
+  }, [depth]);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -35,26 +51,25 @@ export function useBrowserBackToFirstTab(selectedIndex: number, showFirstTab: ()
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    const onBlur = navigation.addListener('blur', () => {
-      covered.current = true;
-    });
     const onPop = () => {
       if (ignoreNextPop.current) {
         ignoreNextPop.current = false;
         return;
       }
-      if (covered.current) {
-        covered.current = false;
+      // this back closed a page over the shell, or is the step after an in-app back: the tab stays
+      if (navigation.getState()?.routes.length !== drawn.current) {
+        browserBack.current = true;
         return;
       }
-      if (!added.current) return;
+      if (Date.now() < ownStepUntil.current) {
+        ownStepUntil.current = -Infinity;
+        return;
+      }
+      if (!added.current || !navigation.isFocused()) return;
       added.current = false;
       latest.current();
     };
     window.addEventListener('popstate', onPop);
-    return () => {
-      onBlur();
-      window.removeEventListener('popstate', onPop);
-    };
+    return () => window.removeEventListener('popstate', onPop);
   }, [navigation]);
 }
