@@ -1,8 +1,9 @@
-import { create as createHttpClient, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { encryptedStore } from '../platform/secure_store';
 import { isDevBuild } from '../core/debug_console';
 import { getBackendBaseUrl } from './config/settings';
+import { isAxiosFailure } from './utils/axios_failure';
 import { trafficLogger } from './utils/traffic_logger';
 
 /** What a verb answers: the status line and the decoded body (JSON, or text when not JSON). */
@@ -61,25 +62,45 @@ export function uploadFileName(path: string): string {
 }
 
 export class ApiClient {
-  private readonly _httpClient: AxiosInstance;
+  private _httpClient: Promise<AxiosInstance> | undefined;
   authToken: string | undefined = undefined;
   tokenLoaded = false;
 
   constructor() {
-    this._httpClient = createHttpClient({
+    // fetched now, while the first page shows; a failed fetch is tried again by the first request
+    this.http().catch(() => {});
+  }
+
+  /**
+   * The HTTP client. axios is loaded on demand, so it is not part of the web build's start-up
+   * code (it is a chunk of its own).
+   */
+  private http(): Promise<AxiosInstance> {
+    this._httpClient ??= import('axios').then(
+      (axios) => this._makeHttpClient(axios.create),
+      (e: unknown) => {
+        this._httpClient = undefined;
+        throw e;
+      },
+    );
+    return this._httpClient;
+  }
+
+  private _makeHttpClient(createHttpClient: (typeof import('axios'))['create']): AxiosInstance {
+    const httpClient = createHttpClient({
       baseURL: getBackendBaseUrl(),
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       timeout: RECEIVE_TIMEOUT_MS,
     });
     // axios runs request hooks last-registered first: the token step goes in first so
     // the logger, registered after it, sees the request before "Authorization" is set.
-    this._httpClient.interceptors.request.use(async (config) => {
+    httpClient.interceptors.request.use(async (config) => {
       if (!this.tokenLoaded || this.authToken === undefined) await this.loadToken();
       if (this.authToken !== undefined) config.headers.set('Authorization', `Bearer ${this.authToken}`);
       return config;
     });
-    this._httpClient.interceptors.response.use(undefined, async (error: unknown) => {
-      if (isAxiosError(error) && error.response?.status === 401) {
+    httpClient.interceptors.response.use(undefined, async (error: unknown) => {
+      if (isAxiosFailure(error) && error.response?.status === 401) {
         await this.clearAuthToken();
         const token = sentToken(error.config?.headers);
         if (token !== undefined && tokenRefusedHandler !== undefined) {
@@ -93,28 +114,29 @@ export class ApiClient {
       throw error;
     });
     if (isDevBuild) {
-      this._httpClient.interceptors.request.use(trafficLogger.onRequest);
-      this._httpClient.interceptors.response.use(trafficLogger.onResponse, (error: unknown) => {
-        if (isAxiosError(error)) trafficLogger.onError(error);
+      httpClient.interceptors.request.use(trafficLogger.onRequest);
+      httpClient.interceptors.response.use(trafficLogger.onResponse, (error: unknown) => {
+        if (isAxiosFailure(error)) trafficLogger.onError(error);
         throw error;
       });
     }
+    return httpClient;
   }
 
   async get(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<RawResponse> {
-    return toRaw(await this._httpClient.get(path, { params: options.queryParameters }));
+    return toRaw(await (await this.http()).get(path, { params: options.queryParameters }));
   }
 
   async post(path: string, options: { data?: unknown } = {}): Promise<RawResponse> {
-    return toRaw(await this._httpClient.post(path, options.data));
+    return toRaw(await (await this.http()).post(path, options.data));
   }
 
   async put(path: string, body: Record<string, unknown>): Promise<RawResponse> {
-    return toRaw(await this._httpClient.put(path, body));
+    return toRaw(await (await this.http()).put(path, body));
   }
 
   async delete(path: string, body: Record<string, unknown>): Promise<RawResponse> {
-    return toRaw(await this._httpClient.delete(path, { data: body }));
+    return toRaw(await (await this.http()).delete(path, { data: body }));
   }
 
   async uploadMultipartData(
@@ -130,7 +152,7 @@ export class ApiClient {
       form.append('prescriptionImages', jpeg, uploadFileName(image.path));
     }
     return toRaw(
-      await this._httpClient.post('/patient/prescription-order', form, {
+      await (await this.http()).post('/patient/prescription-order', form, {
         // let the HTTP layer write multipart with its boundary
         headers: { 'Content-Type': undefined },
       }),

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import type { RawResponse } from '../api_client_base';
 import { AppException, exceptionText } from '../../core/app_exception';
+import { isAxiosFailure } from '../utils/axios_failure';
 import { jsonId, kindOf, mismatch } from '../utils/json_read';
 import { isJsonMap, ResponseHandler, type JsonMap } from '../utils/response_handler';
 import { classifyTransportFailure, type TransportFailureKind } from '../utils/transport_failure';
@@ -22,7 +21,7 @@ const KIND_WORDS: Record<TransportFailureKind, string> = {
  * failures, the HTTP client's description for a failed exchange.
  */
 export function failureTextForm(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isAxiosFailure(error)) {
     const failure = classifyTransportFailure(error);
     return `HttpException [${KIND_WORDS[failure.kind]}]: ${failure.message}`;
   }
@@ -34,7 +33,7 @@ export async function mapTransportFailure<T>(run: () => Promise<T>): Promise<T> 
   try {
     return await run();
   } catch (e) {
-    if (isAxiosError(e)) throw new AppException(ResponseHandler.handleTransportError(e));
+    if (isAxiosFailure(e)) throw new AppException(ResponseHandler.handleTransportError(e));
     throw e;
   }
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosFailure } from './axios_failure';
 
 export type TransportFailureKind =
   | 'connectionTimeout'
@@ -27,12 +27,12 @@ const CERTIFICATE_CODES = new Set([
 
 /** True when `error` is a failure of the HTTP exchange itself (a refusal, a time-out, no network). */
 export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error);
+  return isAxiosFailure(error);
 }
 
 /** Sorts an HTTP library failure into the kinds the failure texts are chosen by. */
 export function classifyTransportFailure(error: unknown): TransportFailureInfo {
-  if (!isAxiosError(error)) {
+  if (!isAxiosFailure(error)) {
     return { kind: 'unknown', message: error instanceof Error ? error.message : String(error) };
   }
   const message = error.message;
