@@ -1,6 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, openSync } from 'node:fs';
 
+import { MAIN_BUNDLE_BUDGET_KB, mainBundleGzipKb } from './bundle_size';
 import { E2E_ORIGIN, E2E_PORT, E2E_WEB_ROOT } from './env';
 
 async function waitForHealth(url: string, ms: number): Promise<void> {
@@ -36,6 +37,14 @@ export default async function globalSetup(): Promise<void> {
       },
     );
     if (build.status !== 0) throw new Error('web export failed');
+    // a size check, not a timing: what the page loads before its first screen
+    const startUpKb = mainBundleGzipKb(E2E_WEB_ROOT);
+    if (startUpKb > MAIN_BUNDLE_BUDGET_KB) {
+      throw new Error(
+        `the web build's start-up JavaScript is ${startUpKb.toFixed(1)} KB gzip, over its ${MAIN_BUNDLE_BUDGET_KB} KB budget; ` +
+          '`npm run bench` lists its biggest modules',
+      );
+    }
   }
   const log = openSync(`.e2e-artifacts/backend-${E2E_PORT}.log`, 'w');
   const server = spawn(
