@@ -18,6 +18,7 @@ PICTURES=(
   "confirm_nurse_booking.svg          nurse/Confirm_nurse_booking.jpeg                  1200 600"
   "new_request_sent_top.svg           request_order/new_request_sent_top.png            1200 600"
   "whatsap_icon.svg                   whatsap_icon.png                                  192  192"
+  "favicon.svg                        favicon.png                                       48   48"
   "labtest_booking_banner.svg         lab_test/labtest_booking_banner.png               1200 480"
   "confirm_booking_labtest.svg        lab_test/confirm_booking_labtest.png              1200 600"
   "ambulance_booking_banner.svg       ambulance/ambulance_booking_banner.jpeg           1200 480"

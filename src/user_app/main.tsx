@@ -18,6 +18,8 @@ import { CartService, CartServiceContext } from './services/cart_service';
 
 export const APP_TITLE = 'Tamiro - Healthcare Services';
 
+const rootStyle = { flex: 1, overflow: 'hidden' } as const;
+
 const documentTitle = { formatter: () => APP_TITLE };
 
 /** Push messages that arrive while the app is in the background; shares nothing with the screens. */
@@ -56,7 +58,8 @@ export function TamiroUserApp() {
   };
 
   return (
-    <SafeAreaProvider>
+    // overflow hidden: the toast host waits below the window and must not make the page longer
+    <SafeAreaProvider style={rootStyle}>
       <AuthProviderContext.Provider value={authProvider}>
         <CartServiceContext.Provider value={CartService._instance}>
           <UiThemeContext.Provider value={uiTheme}>

@@ -91,9 +91,11 @@ describe('CustomTextField', () => {
     expect(valid).toBe(false);
     expect(screen.getByText('Please enter your password')).toBeTruthy();
 
-    // typing alone does not re-validate; the next validate does
+    // typing drops the message without checking again; the next validate checks
+    const calls = validator.mock.calls.length;
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
-    expect(screen.getByText('Please enter your password')).toBeTruthy();
+    expect(screen.queryByText('Please enter your password')).toBeNull();
+    expect(validator).toHaveBeenCalledTimes(calls);
     act(() => {
       valid = form!.validate();
     });

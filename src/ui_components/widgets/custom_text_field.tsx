@@ -86,7 +86,11 @@ export function CustomTextField({
           aria-invalid={hasError}
           style={styles.input}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={(text) => {
+            // a message answers the text it was given: a corrected field drops it
+            if (errorMessage !== null) setErrorMessage(null);
+            onChangeText(text);
+          }}
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
           keyboardType={keyboardType}
@@ -138,6 +142,7 @@ const styles = StyleSheet.create({
   },
   prefix: { marginRight: 12 },
   suffix: { marginLeft: 12 },
-  input: { flex: 1, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', padding: 0, minWidth: 0 },
+  // the box's own border shows the focus: no second, browser-drawn rectangle inside it
+  input: { flex: 1, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', padding: 0, minWidth: 0, outlineWidth: 0 },
   error: { color: RED, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

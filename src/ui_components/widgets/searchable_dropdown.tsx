@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   boxDisabled: { backgroundColor: palette.grey200 },
   clear: { marginLeft: 4 },
   // minWidth 0: a web input keeps its own width otherwise and pushes the clear mark out of the box
-  input: { flex: 1, minWidth: 0, fontSize: 13, color: palette.black87, padding: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 13, color: palette.black87, padding: 0, outlineWidth: 0 },
   panel: {
     position: 'absolute',
     top: 38,

@@ -115,6 +115,12 @@ export function useFieldValidation<T>(
     [],
   );
   useFormField(field);
+  // a message answers the value it was given: another value drops it until the next check
+  const [checked, setChecked] = useState(value);
+  if (!Object.is(checked, value)) {
+    setChecked(value);
+    if (message !== null) setMessage(null);
+  }
   return message;
 }
 

@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
   fieldBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   fieldInner: { flex: 1, minWidth: 0 },
   fieldLabel: {},
-  fieldInput: { color: palette.black87, padding: 0, minWidth: 0 },
+  fieldInput: { color: palette.black87, padding: 0, minWidth: 0, outlineWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rememberMe: { flexDirection: 'row', alignItems: 'center' },
   rowText: { color: palette.grey800 },

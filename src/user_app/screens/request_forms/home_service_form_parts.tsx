@@ -505,7 +505,7 @@ const styles = StyleSheet.create({
     borderColor: palette.grey300,
   },
   notesIcon: { marginTop: 2 },
-  notesInput: { flex: 1, fontSize: 15, textAlignVertical: 'top', padding: 0 },
+  notesInput: { flex: 1, fontSize: 15, textAlignVertical: 'top', padding: 0, outlineWidth: 0 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: palette.grey600, marginTop: 4 },
   proceed: {
     height: 50,

@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   boxDisabled: { backgroundColor: palette.grey100 },
-  input: { flex: 1, fontSize: 14, color: palette.black87, padding: 0, minWidth: 0 },
+  input: { flex: 1, fontSize: 14, color: palette.black87, padding: 0, minWidth: 0, outlineWidth: 0 },
   list: { top: 50 },
   fieldWidthList: { right: 0, maxHeight: 200 },
   halfScreenList: { height: 200 },
