@@ -21,7 +21,7 @@ export interface DashboardData {
   /** A city chosen from the picker's list. */
   pickCity: (line: CityLine) => void;
   /** Looks the city line up again from the device position. */
-  useCurrentLocation: () => void;
+  lookUpCurrentLocation: () => void;
 }
 
 /** What the dashboard shows: the city line, the medicine rows, and the cart reloaded from the device. */
@@ -71,7 +71,7 @@ export function useDashboardData(): DashboardData {
       setCurrentCity(line.city);
       setCurrentState(line.state);
     },
-    useCurrentLocation: () => {
+    lookUpCurrentLocation: () => {
       if (!isMounted()) return;
       setIsLoadingLocation(true);
       void showCityLine();

@@ -72,7 +72,7 @@ export function DashboardScreen() {
         onClose={() => setLocationPickerVisible(false)}
         onUseCurrentLocation={() => {
           setLocationPickerVisible(false);
-          data.useCurrentLocation();
+          data.lookUpCurrentLocation();
         }}
         onPick={(line) => {
           data.pickCity(line);
