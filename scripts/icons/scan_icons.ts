@@ -3,7 +3,9 @@
  * family when it is one of the family's glyph names and either
  * - TypeScript types it as that family's icon name (`name="arrow-left"`, `icon: 'home'` in a table
  *   whose rows are typed with the family's name type, `'x' as IconName`), or
- * - it stands in a file that names the family (tables typed loosely next to where they are drawn).
+ * - it stands in a file that names the family (tables typed loosely next to where they are drawn);
+ * and every text of a narrower set of texts ('account' | 'car') handed to a family's name
+ * (`name={avatarOf(kind)}`) counts too.
  * Names built at run time (`'arrow-' + side`) cannot be found: write icon names out whole.
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -64,6 +66,25 @@ export function scanIconNames(files: readonly string[], root: string = ROOT): Us
     return known;
   };
 
+  const literalValues = (type: ts.Type): string[] =>
+    (type.isUnion() ? type.types : [type])
+      .filter((t) => t.isStringLiteral())
+      .map((t) => (t as ts.StringLiteralType).value);
+
+  // An expression handed to a family's name (`name={avatarOf(kind)}`) whose own type is a
+  // narrower set of texts ('account' | 'car'): every text of the set is a name used.
+  const handedOver = (node: ts.Expression) => {
+    const contextual = checker.getContextualType(node);
+    if (!contextual) return;
+    const families = typeFamilies(contextual);
+    if (families.length === 0) return;
+    const own = checker.getTypeAtLocation(node);
+    if (typeFamilies(own).length > 0) return;
+    for (const value of literalValues(own)) {
+      for (const f of families) if (glyphs.get(f)!.has(value)) used.get(f)!.add(value);
+    }
+  };
+
   for (const file of files) {
     const source = program.getSourceFile(file);
     if (!source) throw new Error(`not in the program: ${file}`);
@@ -76,6 +97,16 @@ export function scanIconNames(files: readonly string[], root: string = ROOT): Us
         const contextual = checker.getContextualType(node);
         if (contextual) for (const f of typeFamilies(contextual)) families.add(f);
         for (const f of families) if (glyphs.get(f)!.has(value)) used.get(f)!.add(value);
+      } else if (ts.isJsxExpression(node) && node.expression) {
+        handedOver(node.expression);
+      } else if (ts.isPropertyAssignment(node)) {
+        handedOver(node.initializer);
+      } else if (ts.isShorthandPropertyAssignment(node)) {
+        handedOver(node.name);
+      } else if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
+        for (const argument of node.arguments ?? []) handedOver(argument);
+      } else if (ts.isVariableDeclaration(node) && node.initializer) {
+        handedOver(node.initializer);
       }
       ts.forEachChild(node, visit);
     };

@@ -24,13 +24,16 @@ describe('the trimmed glyph maps', () => {
   );
 });
 
-test('the scan finds names in attributes, conditions, casts and typed tables, and nothing else', () => {
+test('the scan finds names in attributes, conditions, casts, typed tables and handed-over sets, and nothing else', () => {
   const fixtures = join(__dirname, '..', 'fixtures');
-  const used = scanIconNames([join(fixtures, 'icon_uses.tsx'), join(fixtures, 'icon_table.ts')]);
+  const used = scanIconNames(['icon_uses.tsx', 'icon_table.ts', 'icon_kinds.ts'].map((f) => join(fixtures, f)));
   expect(used.MaterialIcons).toEqual(expect.arrayContaining(['arrow-back', 'expand-less', 'expand-more']));
   expect(used.FontAwesome).toContain('google');
   // the loose table's name stands in a file that names the family; the typed table's does not
   expect(used.MaterialCommunityIcons).toEqual(expect.arrayContaining(['arrow-left', 'doctor', 'flask-outline']));
+  // the set a helper returns, drawn through an icon's name elsewhere
+  expect(used.MaterialCommunityIcons).toEqual(expect.arrayContaining(['car', 'hospital-building']));
   expect(used.MaterialCommunityIcons).not.toContain('alarm');
+  expect(used.MaterialCommunityIcons).not.toContain('bell');
   expect(used.MaterialIcons).not.toContain('alarm');
 });
