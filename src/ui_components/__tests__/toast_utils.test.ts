@@ -31,7 +31,7 @@ describe('ToastUtils', () => {
       text1: 'Welcome back!',
       position: 'bottom',
       visibilityTime: 2000,
-      props: { backgroundColor: '#4CAF50', textColor: '#FFFFFF', fontSize: 16 },
+      props: { backgroundColor: '#2E7D32', textColor: '#FFFFFF', fontSize: 16 },
     });
   });
 

@@ -5,7 +5,8 @@ const LONG_MS = 3500;
 const SHORT_MS = 2000;
 
 const RED = '#F44336';
-const GREEN = '#4CAF50';
+// dark enough for white text (5:1)
+const GREEN = '#2E7D32';
 
 export interface ToastLook {
   backgroundColor: string;

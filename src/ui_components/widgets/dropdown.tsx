@@ -67,10 +67,13 @@ export function Dropdown<T>({
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
+        // a button that opens a list: its state says whether the list is open
+        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
         accessibilityValue={{ text: shown ?? '' }}
         accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
+        aria-haspopup="listbox"
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[

@@ -206,6 +206,6 @@ const styles = StyleSheet.create({
   },
   prefix: { marginRight: 6 },
   text: { flex: 1, fontSize: 14, color: palette.black87 },
-  hint: { color: palette.grey500 },
+  hint: { color: palette.grey600 },
   error: { color: RED, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

@@ -31,6 +31,8 @@ export function RemotePicture({
     <Image
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      // on the web an image needs a text: its label, or "" for a picture that only decorates
+      alt={accessibilityLabel ?? ''}
       source={{ uri }}
       style={style}
       contentFit={contentFit}

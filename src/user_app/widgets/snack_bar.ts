@@ -11,7 +11,7 @@ export interface SnackBarOptions {
 
 const BACKGROUNDS: Record<SnackBarColor, string> = {
   default: brand.snackBar,
-  success: palette.green500,
+  success: palette.green800,
   error: palette.red500,
   warning: palette.orange500,
 };

@@ -233,6 +233,7 @@ export function LoginScreen() {
               accessibilityRole="checkbox"
               accessibilityLabel="Remember me"
               accessibilityState={{ checked: _rememberMe }}
+              aria-checked={_rememberMe}
               onPress={() => setRememberMe((v) => !v)}
               style={styles.rememberMe}
             >

@@ -571,7 +571,7 @@ const styles = StyleSheet.create({
   },
   checkboxTicked: { backgroundColor: BLUE, borderColor: BLUE },
   termsText: { flex: 1, color: palette.grey800 },
-  link: { fontWeight: 'bold', color: BLUE },
+  link: { fontWeight: 'bold', color: palette.blue800 },
   actions: { marginHorizontal: 24, marginVertical: 12 },
   loginRow: { alignItems: 'center' },
   loginText: { color: palette.grey800 },

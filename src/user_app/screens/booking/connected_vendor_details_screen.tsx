@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   flex: { flex: 1 },
-  locationLabel: { fontSize: 12, color: palette.grey600 },
+  locationLabel: { fontSize: 12, color: palette.grey700 },
   locationText: { fontSize: 13, color: palette.grey900, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: 10 },
   actionCard: {

@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
   amountBox: { alignItems: 'flex-end' },
   amountLabel: { fontSize: 11, color: palette.grey600 },
   amount: { fontSize: 18, fontWeight: '700', color: palette.grey900 },
-  amountNote: { fontSize: 10, color: palette.grey500 },
+  amountNote: { fontSize: 10, color: palette.grey600 },
   noteBox: { backgroundColor: palette.grey100, borderRadius: 8, padding: 10, marginTop: 10 },
   note: { fontStyle: 'italic', fontSize: 12, color: palette.grey800 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300, marginTop: 12 },

@@ -41,11 +41,12 @@ import {
 
 const BLUE = palette.blue800;
 
+// chip texts dark enough to read (4.5:1) on their own pale ground
 const CHIP_COLORS: Record<ChipTone, string> = {
-  orange: palette.orange500,
+  orange: palette.deepOrange900,
   blue: BLUE,
-  green: palette.green500,
-  red: palette.red500,
+  green: palette.green800,
+  red: palette.red800,
 };
 
 const SERVICE_COLORS: Record<ServiceTone, string> = {
@@ -84,6 +85,7 @@ function Avatar({ picture, icon, color }: { picture: string; icon: ServiceIcon; 
       backgroundColor={palette.lightBlue50}
       fallback={serviceIcon}
       pictureTestID="booking-avatar-picture"
+      accessibilityLabel="Provider picture"
     />
   );
 }

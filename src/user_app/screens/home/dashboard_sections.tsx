@@ -400,7 +400,7 @@ const styles = StyleSheet.create({
   },
   searchField: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
   searchInput: { fontSize: 15, color: palette.grey900, paddingVertical: 0, height: 40 },
-  searchPlaceholder: { position: 'absolute', left: 0, fontSize: 15, color: palette.grey500 },
+  searchPlaceholder: { position: 'absolute', left: 0, fontSize: 15, color: palette.grey600 },
   searchDivider: { width: 1, height: 24, backgroundColor: palette.grey300, marginRight: 10 },
   serviceRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 16 },
   serviceCard: { flex: 1, marginHorizontal: 4, alignItems: 'center' },

@@ -188,7 +188,7 @@ export function HomeScreen() {
           </View>
         ) : null}
       </View>
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
+      <View accessibilityRole="tablist" style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
         {TABS.slice(0, 2).map((tab, i) => _buildNavItem(tab.icon, i, selectedIndex === i, tab.label))}
         <View style={styles.cameraGap} />
         {TABS.slice(2).map((tab, i) => _buildNavItem(tab.icon, i + 2, selectedIndex === i + 2, tab.label))}

@@ -29,6 +29,7 @@ export function MedicineCardView({ card, quantity, onAdd, onOpenCart }: Medicine
         {card.picture ? (
           <RemotePicture
             testID="medicine-picture"
+            accessibilityLabel={card.name}
             uri={card.picture}
             style={styles.picture}
             contentFit="contain"

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   hero: { alignItems: 'center', marginVertical: 24 },
   heading: { marginTop: 16, fontSize: 22, fontWeight: 'bold', color: brand.navy, textAlign: 'center' },
-  subheading: { marginTop: 8, fontSize: 14, color: palette.grey600, textAlign: 'center' },
+  subheading: { marginTop: 8, fontSize: 14, color: palette.grey700, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   },
   cardTexts: { flex: 1, marginLeft: 16 },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: brand.navy },
-  cardSubtitle: { marginTop: 4, fontSize: 14, color: palette.grey600 },
+  cardSubtitle: { marginTop: 4, fontSize: 14, color: palette.grey700 },
 });

@@ -16,7 +16,8 @@ export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const NAVY = brand.navy;
 export const GREY = palette.grey600;
-export const RED = palette.red500;
+// dark enough for text on white (5:1)
+export const RED = palette.red700;
 export const PAGE_BACKGROUND = brand.pageTint;
 export const NOT_SPECIFIED = 'Not Specified';
 

@@ -25,7 +25,7 @@ import {
 
 const BLUE = brand.signInBlue;
 const NEAR_BLACK = palette.grey900;
-const GREEN = palette.green800;
+const GREEN = palette.green900;
 
 /** The orders figure reads the reply's top-level "total"; a missing one counts as none. */
 export function totalOrdersOf(reply: Record<string, unknown>): number {

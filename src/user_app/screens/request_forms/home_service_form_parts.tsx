@@ -468,7 +468,7 @@ export const formStyles = StyleSheet.create({
   },
   boxError: { borderColor: palette.red500 },
   boxText: { flex: 1, fontSize: 15, color: palette.black87 },
-  hint: { color: palette.grey500 },
+  hint: { color: palette.grey600 },
   standIn: { width: '100%', height: 150, alignItems: 'center', justifyContent: 'center' },
   standInText: { fontSize: 14, fontWeight: '600' },
 });

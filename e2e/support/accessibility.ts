@@ -1,0 +1,40 @@
+/* axe-core in the page: the WCAG 2 A and AA rules, for any browser test to check the page it shows. */
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa'];
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string }[];
+}
+
+/** The violations of the WCAG 2 A and AA rules on the page as it is now. */
+export async function axeViolations(page: Page): Promise<Violation[]> {
+  const loaded = await page.evaluate(
+    () => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined',
+  );
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // a plain browser script, so no transpiler helper ends up inside it
+  const run = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, resultTypes: ['violations'] })
+    .then((r) => r.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })) })))`;
+  return (await page.evaluate(run)) as Violation[];
+}
+
+/** Fails, naming each rule and its nodes, when the page shown breaks a WCAG 2 A or AA rule. */
+export async function expectAccessible(
+  page: Page,
+  where: string = new URL(page.url()).pathname,
+): Promise<void> {
+  const violations = await axeViolations(page);
+  const lines = violations.map(
+    (v) =>
+      `${where}: ${v.id} (${v.impact ?? 'n/a'}) ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')} ${(n.failureSummary ?? '').split('\n').slice(1, 2).join('')}`).join('\n')}`,
+  );
+  expect(lines).toEqual([]);
+}
