@@ -3,6 +3,7 @@ export { AppException, errorText, exceptionText, failureText, withoutExceptionWo
 export { debugPrint, isDevBuild, setDebugSink } from './debug_console';
 export { isJsonMap } from './json_map';
 export type { JsonMap } from './json_map';
+export { filterOptions } from './filter_options';
 export { formatMoney, moneyText, paiseToRupees, readMoney } from './money';
 export type { MoneyForm, MoneyFormat } from './money';
 export { isLoopbackHost, requireSafeOrigin } from './safe_origin';

@@ -8,7 +8,7 @@ export { FormController, FormScope, useFormController, useFormField } from './wi
 export type { FormFieldEntry } from './widgets/form_scope';
 export { ToastUtils } from './utils/toast_utils';
 export { toastConfig } from './utils/toast_config';
-export { filterOptions } from './utils/filter_options';
+export { filterOptions } from '../core/filter_options';
 export { UiThemeContext, defaultUiTheme, useUiTheme } from './theme';
 export type { UiTheme } from './theme';
 export { brand, callColors, colors, fontSizes, palette, radii, serviceColors, spacing } from './tokens';

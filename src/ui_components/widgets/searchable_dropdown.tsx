@@ -14,7 +14,7 @@ import {
 
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 import { colors, palette } from '../tokens';
-import { filterOptions } from '../utils/filter_options';
+import { filterOptions } from '../../core/filter_options';
 
 export interface SearchableDropdownProps {
   /** The choices, in the order shown. */

@@ -3,7 +3,7 @@
  * offered by every address form that picks a state and a city.
  */
 
-import { filterOptions } from '../../ui_components';
+import { filterOptions } from '../../core';
 
 type StateRow = readonly [state: string, cities: readonly string[]];
 
