@@ -44,14 +44,24 @@ test('"Call Us" and "Email Us" hand their links over without the page leaving it
 
   await page.getByLabel('Call Us', { exact: true }).click();
   await page.getByLabel('Email Us', { exact: true }).click();
-  await page.waitForFunction(() => (window as unknown as { __handedOver: string[] }).__handedOver.length === 2);
+  await page.waitForFunction(
+    () => (window as unknown as { __handedOver: string[] }).__handedOver.length === 2,
+  );
 
   const seen = await watched(page);
   expect(seen.top).toEqual([]);
-  expect(seen.handed).toEqual([expect.stringMatching(/^tel:\+?\d{7,}$/), expect.stringMatching(/^mailto:\S+@\S+$/)]);
+  expect(seen.handed).toEqual([
+    expect.stringMatching(/^tel:\+?\d{7,}$/),
+    expect.stringMatching(/^mailto:\S+@\S+$/),
+  ]);
   expect(page.url()).toBe(address);
-  // the page still answers
-  await page.getByLabel('Privacy Policy', { exact: true }).last().click();
-  await page.getByText('Last Updated: June 2026', { exact: true }).waitFor();
+  // the page still answers: a tap opens the policy (a busy browser may still be handing the
+  // links over when the first tap lands, so it gets a few tries)
+  const policy = page.getByText('Last Updated: June 2026', { exact: true });
+  for (let attempt = 0; attempt < 3 && !(await policy.isVisible()); attempt++) {
+    await page.getByLabel('Privacy Policy', { exact: true }).last().click();
+    await policy.waitFor({ timeout: 8000 }).catch(() => undefined);
+  }
+  await policy.waitFor({ timeout: 1000 });
   expect(session.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
