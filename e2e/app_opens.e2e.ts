@@ -13,3 +13,24 @@ test('the web build opens on its first screen', async () => {
   expect(await session.page.title()).toBe('Tamiro - Healthcare Services');
   expect(session.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
+
+test.each([1, 2, 3])('the splash picture has enough pixels for a screen of density %i', async (density) => {
+  // the clock stands still, so the splash stays while its picture is measured
+  session = await openApp({ fakeClock: true, deviceScaleFactor: density });
+  await session.page.clock.pauseAt(Date.now() + 60_000);
+  const picture = session.page.getByTestId('splash-picture');
+  await picture.waitFor();
+  await session.page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('[data-testid="splash-picture"] img');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+  const drawn = await picture.evaluate((box) => {
+    const img = box.querySelector('img') as HTMLImageElement;
+    const rect = box.getBoundingClientRect();
+    return { rect: { width: rect.width, height: rect.height }, natural: { width: img.naturalWidth, height: img.naturalHeight } };
+  });
+  expect(drawn.rect.width).toBeGreaterThan(0);
+  // scaled to cover the page: the picture's pixels per page pixel along its tighter side
+  const pixelsPerPoint = Math.min(drawn.natural.width / drawn.rect.width, drawn.natural.height / drawn.rect.height);
+  expect(pixelsPerPoint).toBeGreaterThanOrEqual(density);
+});

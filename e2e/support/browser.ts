@@ -30,6 +30,8 @@ export async function openApp(
     geolocation?: { latitude: number; longitude: number };
     /** Installs Playwright's fake clock before the page loads; time flows until a test pauses it. */
     fakeClock?: boolean;
+    /** Device pixels per CSS pixel, as a phone's screen density. */
+    deviceScaleFactor?: number;
   } = {},
 ): Promise<Session> {
   const browser = await chromium.launch({
@@ -45,6 +47,7 @@ export async function openApp(
   });
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();

@@ -16,13 +16,13 @@ import { brand, MaterialIcons, palette } from '../../ui_components';
 import { useOnMount } from '../hooks/use_mounted';
 import { replaceNamed, useAppNavigation } from '../navigation/navigate';
 import { preloadScreens } from '../navigation/screen_registry';
+import { splashPicture } from './splash_picture';
 
 const FADE_MS = 800;
 const PAUSE_MS = 800;
 const CYAN = palette.cyan500;
 const BLUE = brand.signInBlue;
 
-const splashPicture = require('../../../assets/images/splash_screen.png');
 
 /** The page of "/": fades in while the stored sign-in is restored, then hands over and is gone. */
 export function SplashScreen() {

@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const IMAGES = join(__dirname, '../../../../assets/images');
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(file: string): { width: number; height: number } {
+  const bytes = readFileSync(join(IMAGES, file));
+  expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+describe('splash picture densities', () => {
+  const base = pngSize('splash_screen.png');
+
+  // a phone picks the variant of its density; one drawn at the wrong size is blurred or squeezed
+  it.each([
+    ['splash_screen@2x.png', 2],
+    ['splash_screen@3x.png', 3],
+    ['splash_screen_web.png', 3],
+  ])('%s is the picture at %ix', (file, density) => {
+    expect(pngSize(file)).toEqual({ width: base.width * density, height: base.height * density });
+  });
+});
