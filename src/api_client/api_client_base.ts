@@ -61,22 +61,37 @@ export function uploadFileName(path: string): string {
   return last;
 }
 
+type AxiosModule = typeof import('axios');
+let axiosModule: Promise<AxiosModule> | undefined;
+
+/** axios, loaded on first use: the web build gives it a chunk of its own, outside the start-up code. */
+function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= import('axios').catch((e: unknown) => {
+    axiosModule = undefined;
+    throw e;
+  });
+  return axiosModule;
+}
+
+// fetched once the browser is idle after start-up, so the first request need not wait for it;
+// a failed fetch is tried again by the first request
+const idleScope = globalThis as { requestIdleCallback?: (run: () => void) => unknown };
+if (typeof idleScope.requestIdleCallback === 'function') {
+  idleScope.requestIdleCallback(() => {
+    loadAxios().catch(() => {});
+  });
+}
+
 export class ApiClient {
   private _httpClient: Promise<AxiosInstance> | undefined;
+  // the backend as it was set when the client was made, as if the HTTP client were made then
+  private readonly _baseUrl = getBackendBaseUrl();
   authToken: string | undefined = undefined;
   tokenLoaded = false;
 
-  constructor() {
-    // fetched now, while the first page shows; a failed fetch is tried again by the first request
-    this.http().catch(() => {});
-  }
-
-  /**
-   * The HTTP client. axios is loaded on demand, so it is not part of the web build's start-up
-   * code (it is a chunk of its own).
-   */
+  /** The HTTP client, made with the first request. */
   private http(): Promise<AxiosInstance> {
-    this._httpClient ??= import('axios').then(
+    this._httpClient ??= loadAxios().then(
       (axios) => this._makeHttpClient(axios.create),
       (e: unknown) => {
         this._httpClient = undefined;
@@ -86,9 +101,9 @@ export class ApiClient {
     return this._httpClient;
   }
 
-  private _makeHttpClient(createHttpClient: (typeof import('axios'))['create']): AxiosInstance {
+  private _makeHttpClient(createHttpClient: AxiosModule['create']): AxiosInstance {
     const httpClient = createHttpClient({
-      baseURL: getBackendBaseUrl(),
+      baseURL: this._baseUrl,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       timeout: RECEIVE_TIMEOUT_MS,
     });
