@@ -1,5 +1,4 @@
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AppBar,
@@ -16,6 +15,7 @@ import { openNamed, openNamedRemovingAll, useAppNavigation } from '../../navigat
 import { useCart, type CartItem } from '../../services/cart_service';
 import { cartLineView, cartMoney, cartTitle, itemTotalLabel } from './cart_texts';
 import { RemotePicture } from '../../widgets/remote_picture';
+import { PayableBar } from './payable_bar';
 
 const GREEN = palette.green700;
 const BLUE = palette.blue700;
@@ -33,7 +33,6 @@ function SecureLabel() {
 export function CartScreen() {
   const cart = useCart();
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const count = cart.itemCount;
   const total = cartMoney(cart.totalAmount);
 
@@ -78,7 +77,12 @@ export function CartScreen() {
       <View testID={`cart-line-${item.medicineId}`} style={styles.line}>
         <View style={styles.pictureBox}>
           {item.imageUrl ? (
-            <RemotePicture uri={item.imageUrl} contentFit="contain" style={styles.picture} fallback={noPicture} />
+            <RemotePicture
+              uri={item.imageUrl}
+              contentFit="contain"
+              style={styles.picture}
+              fallback={noPicture}
+            />
           ) : (
             noPicture
           )}
@@ -205,25 +209,14 @@ export function CartScreen() {
   );
 
   const _buildStickyBottomBar = () => (
-    <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
-      <View style={styles.flex}>
-        <Text style={styles.muted}>Total Payable</Text>
-        <Text testID="cart-total-payable" style={styles.payable}>
-          {total}
-        </Text>
-        <Text style={styles.small}>(Inclusive of all taxes)</Text>
-      </View>
-      <Pressable
-        testID="cart-checkout"
-        accessibilityRole="button"
-        accessibilityLabel="Proceed to Checkout"
-        onPress={() => openNamed(navigation, '/checkout')}
-        style={[styles.primaryButton, styles.row]}
-      >
-        <Text style={styles.primaryButtonText}>Proceed to Checkout</Text>
-        <MaterialIcons name="arrow-forward" size={18} color={palette.white} />
-      </Pressable>
-    </View>
+    <PayableBar
+      total={total}
+      note="(Inclusive of all taxes)"
+      actionLabel="Proceed to Checkout"
+      onAction={() => openNamed(navigation, '/checkout')}
+      testIDPrefix="cart"
+      actionTestID="cart-checkout"
+    />
   );
 
   let body;
@@ -348,17 +341,6 @@ const styles = StyleSheet.create({
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   free: { fontSize: fontSizes.xs, color: GREEN },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  payable: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
   primaryButton: {
     backgroundColor: BLUE,
     borderRadius: radii.sm,

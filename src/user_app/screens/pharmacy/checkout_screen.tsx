@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exceptionText } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
@@ -35,6 +34,7 @@ import {
   placedOrderId,
   profileAddress,
 } from './checkout_rules';
+import { PayableBar } from './payable_bar';
 
 const BLUE = palette.blue700;
 const GREEN = palette.green700;
@@ -54,7 +54,6 @@ export function CheckoutScreen() {
   const cart = useCart();
   const auth = useAuth();
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { api } = useScreenClient();
   const submit = useSubmit();
   const isMounted = useIsMounted();
@@ -295,25 +294,14 @@ export function CheckoutScreen() {
   );
 
   const _buildStickyBottomBar = () => (
-    <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
-      <View style={styles.flex}>
-        <Text style={styles.muted}>Total Payable</Text>
-        <Text testID="checkout-total-payable" style={styles.payable}>
-          {total}
-        </Text>
-        <Text style={styles.small}>(Cash on Delivery)</Text>
-      </View>
-      <Pressable
-        testID="checkout-place-order"
-        accessibilityRole="button"
-        accessibilityLabel="Place Order"
-        onPress={() => void _placeOrder()}
-        style={[styles.primaryButton, styles.row]}
-      >
-        <Text style={styles.primaryButtonText}>Place Order</Text>
-        <MaterialIcons name="arrow-forward" size={18} color={palette.white} />
-      </Pressable>
-    </View>
+    <PayableBar
+      total={total}
+      note="(Cash on Delivery)"
+      actionLabel="Place Order"
+      onAction={() => void _placeOrder()}
+      testIDPrefix="checkout"
+      actionTestID="checkout-place-order"
+    />
   );
 
   return (
@@ -406,26 +394,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   radioRow: { paddingVertical: spacing.xs },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  payable: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
-  primaryButton: {
-    backgroundColor: BLUE,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryButtonText: { color: palette.white, fontWeight: '700', fontSize: fontSizes.md },
   dialogInput: {
     minHeight: 72,
     borderWidth: 1,
