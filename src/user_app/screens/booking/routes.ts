@@ -11,36 +11,32 @@ import type { ServiceOffersParams } from './service_offers_screen';
 export const homeServiceRoutes = {
   // the test picker hands its list back in these params
   LabTestBookingScreen: screen<Partial<LabTestResult> | undefined>(() =>
-    import('./lab_test_booking_screen').then((m) => m.LabTestBookingScreen),
+    import('./pages').then((m) => m.LabTestBookingScreen),
   ),
   LabTestSelectionScreen: screen<LabTestSelectionParams>(() =>
-    import('./lab_test_selection_screen').then((m) => m.LabTestSelectionScreen),
+    import('./pages').then((m) => m.LabTestSelectionScreen),
   ),
   ConfirmLabTestBookingScreenNew: screen<ConfirmLabTestBookingParams>(() =>
-    import('./lab_test_confirm_screen').then((m) => m.ConfirmLabTestBookingScreenNew),
+    import('./pages').then((m) => m.ConfirmLabTestBookingScreenNew),
   ),
-  AmbulanceBookingScreen: screen(() =>
-    import('./ambulance_booking_screen').then((m) => m.AmbulanceBookingScreen),
-  ),
+  AmbulanceBookingScreen: screen(() => import('./pages').then((m) => m.AmbulanceBookingScreen)),
   ConfirmAmbulanceBookingScreenNew: screen<ConfirmAmbulanceBookingParams>(() =>
-    import('./ambulance_confirm_screen').then((m) => m.ConfirmAmbulanceBookingScreenNew),
+    import('./pages').then((m) => m.ConfirmAmbulanceBookingScreenNew),
   ),
   // also the home shell's "Blood" tab page
-  BloodRequestScreen: screen(() => import('./blood_request_screen').then((m) => m.BloodRequestScreen)),
+  BloodRequestScreen: screen(() => import('./pages').then((m) => m.BloodRequestScreen)),
   ConfirmBloodRequestScreen: screen<ConfirmBloodRequestParams>(() =>
-    import('./blood_confirm_screen').then((m) => m.ConfirmBloodRequestScreen),
+    import('./pages').then((m) => m.ConfirmBloodRequestScreen),
   ),
 };
 
 /** The road of every realtime request: waiting, offers, the connected provider. */
 export const requestRoadRoutes = {
-  OrderRequestScreen: screen<OrderRequestParams>(() =>
-    import('./order_request_screen').then((m) => m.OrderRequestScreen),
-  ),
+  OrderRequestScreen: screen<OrderRequestParams>(() => import('./pages').then((m) => m.OrderRequestScreen)),
   ServiceOffersScreen: screen<ServiceOffersParams>(() =>
-    import('./service_offers_screen').then((m) => m.ServiceOffersScreen),
+    import('./pages').then((m) => m.ServiceOffersScreen),
   ),
   ConnectedVendorDetailsScreen: screen<ConnectedVendorParams>(() =>
-    import('./connected_vendor_details_screen').then((m) => m.ConnectedVendorDetailsScreen),
+    import('./pages').then((m) => m.ConnectedVendorDetailsScreen),
   ),
 };

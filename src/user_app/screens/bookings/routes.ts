@@ -4,9 +4,9 @@ import { screen } from '../../navigation/screen_route';
 /** The status tracker and the booking details page the bookings list and the provider page open. */
 export const bookingsRoutes = {
   UserUnifiedTrackingScreen: screen<{ bookingId: string; serviceType: string }>(() =>
-    import('./user_unified_tracking_screen').then((m) => m.UserUnifiedTrackingScreen),
+    import('./pages').then((m) => m.UserUnifiedTrackingScreen),
   ),
   BookingDetailsFullPage: screen<{ bookingData: JsonMap }>(() =>
-    import('./booking_details_full_page').then((m) => m.BookingDetailsFullPage),
+    import('./pages').then((m) => m.BookingDetailsFullPage),
   ),
 };

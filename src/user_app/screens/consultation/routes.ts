@@ -4,19 +4,17 @@ import type { UserVideoCallParams } from './user_video_call_screen';
 
 /** The scheduled appointment flow, the video call and the consultation pages. */
 export const consultationRoutes = {
-  BookingFlowScreen: screen<BookingFlowParams>(() =>
-    import('./booking_flow_screen').then((m) => m.BookingFlowScreen),
-  ),
+  BookingFlowScreen: screen<BookingFlowParams>(() => import('./pages').then((m) => m.BookingFlowScreen)),
   UserVideoCallScreen: screen<UserVideoCallParams>(() =>
-    import('./user_video_call_screen').then((m) => m.UserVideoCallScreen),
+    import('./pages').then((m) => m.UserVideoCallScreen),
   ),
   UserActiveConsultationScreen: screen<{ bookingId: string }>(() =>
-    import('./user_active_consultation_screen').then((m) => m.UserActiveConsultationScreen),
+    import('./pages').then((m) => m.UserActiveConsultationScreen),
   ),
   UserConsultationEndedScreen: screen<{ bookingId: string; doctorName: string }>(() =>
-    import('./user_consultation_ended_screen').then((m) => m.UserConsultationEndedScreen),
+    import('./pages').then((m) => m.UserConsultationEndedScreen),
   ),
   '/video-consultation': screen<{ bookingId: string }>(() =>
-    import('./video_consultation_screen').then((m) => m.VideoConsultationScreen),
+    import('./pages').then((m) => m.VideoConsultationScreen),
   ),
 };

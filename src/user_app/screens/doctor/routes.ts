@@ -5,16 +5,12 @@ import type { DoctorSummaryParams } from './doctor_summary_screen';
 
 /** Doctor categories and symptoms, the doctor list, doctor details and waiting for the doctor. */
 export const doctorRoutes = {
-  DoctorCategoriesScreen: screen(() =>
-    import('./doctor_categories_screen').then((m) => m.DoctorCategoriesScreen),
-  ),
+  DoctorCategoriesScreen: screen(() => import('./pages').then((m) => m.DoctorCategoriesScreen)),
   DoctorSummaryScreen: screen<DoctorSummaryParams>(() =>
-    import('./doctor_summary_screen').then((m) => m.DoctorSummaryScreen),
+    import('./pages').then((m) => m.DoctorSummaryScreen),
   ),
-  DoctorDetailScreen: screen<DoctorDetailParams>(() =>
-    import('./doctor_detail_screen').then((m) => m.DoctorDetailScreen),
-  ),
+  DoctorDetailScreen: screen<DoctorDetailParams>(() => import('./pages').then((m) => m.DoctorDetailScreen)),
   DoctorRequestSentScreen: screen<DoctorRequestSentParams>(() =>
-    import('./doctor_request_sent_screen').then((m) => m.DoctorRequestSentScreen),
+    import('./pages').then((m) => m.DoctorRequestSentScreen),
   ),
 };

@@ -2,10 +2,10 @@ import { screen } from '../../navigation/screen_route';
 
 /** The cart, the cash-on-delivery checkout and the pharmacy order tracker. */
 export const pharmacyRoutes = {
-  '/cart': screen(() => import('./cart_screen').then((m) => m.CartScreen)),
-  '/checkout': screen(() => import('./checkout_screen').then((m) => m.CheckoutScreen)),
+  '/cart': screen(() => import('./pages').then((m) => m.CartScreen)),
+  '/checkout': screen(() => import('./pages').then((m) => m.CheckoutScreen)),
   /** `id` is the "id" query parameter of the name, or "". */
   '/pharmacist-tracking': screen<{ id: string }>(() =>
-    import('./pharmacist_order_tracking_screen').then((m) => m.PharmacistOrderTrackingScreen),
+    import('./pages').then((m) => m.PharmacistOrderTrackingScreen),
   ),
 };

@@ -6,18 +6,16 @@ import { screen } from '../../navigation/screen_route';
  * page itself, `ProfileScreen`, is shown by the home shell.
  */
 export const profileRoutes = {
-  HelpSupportScreen: screen(() => import('./help_support_screen').then((m) => m.HelpSupportScreen), {
+  HelpSupportScreen: screen(() => import('./pages').then((m) => m.HelpSupportScreen), {
     headerShown: true,
     title: 'Help & Support',
     headerStyle: { backgroundColor: palette.white },
     headerTintColor: brand.navy,
   }),
-  PersonalDetailsViewScreen: screen(() =>
-    import('./personal_details_view_screen').then((m) => m.PersonalDetailsViewScreen),
-  ),
-  EditProfileScreen: screen(() => import('./edit_profile_screen').then((m) => m.EditProfileScreen)),
-  AddressViewScreen: screen(() => import('./address_view_screen').then((m) => m.AddressViewScreen)),
-  AddressesScreen: screen(() => import('./addresses_screen').then((m) => m.AddressesScreen)),
-  ChangePasswordScreen: screen(() => import('./change_password_screen').then((m) => m.ChangePasswordScreen)),
-  NotFoundScreen: screen<{ title: string }>(() => import('./not_found_screen').then((m) => m.NotFoundScreen)),
+  PersonalDetailsViewScreen: screen(() => import('./pages').then((m) => m.PersonalDetailsViewScreen)),
+  EditProfileScreen: screen(() => import('./pages').then((m) => m.EditProfileScreen)),
+  AddressViewScreen: screen(() => import('./pages').then((m) => m.AddressViewScreen)),
+  AddressesScreen: screen(() => import('./pages').then((m) => m.AddressesScreen)),
+  ChangePasswordScreen: screen(() => import('./pages').then((m) => m.ChangePasswordScreen)),
+  NotFoundScreen: screen<{ title: string }>(() => import('./pages').then((m) => m.NotFoundScreen)),
 };

@@ -6,12 +6,12 @@ import type { NursingCareResult, NursingCareSelectionParams } from './nursing_ca
 export const nurseRoutes = {
   // the care picker hands its list back in these params
   NurseBookingScreen: screen<Partial<NursingCareResult> | undefined>(() =>
-    import('./nurse_booking_screen').then((m) => m.NurseBookingScreen),
+    import('./pages').then((m) => m.NurseBookingScreen),
   ),
   NursingCareSelectionScreen: screen<NursingCareSelectionParams>(() =>
-    import('./nursing_care_selection_screen').then((m) => m.NursingCareSelectionScreen),
+    import('./pages').then((m) => m.NursingCareSelectionScreen),
   ),
   ConfirmNurseBookingScreen: screen<ConfirmNurseBookingParams>(() =>
-    import('./confirm_nurse_booking_screen').then((m) => m.ConfirmNurseBookingScreen),
+    import('./pages').then((m) => m.ConfirmNurseBookingScreen),
   ),
 };
