@@ -165,7 +165,7 @@ describe('back', () => {
   });
 
   test('a back action of the stack never pops the shell, even with a page beneath it', async () => {
-    renderScreen('/home', { initialIndex: 3 }, { below: ['OrderDetailFile'] });
+    renderScreen('/home', { initialIndex: 3 }, { below: ['/cart'] });
     await screen.findByTestId('tab-Home');
     act(() => {
       navigationRef.dispatch({ type: 'GO_BACK' });
@@ -175,7 +175,7 @@ describe('back', () => {
     act(() => {
       navigationRef.dispatch({ type: 'GO_BACK' });
     });
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['OrderDetailFile', '/home']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/cart', '/home']);
   });
 
   test('replacing the shell (as signing out does) still goes through', async () => {
