@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import {
   spacing,
 } from '../../../ui_components';
 import { IndianStatesData } from '../../data/indian_states_cities';
-import { useIsMounted } from '../../hooks/use_mounted';
+import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { replaceOwnRoute } from '../../hooks/use_screen_exit';
 import { useSubmit } from '../../hooks/use_submit';
@@ -144,13 +144,13 @@ export function PrescriptionCameraScreen() {
     }
   };
 
-  useEffect(() => {
+  // runs once, when the screen opens
+  useOnMount(() => {
     if (auth.user === null) {
       // nothing is sent for nobody: the sign-in page opens instead
       openNamedRemovingAll(navigation, '/login');
       return;
     }
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- nothing is open yet; state changes as the camera answers
     if (mode === 'camera') void _initCamera();
     const firstFrame = setTimeout(() => {
       if (mode !== 'camera') void _pickFromGallery();
@@ -164,9 +164,7 @@ export function PrescriptionCameraScreen() {
       openCamera.current?.dispose();
       openCamera.current = null;
     };
-    // runs once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const retakePhoto = () => {
     if (mode !== 'camera') {
