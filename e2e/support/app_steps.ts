@@ -5,7 +5,7 @@ import { SEED_PATIENT, send, type FaultSpec, type RecordedRequest } from '../../
 import { E2E_ORIGIN } from './env';
 
 /** One call of the control API; its "data". */
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+export async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const reply = await send(
     `${E2E_ORIGIN}${path}`,
     method,

@@ -1,7 +1,8 @@
 import { StackActions, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
-import { useAppNavigation, useAppRoute, type AppNavigation } from '../navigation/navigate';
+import { resetStack, useAppNavigation, useAppRoute, type AppNavigation } from '../navigation/navigate';
 
 /** One way off the screen: it is given the screen's navigation once the removal guard is off. */
 export type Departure = (navigation: AppNavigation) => void;
@@ -60,6 +61,11 @@ export function useScreenExit(back: Departure): ScreenExit {
 /**
  * Replaces the screen's own route, even when another page (the support page) lies on top:
  * a plain replace acts on whatever route is on top.
+ *
+ * On the web, a route under another page keeps its key in the replacement. The browser's back
+ * from the page on top then finds its entry below by the keys it recorded and steps back onto
+ * the replacing screen (rewriting that entry), where a new key would bring the recorded, left
+ * screen back.
  */
 export function replaceOwnRoute(
   navigation: AppNavigation,
@@ -67,9 +73,18 @@ export function replaceOwnRoute(
   screen: string,
   params?: object,
 ): void {
+  const state = navigation.getState();
+  const own = state.routes.findIndex((route) => route.key === ownRouteKey);
+  if (Platform.OS === 'web' && own >= 0 && own < state.routes.length - 1) {
+    resetStack(
+      navigation,
+      state.routes.map((route, i) => (i === own ? { key: ownRouteKey, name: screen, params } : route)),
+    );
+    return;
+  }
   navigation.dispatch({
     ...StackActions.replace(screen, params),
     source: ownRouteKey,
-    target: navigation.getState().key,
+    target: state.key,
   });
 }

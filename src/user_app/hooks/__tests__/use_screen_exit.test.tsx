@@ -1,12 +1,19 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { AppNavigator } from '../../navigation/app_navigator';
-import { openNamedRemovingAll, replaceAboveFirst, useAppNavigation } from '../../navigation/navigate';
+import {
+  openNamedRemovingAll,
+  replaceAboveFirst,
+  useAppNavigation,
+  useRouteKey,
+  type AppNavigation,
+} from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/route_params';
 import { placeholderFor } from '../../test_support/placeholder_screen';
-import { useScreenExit } from '../use_screen_exit';
+import { replaceOwnRoute, useScreenExit } from '../use_screen_exit';
 
 // a page whose back goes home, like the waiting pages
 function Guarded() {
@@ -37,6 +44,17 @@ function Above() {
   );
 }
 
+// a page that is replaced later, while another page may lie on top of it
+let waiting: { navigation: AppNavigation; key: string } | undefined;
+function Waiting() {
+  const navigation = useAppNavigation();
+  const key = useRouteKey();
+  useEffect(() => {
+    waiting = { navigation, key };
+  }, [navigation, key]);
+  return <Text>Waiting</Text>;
+}
+
 const ref = createNavigationContainerRef<RootStackParamList>();
 const names = () => ref.getRootState()!.routes.map((r) => r.name);
 
@@ -50,6 +68,7 @@ async function open(routes: string[]) {
           { name: 'Guarded', getComponent: () => Guarded },
           { name: 'Above', getComponent: () => Above },
           { name: 'Next', getComponent: () => placeholderFor('Next') },
+          { name: 'Waiting', getComponent: () => Waiting },
         ]}
       />
     </NavigationContainer>,
@@ -81,5 +100,56 @@ describe('useScreenExit', () => {
     });
     await act(async () => {});
     expect(names()).toEqual(['/', '/home']);
+  });
+});
+
+describe('replaceOwnRoute', () => {
+  afterEach(() => {
+    waiting = undefined;
+  });
+
+  // as on that platform: only the call itself sees it, the drawing after it stays the test's own
+  async function replaceOn(os: 'ios' | 'web', screenName: string, params?: object) {
+    const { navigation, key } = waiting!;
+    act(() => {
+      const replaced = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        replaceOwnRoute(navigation, key, screenName, params);
+      } finally {
+        replaced.restore();
+      }
+    });
+    await act(async () => {});
+    return key;
+  }
+
+  // the browser finds the entry below the page on top by its route keys: on the web the key stays
+  test.each([
+    ['ios', false],
+    ['web', true],
+  ] as const)(
+    'under a page on top (%s): the page on top stays, the replaced route is gone',
+    async (os, keyKept) => {
+      await open(['/', 'Waiting', 'Above']);
+      const key = await replaceOn(os, 'Next', { from: 'waiting' });
+
+      const state = ref.getRootState()!;
+      expect(names()).toEqual(['/', 'Next', 'Above']);
+      expect(state.index).toBe(2);
+      expect(state.routes[1]!.params).toEqual({ from: 'waiting' });
+      expect(state.routes[1]!.key === key).toBe(keyKept);
+      expect(screen.queryByText('Waiting')).toBeNull();
+      act(() => ref.goBack());
+      await act(async () => {});
+      expect(names()).toEqual(['/', 'Next']);
+      expect(screen.getByText('Next')).toBeTruthy();
+    },
+  );
+
+  test.each(['ios', 'web'] as const)('on top (%s): a plain replace', async (os) => {
+    await open(['/', 'Waiting']);
+    const key = await replaceOn(os, 'Next');
+    expect(names()).toEqual(['/', 'Next']);
+    expect(ref.getRootState()!.routes[1]!.key).not.toBe(key);
   });
 });
