@@ -27,7 +27,7 @@ async function shows(page: Page, text: string): Promise<void> {
 
 const backs: [string, (page: Page) => Promise<unknown>][] = [
   ['the browser back', (page) => page.goBack()],
-  ["the help page's back arrow", (page) => page.getByRole('link', { name: /, back$/ }).click()],
+  ["the help page's back arrow", (page) => page.getByRole('link', { name: 'Go back', exact: true }).click()],
 ];
 
 test.each(backs)(

@@ -9,6 +9,8 @@ export const profileRoutes = {
   HelpSupportScreen: screen(() => import('./pages').then((m) => m.HelpSupportScreen), {
     headerShown: true,
     title: 'Help & Support',
+    // the arrow is "Go back" to a screen reader, not the name of the route beneath
+    headerBackTitle: 'Back',
     headerStyle: { backgroundColor: palette.white },
     headerTintColor: brand.navy,
   }),
