@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   CustomButton,
@@ -259,6 +259,64 @@ describe('SearchableDropdown', () => {
     expect(screen.getByTestId('state').props.value).toBe('Goa');
     rerender(dropdown('b', 'Haryana'));
     expect(screen.getByTestId('state').props.value).toBe('Haryana');
+  });
+
+  test('a tap that took the focus from the input ends the editing: a later held choice shows', () => {
+    function Held() {
+      const [held, setHeld] = useState<string | null>(null);
+      return (
+        <View>
+          <SearchableDropdown
+            items={items}
+            selected={held}
+            hint="State"
+            onChanged={() => {}}
+            onSelected={setHeld}
+            testID="state"
+          />
+          <Text accessibilityRole="button" onPress={() => setHeld('Haryana')}>
+            prefill
+          </Text>
+        </View>
+      );
+    }
+    render(<Held />);
+    const input = screen.getByTestId('state');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'G');
+    // on the web the row takes the focus before its tap ends
+    fireEvent(input, 'blur');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Goa' }));
+    expect(screen.getByTestId('state').props.value).toBe('Goa');
+    fireEvent.press(screen.getByRole('button', { name: 'prefill' }));
+    expect(screen.getByTestId('state').props.value).toBe('Haryana');
+  });
+
+  describe('the suggestions open where the window has room for them', () => {
+    // the test window is 750 by 1334
+    const measured = (y: number) =>
+      jest
+        .spyOn(View.prototype, 'measureInWindow')
+        .mockImplementation((callback) => callback(20, y, 200, 36));
+    afterEach(() => jest.restoreAllMocks());
+
+    const panelStyle = () => StyleSheet.flatten(screen.getByTestId('state-suggestions').props.style);
+
+    test.each([
+      ['under a field near the top', 100, { top: '100%', maxHeight: 200 }],
+      ['over a field near the bottom', 1200, { bottom: '100%', maxHeight: 200 }],
+    ])('%s', (_, y, expected) => {
+      measured(y);
+      open();
+      expect(panelStyle()).toEqual(expect.objectContaining(expected));
+    });
+
+    test('until the field is measured, under it', () => {
+      jest.spyOn(View.prototype, 'measureInWindow').mockImplementation(() => {});
+      open();
+      expect(panelStyle()).toEqual(expect.objectContaining({ top: '100%' }));
+      expect(panelStyle().bottom).toBeUndefined();
+    });
   });
 
   test('leaving the input closes the panel', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +15,7 @@ import {
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 import { colors, palette } from '../tokens';
 import { filterOptions } from '../../core/filter_options';
+import { FloatingPanel } from './floating_panel';
 
 export interface SearchableDropdownProps {
   /** The choices, in the order shown. */
@@ -94,6 +95,9 @@ export function SearchableDropdown({
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const boxRef = useRef<View>(null);
+  // whether the input has focus now; `focused` follows it after the blur delay
+  const hasFocus = useRef(false);
   const { width } = useWindowDimensions();
 
   // The held choice comes back into the field whenever the field is not being edited.
@@ -118,6 +122,8 @@ export function SearchableDropdown({
 
   const select = (item: string) => {
     cancelBlurTimer();
+    // a tap that took the focus (the web) ends the editing the blur delay kept going
+    if (!hasFocus.current) setFocused(false);
     setText(item);
     setOpen(false);
     onChanged(item);
@@ -149,14 +155,14 @@ export function SearchableDropdown({
 
   return (
     <View style={[styles.container, showPanel && styles.containerOpen]}>
-      <View style={[styles.box, disabled && styles.boxDisabled, boxStyle]}>
+      <View ref={boxRef} style={[styles.box, disabled && styles.boxDisabled, boxStyle]}>
         {icon}
         <TextInput
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? hint}
           accessibilityState={{ disabled, expanded: showPanel }}
           editable={!disabled}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, inputStyle, !focused && styles.inputAtRest]}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}
@@ -168,11 +174,13 @@ export function SearchableDropdown({
           numberOfLines={1}
           maxLength={maxLength}
           onFocus={() => {
+            hasFocus.current = true;
             cancelBlurTimer();
             setFocused(true);
             setOpen(true);
           }}
           onBlur={() => {
+            hasFocus.current = false;
             cancelBlurTimer();
             blurTimer.current = setTimeout(() => {
               blurTimer.current = null;
@@ -184,25 +192,23 @@ export function SearchableDropdown({
         {end}
       </View>
       {showPanel ? (
-        <View
+        <FloatingPanel
+          anchor={boxRef}
           testID={panelTestID ?? (testID ? `${testID}-suggestions` : undefined)}
-          accessibilityRole="menu"
           style={[styles.panel, panelStyle ?? (panelFitsField ? styles.panelFitted : { width: width * 0.8 })]}
         >
-          <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-            {suggestions.map((item, index) => (
-              <Pressable
-                key={`${index}:${item}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item}
-                onPress={() => select(item)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              >
-                <Text style={[styles.rowText, rowTextStyle]}>{item}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+          {suggestions.map((item, index) => (
+            <Pressable
+              key={`${index}:${item}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item}
+              onPress={() => select(item)}
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            >
+              <Text style={[styles.rowText, rowTextStyle]}>{item}</Text>
+            </Pressable>
+          ))}
+        </FloatingPanel>
       ) : null}
     </View>
   );
@@ -225,9 +231,12 @@ const styles = StyleSheet.create({
   clear: { marginLeft: 4 },
   // minWidth 0: a web input keeps its own width otherwise and pushes the clear mark out of the box
   input: { flex: 1, minWidth: 0, fontSize: 13, color: palette.black87, padding: 0, outlineWidth: 0 },
+  // A name longer than the box shows its start and an ellipsis while the field is not edited
+  // (a browser draws it in an input; React Native's types do not know the style).
+  inputAtRest: Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as TextStyle) : {},
+  // placed under the box, or over it, by the floating panel
   panel: {
     position: 'absolute',
-    top: 38,
     left: 0,
     maxHeight: 200,
     backgroundColor: palette.white,

@@ -130,9 +130,6 @@ export function RegisterScreen() {
   const [_obscurePassword, setObscurePassword] = useState(true);
   const [_agreeToTerms, setAgreeToTerms] = useState(false);
 
-  // the picker texts: the clear marks show while they are not empty
-  const [stateText, setStateText] = useState('');
-  const [cityText, setCityText] = useState('');
   // a new key gives a fresh picker after its clear mark
   const [stateFieldKey, setStateFieldKey] = useState(0);
   const [cityFieldKey, setCityFieldKey] = useState(0);
@@ -160,31 +157,25 @@ export function RegisterScreen() {
   // Typing never picks: a text that is not a name drops the choice, one that equals a name
   // leaves it as it is.
   const onStateChanged = (text: string) => {
-    setStateText(text);
-    if (choice.stateTyped(text)) setCityText('');
+    choice.stateTyped(text);
   };
 
   // A pick drops the city, also when it is the same state again, so the city field starts empty.
   const onStatePicked = (name: string) => {
     choice.pickState(name);
-    setCityText('');
     setCityFieldKey((k) => k + 1);
   };
 
   const clearState = () => {
-    setStateText('');
     choice.clearState();
-    setCityText('');
     setStateFieldKey((k) => k + 1);
   };
 
   const onCityChanged = (text: string) => {
-    setCityText(text);
     choice.cityTyped(text);
   };
 
   const clearCity = () => {
-    setCityText('');
     choice.clearCity();
     setCityFieldKey((k) => k + 1);
   };
@@ -277,36 +268,21 @@ export function RegisterScreen() {
     </View>
   );
 
-  const _buildClearMark = (label: string, onPress: () => void, testID: string, markScale: number) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-      style={styles.clearMark}
-    >
-      <MaterialIcons name="clear" size={16 * markScale} color={palette.grey500} />
-    </Pressable>
-  );
-
   const _buildStateDropdown = (pickerScale: number) => (
     <View style={styles.half}>
       {_buildPickerLabel('map', 'State', pickerScale)}
-      <View>
-        <SearchableDropdown
-          key={`state-${stateFieldKey}`}
-          testID="register-state"
-          items={IndianStatesData.states}
-          value={_selectedState}
-          hint="Type to search state..."
-          onChanged={onStateChanged}
-          onSelected={onStatePicked}
-        />
-        {stateText !== ''
-          ? _buildClearMark('Clear state', clearState, 'register-state-clear', pickerScale)
-          : null}
-      </View>
+      <SearchableDropdown
+        key={`state-${stateFieldKey}`}
+        testID="register-state"
+        items={IndianStatesData.states}
+        value={_selectedState}
+        hint="Type to search state..."
+        onChanged={onStateChanged}
+        onSelected={onStatePicked}
+        // inside the box, so a long name stops before it
+        onCleared={clearState}
+        clearLabel="Clear state"
+      />
     </View>
   );
 
@@ -325,21 +301,18 @@ export function RegisterScreen() {
           />
         </View>
       ) : (
-        <View>
-          <SearchableDropdown
-            // a fresh field for every state, and after its clear mark
-            key={`city-${_selectedState}-${cityFieldKey}`}
-            testID="register-city"
-            items={cities}
-            value={_selectedCity}
-            hint="Type to search city..."
-            onChanged={onCityChanged}
-            onSelected={setSelectedCity}
-          />
-          {cityText !== ''
-            ? _buildClearMark('Clear city', clearCity, 'register-city-clear', pickerScale)
-            : null}
-        </View>
+        <SearchableDropdown
+          // a fresh field for every state, and after its clear mark
+          key={`city-${_selectedState}-${cityFieldKey}`}
+          testID="register-city"
+          items={cities}
+          value={_selectedCity}
+          hint="Type to search city..."
+          onChanged={onCityChanged}
+          onSelected={setSelectedCity}
+          onCleared={clearCity}
+          clearLabel="Clear city"
+        />
       )}
     </View>
   );
@@ -551,7 +524,6 @@ const styles = StyleSheet.create({
   pickerRow: { zIndex: 10 },
   pickerLabelRow: { flexDirection: 'row', alignItems: 'center' },
   pickerLabel: { color: palette.black87, fontWeight: '600' },
-  clearMark: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
   disabledBox: {
     paddingHorizontal: 12,
     backgroundColor: palette.grey100,

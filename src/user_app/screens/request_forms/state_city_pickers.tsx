@@ -115,7 +115,6 @@ function PlaceField({
       boxStyle={[styles.box, { borderColor }, disabled && styles.boxDisabled]}
       inputStyle={styles.input}
       panelStyle={[
-        styles.list,
         optionList === 'fieldWidth' && styles.fieldWidthList,
         optionList === 'halfScreen' && [styles.halfScreenList, { width: width / 2 - 20 }],
         optionList === 'smallBox' && styles.smallBoxList,
@@ -297,7 +296,6 @@ const styles = StyleSheet.create({
   },
   boxDisabled: { backgroundColor: palette.grey100 },
   input: { flex: 1, fontSize: 14, color: palette.black87, padding: 0, minWidth: 0, outlineWidth: 0 },
-  list: { top: 50 },
   fieldWidthList: { right: 0, maxHeight: 200 },
   halfScreenList: { height: 200 },
   // never wider than its field either, so a tap on it stays inside the field's bounds
