@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { byTestId, resetBackend, signIn } from './support/app_steps';
 import { openApp, type Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
@@ -41,6 +42,8 @@ test('registration: the state and city suggestions open on top of the page, whol
   await byTestId(page, 'register-state').click();
   await expectPanelOnTop(page, 'register-state-suggestions');
   expect(await formScrollTop(page)).toBe(0);
+  // the layer over the page keeps the page's roles whole
+  await expectAccessible(page, '/register with the state suggestions open');
   // an ordinary tap (Playwright checks the row is what the pointer hits)
   await page.getByRole('menuitem', { name: 'Andhra Pradesh', exact: true }).click();
   const state = await fieldText(page, 'register-state');
@@ -78,6 +81,7 @@ test('the request forms: the state suggestions open on top of the page, and a lo
   await byTestId(page, 'nurse-state-clear').click();
   await byTestId(page, 'nurse-state').click();
   await expectPanelOnTop(page, 'nurse-state-options');
+  await expectAccessible(page, 'the nurse form with the state options open');
   await page.getByRole('menuitem', { name: 'Andhra Pradesh', exact: true }).click();
   const nurseState = await fieldText(page, 'nurse-state');
   expect(nurseState.value).toBe('Andhra Pradesh');
