@@ -11,7 +11,17 @@ export { toastConfig } from './utils/toast_config';
 export { filterOptions } from '../core/filter_options';
 export { UiThemeContext, defaultUiTheme, useUiTheme } from './theme';
 export type { UiTheme } from './theme';
-export { brand, callColors, colors, fontSizes, palette, radii, serviceColors, spacing } from './tokens';
+export {
+  brand,
+  callColors,
+  colors,
+  fontSizes,
+  inputInBox,
+  palette,
+  radii,
+  serviceColors,
+  spacing,
+} from './tokens';
 export type { PaletteColor } from './tokens';
 export { FontAwesome, MaterialCommunityIcons, MaterialIcons } from './icons';
 export { AppBar } from './widgets/app_bar';

@@ -311,4 +311,10 @@ export const fontSizes = {
 
 export const radii = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, pill: 999 } as const;
 
+/**
+ * For a text input drawn inside a box of our own, which shows the focus: no browser focus ring
+ * inside the box. A width of 0 alone is not enough, as a browser still draws its "auto" ring.
+ */
+export const inputInBox = { outlineWidth: 0, outlineStyle: 'solid' } as const;
+
 export type PaletteColor = keyof typeof palette;

@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { MaterialIcons } from '../icons';
+import { inputInBox } from '../tokens';
 import { useUiTheme } from '../theme';
 import { useFormField } from './form_scope';
 
@@ -143,6 +144,6 @@ const styles = StyleSheet.create({
   prefix: { marginRight: 12 },
   suffix: { marginLeft: 12 },
   // the box's own border shows the focus: no second, browser-drawn rectangle inside it
-  input: { flex: 1, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', padding: 0, minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', padding: 0, minWidth: 0, ...inputInBox },
   error: { color: RED, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
-import { colors, palette } from '../tokens';
+import { colors, inputInBox, palette } from '../tokens';
 import { filterOptions } from '../../core/filter_options';
 import { FloatingPanel } from './floating_panel';
 
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   boxDisabled: { backgroundColor: palette.grey200 },
   clear: { marginLeft: 4 },
   // minWidth 0: a web input keeps its own width otherwise and pushes the clear mark out of the box
-  input: { flex: 1, minWidth: 0, fontSize: 13, color: palette.black87, padding: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 13, color: palette.black87, padding: 0, ...inputInBox },
   // A name longer than the box shows its start and an ellipsis while the field is not edited
   // (a browser draws it in an input; React Native's types do not know the style).
   inputAtRest: Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as TextStyle) : {},

@@ -16,7 +16,7 @@ import {
 
 import { withoutExceptionWord } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { brand, FontAwesome, MaterialIcons, palette, ToastUtils } from '../../../ui_components';
+import { brand, FontAwesome, MaterialIcons, inputInBox, palette, ToastUtils } from '../../../ui_components';
 import { useSubmit } from '../../hooks/use_submit';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
 import { useSizeScale } from './size_scale';
@@ -332,7 +332,7 @@ const styles = StyleSheet.create({
   fieldBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   fieldInner: { flex: 1, minWidth: 0 },
   fieldLabel: {},
-  fieldInput: { color: palette.black87, padding: 0, minWidth: 0, outlineWidth: 0 },
+  fieldInput: { color: palette.black87, padding: 0, minWidth: 0, ...inputInBox },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rememberMe: { flexDirection: 'row', alignItems: 'center' },
   rowText: { color: palette.grey800 },

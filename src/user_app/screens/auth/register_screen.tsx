@@ -19,6 +19,7 @@ import {
   CustomTextField,
   FormScope,
   MaterialIcons,
+  inputInBox,
   palette,
   SearchableDropdown,
   ToastUtils,
@@ -532,7 +533,7 @@ const styles = StyleSheet.create({
     borderColor: palette.grey300,
     justifyContent: 'center',
   },
-  disabledInput: { padding: 0, color: palette.grey500 },
+  disabledInput: { padding: 0, color: palette.grey500, ...inputInBox },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   checkbox: {
     borderWidth: 2,

@@ -10,7 +10,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppBar, MaterialIcons, colors, fontSizes, palette, spacing } from '../../../ui_components';
+import {
+  AppBar,
+  MaterialIcons,
+  colors,
+  fontSizes,
+  inputInBox,
+  palette,
+  spacing,
+} from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import {
   DOCTOR_CATEGORIES,
@@ -130,7 +138,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: spacing.md,
   },
-  searchInput: { flex: 1, paddingVertical: spacing.md, fontSize: fontSizes.md, color: colors.text },
+  searchInput: {
+    flex: 1,
+    paddingVertical: spacing.md,
+    fontSize: fontSizes.md,
+    color: colors.text,
+    ...inputInBox,
+  },
   category: { gap: spacing.md },
   categoryTitle: { fontSize: fontSizes.body, fontWeight: '600', color: palette.grey800 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, rowGap: spacing.md },

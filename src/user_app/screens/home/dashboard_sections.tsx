@@ -12,7 +12,7 @@ import {
 
 import type { JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
-import { brand, MaterialIcons, palette } from '../../../ui_components';
+import { brand, MaterialIcons, inputInBox, palette } from '../../../ui_components';
 import { openNamed, useAppNavigation } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
 import {
@@ -399,7 +399,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   searchField: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
-  searchInput: { fontSize: 15, color: palette.grey900, paddingVertical: 0, height: 40 },
+  searchInput: { fontSize: 15, color: palette.grey900, paddingVertical: 0, height: 40, ...inputInBox },
   searchPlaceholder: { position: 'absolute', left: 0, fontSize: 15, color: palette.grey600 },
   searchDivider: { width: 1, height: 24, backgroundColor: palette.grey300, marginRight: 10 },
   serviceRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 16 },

@@ -23,6 +23,7 @@ import {
   CustomTextField,
   Dropdown,
   MaterialCommunityIcons,
+  inputInBox,
   palette,
   type CustomTextFieldProps,
 } from '../../../ui_components';
@@ -505,7 +506,7 @@ const styles = StyleSheet.create({
     borderColor: palette.grey300,
   },
   notesIcon: { marginTop: 2 },
-  notesInput: { flex: 1, fontSize: 15, textAlignVertical: 'top', padding: 0, outlineWidth: 0 },
+  notesInput: { flex: 1, fontSize: 15, textAlignVertical: 'top', padding: 0, ...inputInBox },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: palette.grey600, marginTop: 4 },
   proceed: {
     height: 50,

@@ -10,7 +10,7 @@
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { MaterialCommunityIcons, palette, SearchableDropdown } from '../../../ui_components';
+import { MaterialCommunityIcons, inputInBox, palette, SearchableDropdown } from '../../../ui_components';
 import { IndianStatesData } from '../../data/indian_states_cities';
 import { FieldLabel } from './home_service_form_parts';
 
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   boxDisabled: { backgroundColor: palette.grey100 },
-  input: { flex: 1, fontSize: 14, color: palette.black87, padding: 0, minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: 14, color: palette.black87, padding: 0, minWidth: 0, ...inputInBox },
   fieldWidthList: { right: 0, maxHeight: 200 },
   halfScreenList: { height: 200 },
   // never wider than its field either, so a tap on it stays inside the field's bounds
