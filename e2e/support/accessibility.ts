@@ -26,11 +26,23 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
   return (await page.evaluate(run)) as Violation[];
 }
 
+/**
+ * Waits while a toast fades in or out: caught half transparent, its colours blend with the page
+ * behind it and read as too pale. A clock that stands still leaves it be after a few seconds.
+ */
+async function toastsAtRest(page: Page): Promise<void> {
+  // a plain browser script, as above
+  const still = `Array.from(document.querySelectorAll('[data-testid="toastAnimatedContainer"]')).every(
+    (el) => ['0', '1'].includes(getComputedStyle(el).opacity))`;
+  await page.waitForFunction(still, undefined, { timeout: 5_000 }).catch(() => undefined);
+}
+
 /** Fails, naming each rule and its nodes, when the page shown breaks a WCAG 2 A or AA rule. */
 export async function expectAccessible(
   page: Page,
   where: string = new URL(page.url()).pathname,
 ): Promise<void> {
+  await toastsAtRest(page);
   const violations = await axeViolations(page);
   const lines = violations.map(
     (v) =>
