@@ -58,6 +58,8 @@ export interface SearchableDropdownProps {
   /** Where and how big the suggestions open, in place of the width `panelFitsField` gives. */
   panelStyle?: StyleProp<ViewStyle>;
   rowTextStyle?: StyleProp<TextStyle>;
+  /** Drawn at the start of every suggestion row. */
+  rowIcon?: ReactNode;
   testID?: string;
   /** The suggestions' test id; `${testID}-suggestions` by default. */
   panelTestID?: string;
@@ -88,6 +90,7 @@ export function SearchableDropdown({
   inputStyle,
   panelStyle,
   rowTextStyle,
+  rowIcon,
   testID,
   panelTestID,
 }: SearchableDropdownProps) {
@@ -203,9 +206,16 @@ export function SearchableDropdown({
               accessibilityRole="menuitem"
               accessibilityLabel={item}
               onPress={() => select(item)}
-              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              style={({ pressed }) => [
+                styles.row,
+                rowIcon !== undefined && styles.rowWithIcon,
+                pressed && styles.rowPressed,
+              ]}
             >
-              <Text style={[styles.rowText, rowTextStyle]}>{item}</Text>
+              {rowIcon}
+              <Text style={[styles.rowText, rowIcon !== undefined && styles.rowTextBesideIcon, rowTextStyle]}>
+                {item}
+              </Text>
             </Pressable>
           ))}
         </FloatingPanel>
@@ -247,6 +257,8 @@ const styles = StyleSheet.create({
   },
   panelFitted: { right: 0 },
   row: { padding: 12 },
+  rowWithIcon: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowPressed: { backgroundColor: palette.grey100 },
   rowText: { fontSize: 13, color: palette.black87 },
+  rowTextBesideIcon: { flex: 1 },
 });

@@ -278,6 +278,7 @@ export function RegisterScreen() {
         items={IndianStatesData.states}
         value={_selectedState}
         hint="Type to search state..."
+        rowIcon={<MaterialIcons testID="register-state-option-icon" name="map" size={16} color={BLUE} />}
         onChanged={onStateChanged}
         onSelected={onStatePicked}
         // inside the box, so a long name stops before it
@@ -309,6 +310,9 @@ export function RegisterScreen() {
           items={cities}
           value={_selectedCity}
           hint="Type to search city..."
+          rowIcon={
+            <MaterialIcons testID="register-city-option-icon" name="location-city" size={16} color={BLUE} />
+          }
           onChanged={onCityChanged}
           onSelected={setSelectedCity}
           onCleared={clearCity}

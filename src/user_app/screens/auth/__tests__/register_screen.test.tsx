@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setBackendOrigin } from '../../../../api_client';
@@ -200,6 +200,23 @@ describe('RegisterScreen validation', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Goa' }));
     fireEvent(screen.getByTestId('register-city'), 'focus');
     expect(screen.getByRole('menuitem', { name: 'Panaji' })).toBeTruthy();
+  });
+
+  test('each state option shows a map icon, each city option a city icon', async () => {
+    await renderRegister();
+    const state = screen.getByTestId('register-state');
+    fireEvent(state, 'focus');
+    fireEvent.changeText(state, 'PUR');
+    const states = screen.getAllByRole('menuitem');
+    expect(states.map((row) => within(row).queryAllByTestId('register-state-option-icon').length)).toEqual([
+      1, 1,
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Manipur' }));
+
+    fireEvent(screen.getByTestId('register-city'), 'focus');
+    const cities = screen.getAllByRole('menuitem');
+    expect(cities.length).toBeGreaterThan(0);
+    for (const row of cities) expect(within(row).getByTestId('register-city-option-icon')).toBeTruthy();
   });
 
   test('a picked state deleted back and typed again is no longer picked', async () => {
