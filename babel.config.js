@@ -9,7 +9,10 @@ function importAsRequire({ types: t }) {
     visitor: {
       CallExpression(p) {
         if (p.node.callee.type !== 'Import') return;
-        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), p.node.arguments));
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), p.node.arguments),
+        );
         const helper = t.memberExpression(
           t.callExpression(t.identifier('require'), [t.stringLiteral(SYNC_IMPORT)]),
           t.identifier('syncImport'),

@@ -3,7 +3,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('./src/platform/secure_store', () => {
   const { fakeEncryptedStore } = jest.requireActual('./src/platform/fakes/secure_store_fake');
   return { encryptedStore: fakeEncryptedStore };

@@ -67,7 +67,7 @@ export function sizesBySource(code: string, map: SourceMap): Map<string, number>
   perLine.forEach((owned) => owned.forEach((_n, source) => mapped.add(source)));
 
   let highest = -1;
-  for (let line = 0; line < lines.length; ) {
+  for (let line = 0; line < lines.length;) {
     const owned = perLine[line];
     if (owned.size > 0) {
       let ownedLength = 0;
@@ -90,7 +90,10 @@ export function sizesBySource(code: string, map: SourceMap): Map<string, number>
       run.forEach((n, i) => add(map.sources[unmapped[i]], n));
     } else {
       const label = unmapped.length ? unmapped.map((s) => map.sources[s]).join(' + ') : '(no source)';
-      add(label, run.reduce((a, b) => a + b, 0));
+      add(
+        label,
+        run.reduce((a, b) => a + b, 0),
+      );
     }
     if (unmapped.length) highest = Math.max(highest, unmapped[unmapped.length - 1]);
     line = end;

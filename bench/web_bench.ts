@@ -37,7 +37,10 @@ function exportWeb(cwd: string, outDir: string): void {
 function makeBlankApp(): void {
   rmSync(BLANK, { recursive: true, force: true });
   mkdirSync(BLANK, { recursive: true });
-  writeFileSync(join(BLANK, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
+  writeFileSync(
+    join(BLANK, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
+  );
   writeFileSync(
     join(BLANK, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
@@ -62,7 +65,9 @@ function printChunks(dist: string): void {
   console.log(`\nchunks (${chunks.length}; gzip, raw):`);
   for (const c of chunks) {
     const name = c.file.split('/').pop() ?? c.file;
-    console.log(`  ${pad(name, 60)} ${kb(c.gzipKb).padStart(9)} ${kb(c.rawKb).padStart(10)}${c.main ? '  (start-up)' : ''}`);
+    console.log(
+      `  ${pad(name, 60)} ${kb(c.gzipKb).padStart(9)} ${kb(c.rawKb).padStart(10)}${c.main ? '  (start-up)' : ''}`,
+    );
   }
 }
 
@@ -79,7 +84,8 @@ function printBiggestModules(dist: string): void {
     for (const [source, n] of sizes) bySource.set(source, (bySource.get(source) ?? 0) + n);
   }
   const byPackage = new Map<string, number>();
-  for (const [source, n] of bySource) byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + n);
+  for (const [source, n] of bySource)
+    byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + n);
   const show = (title: string, entries: Map<string, number>, name: (s: string) => string) => {
     console.log(`\n${title} (minified, before gzip; "(no source)" is Metro's module wrappers):`);
     for (const [key, n] of [...entries].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {
@@ -134,7 +140,12 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 async function firstPaints(appUrl: string, blankUrl: string): Promise<{ app: number; blank: number }> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const app: number[] = [];
   const blank: number[] = [];

@@ -27,10 +27,16 @@ test.each([1, 2, 3])('the splash picture has enough pixels for a screen of densi
   const drawn = await picture.evaluate((box) => {
     const img = box.querySelector('img') as HTMLImageElement;
     const rect = box.getBoundingClientRect();
-    return { rect: { width: rect.width, height: rect.height }, natural: { width: img.naturalWidth, height: img.naturalHeight } };
+    return {
+      rect: { width: rect.width, height: rect.height },
+      natural: { width: img.naturalWidth, height: img.naturalHeight },
+    };
   });
   expect(drawn.rect.width).toBeGreaterThan(0);
   // scaled to cover the page: the picture's pixels per page pixel along its tighter side
-  const pixelsPerPoint = Math.min(drawn.natural.width / drawn.rect.width, drawn.natural.height / drawn.rect.height);
+  const pixelsPerPoint = Math.min(
+    drawn.natural.width / drawn.rect.width,
+    drawn.natural.height / drawn.rect.height,
+  );
   expect(pixelsPerPoint).toBeGreaterThanOrEqual(density);
 });

@@ -116,7 +116,9 @@ test('a lab test request goes from the dashboard card to the waiting screen and 
 test('a blood request goes from the Blood tab to the waiting screen and its offers', async () => {
   const page = await signedIn();
   await byTestId(page, 'tab-Blood').click();
-  await page.waitForSelector('text=Fill in the details and we\'ll help you find blood donors and blood banks.');
+  await page.waitForSelector(
+    "text=Fill in the details and we'll help you find blood donors and blood banks.",
+  );
   await waitForPrefill(page, 'blood-patient-name');
   expect(await byTestId(page, 'blood-city').inputValue()).toBe('Lucknow');
 

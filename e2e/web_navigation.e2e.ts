@@ -37,7 +37,7 @@ test('back from the connected provider shows the dashboard, never the submitted 
   expect(session.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
-test('the address names the page on top: the waiting page\'s back arrow leaves it for the dashboard', async () => {
+test("the address names the page on top: the waiting page's back arrow leaves it for the dashboard", async () => {
   session = await openApp({ path: '/login' });
   const { page } = session;
   await sendNurseRequest(page);
@@ -48,7 +48,9 @@ test('the address names the page on top: the waiting page\'s back arrow leaves i
   // the submitted form and its summary are gone from the browser's history too
   await page.goBack();
   await page.waitForLoadState();
-  expect(['/NurseBookingScreen', '/ConfirmNurseBookingScreen', '/OrderRequestScreen']).not.toContain(address(page));
+  expect(['/NurseBookingScreen', '/ConfirmNurseBookingScreen', '/OrderRequestScreen']).not.toContain(
+    address(page),
+  );
 });
 
 test.each(['Blood', 'Bookings', 'Profile'])('back on the %s tab shows the dashboard tab', async (tab) => {

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit and screen tests, the phone bundles, then the browser tests.
+# The whole check: types, lint, formatting, unit and screen tests, the phone bundles, then the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI="${CI:-true}"
@@ -12,6 +12,7 @@ trap 'node scripts/test_summary.js .e2e-artifacts/unit-results.json .e2e-artifac
 
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
+echo "== formatting"; npx prettier --check . --log-level warn
 echo "== unit and screen tests"
 npx jest --ci --json --outputFile=.e2e-artifacts/unit-results.json
 # Compiles every phone-side layer (.native.ts) and native library import into Hermes bytecode;

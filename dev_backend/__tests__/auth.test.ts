@@ -204,7 +204,8 @@ describe('tokens', () => {
     expect(Number(claimsOf(short.token).exp) * 1000 - Date.now()).toBeLessThanOrEqual(4000);
     expect(Date.parse(short.expiresAt) - Date.now()).toBeLessThanOrEqual(3000);
     await backend.control.reset();
-    const days = (Number(claimsOf((await login(SEED_PATIENT)).body.data.token).exp) * 1000 - Date.now()) / 86_400_000;
+    const days =
+      (Number(claimsOf((await login(SEED_PATIENT)).body.data.token).exp) * 1000 - Date.now()) / 86_400_000;
     expect(days).toBeGreaterThan(6.99);
   });
 

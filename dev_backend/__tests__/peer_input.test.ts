@@ -25,7 +25,11 @@ describe('uploads that are no readable multipart form answer 400', () => {
     ['a body without the boundary', 'multipart/form-data; boundary=XX', 'garbage'],
     ['a field cut short', 'multipart/form-data; boundary=XX', part('city', 'Pune')],
     ['a file cut short', 'multipart/form-data; boundary=XX', part('prescriptionImages', 'JPEGDATA', true)],
-    ['a field over the text limit', 'multipart/form-data; boundary=XX', `${part('city', 'c'.repeat(2001))}\r\n--XX--\r\n`],
+    [
+      'a field over the text limit',
+      'multipart/form-data; boundary=XX',
+      `${part('city', 'c'.repeat(2001))}\r\n--XX--\r\n`,
+    ],
   ])('%s', async (_label, contentType, body) => {
     const reply = await send(
       `${backend.apiBase}/patient/prescription-order`,
@@ -107,12 +111,16 @@ describe('field lengths', () => {
     const reply = await backend.api('POST', '/auth/register', { body: newPatient(extra) });
     expect(reply.status).toBe(400);
     expect(reply.body.success).toBe(false);
-    const login = await backend.api('POST', '/auth/login', { body: { phone: '9000000001', password: 'Secret@123' } });
+    const login = await backend.api('POST', '/auth/login', {
+      body: { phone: '9000000001', password: 'Secret@123' },
+    });
     expect(login.status).toBe(401);
   });
 
   test('a first name of 50 characters registers', async () => {
-    const reply = await backend.api('POST', '/auth/register', { body: newPatient({ firstName: 'R'.repeat(50) }) });
+    const reply = await backend.api('POST', '/auth/register', {
+      body: newPatient({ firstName: 'R'.repeat(50) }),
+    });
     expect(reply.status).toBe(201);
   });
 

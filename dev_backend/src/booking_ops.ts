@@ -52,7 +52,8 @@ export function newBookingDoc(patient: UserRecord, body: Json, status: string): 
 export function requireServiceType(body: Json): string {
   const serviceType = optText(body, 'serviceType')?.trim();
   if (!serviceType) throw badRequest('serviceType is required.');
-  if (providerRoleFor(serviceType) === undefined) throw badRequest(`Unknown serviceType "${serviceType.slice(0, 40)}".`);
+  if (providerRoleFor(serviceType) === undefined)
+    throw badRequest(`Unknown serviceType "${serviceType.slice(0, 40)}".`);
   const amount = body.totalAmount;
   if (amount !== undefined && amount !== null) {
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0 || amount > 10_000_000) {

@@ -24,7 +24,12 @@ declare module 'fastify' {
   }
 }
 
-export const MULTIPART_LIMITS = { fileSize: 10 * 1024 * 1024, files: 10, fields: 50, fieldSize: MAX_TEXT_LENGTH };
+export const MULTIPART_LIMITS = {
+  fileSize: 10 * 1024 * 1024,
+  files: 10,
+  fields: 50,
+  fieldSize: MAX_TEXT_LENGTH,
+};
 
 /** A status the multipart reader gave its own failure (413 for a limit), else 400: the form could not be read. */
 function uploadFailure(error: unknown): HttpError {
@@ -57,7 +62,10 @@ async function readParts(request: FastifyRequest): Promise<void> {
       });
     } else {
       if (part.valueTruncated) {
-        throw new HttpError(400, `"${part.fieldname.slice(0, 40)}" is too long (at most ${MAX_TEXT_LENGTH} characters).`);
+        throw new HttpError(
+          400,
+          `"${part.fieldname.slice(0, 40)}" is too long (at most ${MAX_TEXT_LENGTH} characters).`,
+        );
       }
       body.fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
     }

@@ -36,8 +36,8 @@ export async function nurseRequestWithOffers(page: Page): Promise<void> {
 
 /** The offer ids of the cards shown, top to bottom. */
 export async function shownOfferIds(page: Page): Promise<string[]> {
-  const ids = await page.locator('[data-testid^="reject-"]').evaluateAll((els) =>
-    els.map((el) => el.getAttribute('data-testid') ?? ''),
-  );
+  const ids = await page
+    .locator('[data-testid^="reject-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace(/^reject-/, ''));
 }

@@ -7,4 +7,6 @@ import { appSourceFiles, glyphsModuleText, scanIconNames } from './scan_icons';
 
 const used = scanIconNames(appSourceFiles());
 writeFileSync(join(__dirname, '..', '..', GLYPHS_MODULE), glyphsModuleText(used));
-console.log(`wrote ${GLYPHS_MODULE}: ${ICON_FAMILIES.map((f) => `${f.name} ${used[f.name].length}`).join(', ')}`);
+console.log(
+  `wrote ${GLYPHS_MODULE}: ${ICON_FAMILIES.map((f) => `${f.name} ${used[f.name].length}`).join(', ')}`,
+);

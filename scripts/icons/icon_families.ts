@@ -13,12 +13,24 @@ export interface IconFamily {
 
 export const ICON_FAMILIES: readonly IconFamily[] = [
   { name: 'MaterialIcons', fontName: 'material', constName: 'MATERIAL_ICONS_GLYPHS' },
-  { name: 'MaterialCommunityIcons', fontName: 'material-community', constName: 'MATERIAL_COMMUNITY_ICONS_GLYPHS' },
+  {
+    name: 'MaterialCommunityIcons',
+    fontName: 'material-community',
+    constName: 'MATERIAL_COMMUNITY_ICONS_GLYPHS',
+  },
   { name: 'FontAwesome', fontName: 'FontAwesome', constName: 'FONT_AWESOME_GLYPHS' },
 ];
 
 const ROOT = join(__dirname, '..', '..');
-const VENDOR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
+const VENDOR = join(
+  ROOT,
+  'node_modules',
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
 
 /** The family's whole glyph map: name to code point. */
 export function fullGlyphMap(family: IconFamily): Record<string, number> {

@@ -24,7 +24,11 @@ export function appSourceFiles(root: string = ROOT): string[] {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) {
         if (entry.name !== '__tests__' && entry.name !== 'test_support') walk(path);
-      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
+      } else if (
+        /\.tsx?$/.test(entry.name) &&
+        !/\.test\.tsx?$/.test(entry.name) &&
+        !entry.name.endsWith('.d.ts')
+      ) {
         if (relative(root, path) !== GLYPHS_MODULE) files.push(path);
       }
     }
@@ -55,7 +59,9 @@ export function scanIconNames(files: readonly string[], root: string = ROOT): Us
     let known = familiesOfType.get(type);
     if (known) return known;
     const members = type.isUnion() ? type.types : [type];
-    const values = new Set(members.filter((t) => t.isStringLiteral()).map((t) => (t as ts.StringLiteralType).value));
+    const values = new Set(
+      members.filter((t) => t.isStringLiteral()).map((t) => (t as ts.StringLiteralType).value),
+    );
     known = ICON_FAMILIES.filter((f) => {
       const names = glyphs.get(f.name)!;
       let hits = 0;

@@ -167,7 +167,9 @@ export class ApiClient {
       form.append('prescriptionImages', jpeg, uploadFileName(image.path));
     }
     return toRaw(
-      await (await this.http()).post('/patient/prescription-order', form, {
+      await (
+        await this.http()
+      ).post('/patient/prescription-order', form, {
         // let the HTTP layer write multipart with its boundary
         headers: { 'Content-Type': undefined },
       }),
@@ -180,7 +182,11 @@ export class ApiClient {
       const stored = await encryptedStore.getItem(AUTH_TOKEN_KEY);
       if (stored) {
         const parsed: unknown = JSON.parse(stored);
-        if (typeof parsed === 'object' && parsed !== null && typeof (parsed as { token?: unknown }).token === 'string') {
+        if (
+          typeof parsed === 'object' &&
+          parsed !== null &&
+          typeof (parsed as { token?: unknown }).token === 'string'
+        ) {
           token = (parsed as { token: string }).token;
         }
       }

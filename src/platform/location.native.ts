@@ -31,13 +31,11 @@ export const deviceLocation: DeviceLocation = {
 
   async reverseGeocode(position) {
     const found = await Location.reverseGeocodeAsync(position);
-    return found.map(
-      (address): PlaceRecord => ({
-        street: address.street ?? '',
-        subLocality: address.district ?? '',
-        locality: address.city ?? '',
-        administrativeArea: address.region ?? '',
-      }),
-    );
+    return found.map((address): PlaceRecord => ({
+      street: address.street ?? '',
+      subLocality: address.district ?? '',
+      locality: address.city ?? '',
+      administrativeArea: address.region ?? '',
+    }));
   },
 };

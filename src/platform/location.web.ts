@@ -20,7 +20,9 @@ function readPosition(highAccuracy: boolean, timeLimitMs: number): Promise<Geolo
       (error) =>
         reject(
           new AppException(
-            error.code === error.PERMISSION_DENIED ? 'Location permission not granted' : error.message || 'No position',
+            error.code === error.PERMISSION_DENIED
+              ? 'Location permission not granted'
+              : error.message || 'No position',
           ),
         ),
       { enableHighAccuracy: highAccuracy, timeout: timeLimitMs, maximumAge: 0 },

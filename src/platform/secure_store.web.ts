@@ -55,8 +55,7 @@ function loadKey(): Promise<CryptoKey> {
   if (!keyPromise) {
     keyPromise = (async () => {
       const existing = (await request((await storeOf(KEYS, 'readonly')).get(KEY_ID))) as
-        | CryptoKey
-        | undefined;
+        CryptoKey | undefined;
       if (existing) return existing;
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -74,9 +73,7 @@ function loadKey(): Promise<CryptoKey> {
 
 export const encryptedStore: EncryptedStore = {
   async getItem(key) {
-    const sealed = (await request((await storeOf(ITEMS, 'readonly')).get(key))) as
-      | SealedItem
-      | undefined;
+    const sealed = (await request((await storeOf(ITEMS, 'readonly')).get(key))) as SealedItem | undefined;
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv as BufferSource },

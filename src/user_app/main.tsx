@@ -41,7 +41,8 @@ export function TamiroUserApp() {
     const unsubscribe = authProvider.onSignInEnded(() => {
       if (navigationRef.isReady()) {
         const root = navigationRef.getRootState();
-        if (root) resetTo({ dispatch: (action) => navigationRef.dispatch(action), getState: () => root }, '/login');
+        if (root)
+          resetTo({ dispatch: (action) => navigationRef.dispatch(action), getState: () => root }, '/login');
       }
       ToastUtils.showError(SIGN_IN_ENDED_TEXT);
     });

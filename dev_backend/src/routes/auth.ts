@@ -104,10 +104,19 @@ function profileChanges(store: Store, user: UserRecord, body: Json): (u: UserRec
   const rawContact = body.emergencyContact;
   if (isObject(rawContact)) {
     emergencyContact = {
-      name: withinLength(textMember(rawContact, 'name', 'Emergency contact name'), MAX_NAME, 'Emergency contact name') ?? '',
+      name:
+        withinLength(
+          textMember(rawContact, 'name', 'Emergency contact name'),
+          MAX_NAME,
+          'Emergency contact name',
+        ) ?? '',
       phone: textMember(rawContact, 'phone', 'Emergency contact phone') ?? '',
       relation:
-        withinLength(textMember(rawContact, 'relation', 'Emergency contact relation'), MAX_NAME, 'Emergency contact relation') ?? '',
+        withinLength(
+          textMember(rawContact, 'relation', 'Emergency contact relation'),
+          MAX_NAME,
+          'Emergency contact relation',
+        ) ?? '',
     };
   } else if (rawContact === null) {
     emergencyContact = null;

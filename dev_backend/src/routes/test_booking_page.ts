@@ -14,7 +14,9 @@ export function registerBookingPageSetRoute(app: FastifyInstance, ctx: Ctx): voi
     const body = objectBody(request);
     const phone = optText(body, 'phone') ?? SEED_PATIENT.phone;
     // "only" names the bookings to keep, by their key in BOOKING_PAGE_IDS
-    const only = Array.isArray(body.only) ? body.only.filter((k): k is string => typeof k === 'string') : undefined;
+    const only = Array.isArray(body.only)
+      ? body.only.filter((k): k is string => typeof k === 'string')
+      : undefined;
     const kept = only?.map((key) => (BOOKING_PAGE_IDS as Record<string, string>)[key]);
     const patient = store.findUserByPhone(phone);
     const lab = store.users.get(SEED_IDS.labs[0]);

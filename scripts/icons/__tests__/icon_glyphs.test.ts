@@ -11,14 +11,15 @@ describe('the trimmed glyph maps', () => {
   const used = scanIconNames(appSourceFiles());
 
   test.each(ICON_FAMILIES.map((f) => [f.name, f] as const))(
-    '%s holds every name src/ uses, with the font\'s own code points',
+    "%s holds every name src/ uses, with the font's own code points",
     (_name, family) => {
       const map = maps[family.constName];
       const missing = used[family.name].filter((name) => !(name in map));
       // a name listed here was used after the maps were written: run `npm run gen:icons`
       expect({ family: family.name, missing }).toEqual({ family: family.name, missing: [] });
       const full = fullGlyphMap(family);
-      for (const [name, codePoint] of Object.entries(map)) expect([name, codePoint]).toEqual([name, full[name]]);
+      for (const [name, codePoint] of Object.entries(map))
+        expect([name, codePoint]).toEqual([name, full[name]]);
       expect(used[family.name].length).toBeGreaterThan(0);
     },
   );
@@ -26,11 +27,15 @@ describe('the trimmed glyph maps', () => {
 
 test('the scan finds names in attributes, conditions, casts, typed tables and handed-over sets, and nothing else', () => {
   const fixtures = join(__dirname, '..', 'fixtures');
-  const used = scanIconNames(['icon_uses.tsx', 'icon_table.ts', 'icon_kinds.ts'].map((f) => join(fixtures, f)));
+  const used = scanIconNames(
+    ['icon_uses.tsx', 'icon_table.ts', 'icon_kinds.ts'].map((f) => join(fixtures, f)),
+  );
   expect(used.MaterialIcons).toEqual(expect.arrayContaining(['arrow-back', 'expand-less', 'expand-more']));
   expect(used.FontAwesome).toContain('google');
   // the loose table's name stands in a file that names the family; the typed table's does not
-  expect(used.MaterialCommunityIcons).toEqual(expect.arrayContaining(['arrow-left', 'doctor', 'flask-outline']));
+  expect(used.MaterialCommunityIcons).toEqual(
+    expect.arrayContaining(['arrow-left', 'doctor', 'flask-outline']),
+  );
   // the set a helper returns, drawn through an icon's name elsewhere
   expect(used.MaterialCommunityIcons).toEqual(expect.arrayContaining(['car', 'hospital-building']));
   expect(used.MaterialCommunityIcons).not.toContain('alarm');

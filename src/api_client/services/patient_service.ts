@@ -94,7 +94,10 @@ export class PatientService {
         reason: 'Patient cancelled',
       });
       const body = replyBody(response);
-      return { cancelled: body.success === true, message: body.success === true ? undefined : envelopeText(body) };
+      return {
+        cancelled: body.success === true,
+        message: body.success === true ? undefined : envelopeText(body),
+      };
     } catch (e) {
       throw new AppException(`Failed to cancel booking: ${failureTextForm(e)}`);
     }

@@ -6,5 +6,7 @@ import type { AxiosError } from 'axios';
  * web build's start-up code and loads with the first request.
  */
 export function isAxiosFailure(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }

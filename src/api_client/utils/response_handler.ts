@@ -10,7 +10,6 @@ export type { JsonMap } from '../../core/json_map';
 /** Which data an envelope may carry; a read of anything else is a mismatch. */
 export type DataKind = 'any' | 'map';
 
-
 class Mismatch extends Error {}
 
 function optionalText(body: JsonMap, key: string): string | undefined {
@@ -156,7 +155,8 @@ function badResponseText(status: number, body: unknown): string {
     case 500:
       return 'Server error. Please try again later.';
     default:
-      if (isJsonMap(body)) return textMember(body, 'message') ?? textMember(body, 'error') ?? 'Request failed';
+      if (isJsonMap(body))
+        return textMember(body, 'message') ?? textMember(body, 'error') ?? 'Request failed';
       return `Request failed with status ${status}`;
   }
 }

@@ -576,9 +576,13 @@ describe('a sign-in the backend ends', () => {
   });
 
   test.each([
-    ['a token that is no longer the signed-in one', true, (auth: AuthProvider) => auth.tokenRefused('tok-old')],
     [
-      'the refused token of a sign-out of the user\'s own',
+      'a token that is no longer the signed-in one',
+      true,
+      (auth: AuthProvider) => auth.tokenRefused('tok-old'),
+    ],
+    [
+      "the refused token of a sign-out of the user's own",
       false,
       async (auth: AuthProvider) => {
         routes['POST /auth/logout'] = () => ({ status: 401, body: { success: false } });

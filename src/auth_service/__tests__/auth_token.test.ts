@@ -153,9 +153,17 @@ describe('jwtExpiryClaim', () => {
   const head = part({ alg: 'HS256', typ: 'JWT' });
 
   test.each([
-    ['a signed token with a whole "exp"', `${head}.${part({ sub: 'u', exp: 1_900_000_000 })}.sig`, 1_900_000_000],
+    [
+      'a signed token with a whole "exp"',
+      `${head}.${part({ sub: 'u', exp: 1_900_000_000 })}.sig`,
+      1_900_000_000,
+    ],
     // base64url's "-" and "_" and a length that needs padding
-    ['claims that use the URL alphabet', `${head}.${part({ n: '>>>???', exp: 1_800_000_001 })}.s`, 1_800_000_001],
+    [
+      'claims that use the URL alphabet',
+      `${head}.${part({ n: '>>>???', exp: 1_800_000_001 })}.s`,
+      1_800_000_001,
+    ],
     ['an opaque token', 'kY3x9QpLr2mZ', undefined],
     ['two parts', `${head}.${part({ exp: 1 })}`, undefined],
     ['four parts', `${head}.${part({ exp: 1 })}.a.b`, undefined],

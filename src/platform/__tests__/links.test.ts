@@ -36,7 +36,7 @@ describe('whatsappUri', () => {
     expect(whatsappUri(text)).toBe(uri);
   });
 
-  test('without India\'s code a 10-digit number keeps its digits only', () => {
+  test("without India's code a 10-digit number keeps its digits only", () => {
     expect(whatsappUri('98765 43210', { indiaCode: false })).toBe('https://wa.me/9876543210');
   });
 });

@@ -13,7 +13,8 @@ jest.mock('expo-location', () => ({
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const expoLocation = require('expo-location') as Record<string, jest.Mock>;
-const native = (jest.requireActual('../location.native') as { deviceLocation: DeviceLocation }).deviceLocation;
+const native = (jest.requireActual('../location.native') as { deviceLocation: DeviceLocation })
+  .deviceLocation;
 const web = (jest.requireActual('../location.web') as { deviceLocation: DeviceLocation }).deviceLocation;
 
 describe('the phone layer', () => {
@@ -42,8 +43,16 @@ describe('the phone layer', () => {
   });
 
   test.each([
-    ['no permission', () => expoLocation.getForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' }), 'Location permission not granted'],
-    ['services off', () => expoLocation.hasServicesEnabledAsync.mockResolvedValue(false), 'Location services are disabled'],
+    [
+      'no permission',
+      () => expoLocation.getForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' }),
+      'Location permission not granted',
+    ],
+    [
+      'services off',
+      () => expoLocation.hasServicesEnabledAsync.mockResolvedValue(false),
+      'Location services are disabled',
+    ],
   ])('%s fails the read', async (_name, arrange, message) => {
     arrange();
     await expect(native.getCurrentPosition({ accuracy: 'high' })).rejects.toThrow(message);
@@ -104,8 +113,12 @@ describe('the browser layer', () => {
   });
 
   test('a refusal is a failure with its own text', async () => {
-    getCurrentPosition.mockImplementation((_ok, fail) => fail({ code: 1, PERMISSION_DENIED: 1, message: 'denied' }));
-    await expect(web.getCurrentPosition({ accuracy: 'low' })).rejects.toThrow('Location permission not granted');
+    getCurrentPosition.mockImplementation((_ok, fail) =>
+      fail({ code: 1, PERMISSION_DENIED: 1, message: 'denied' }),
+    );
+    await expect(web.getCurrentPosition({ accuracy: 'low' })).rejects.toThrow(
+      'Location permission not granted',
+    );
     expect(await web.requestPermission()).toBe(false);
   });
 
@@ -135,9 +148,16 @@ describe('the browser layer', () => {
     });
 
     test('its address becomes one record', async () => {
-      reply = { body: { address: { road: 'Linking Road', suburb: 'Bandra', city: 'Mumbai', state: 'Maharashtra' } } };
+      reply = {
+        body: { address: { road: 'Linking Road', suburb: 'Bandra', city: 'Mumbai', state: 'Maharashtra' } },
+      };
       expect(await web.reverseGeocode({ latitude: 19.06, longitude: 72.83 })).toEqual([
-        { street: 'Linking Road', subLocality: 'Bandra', locality: 'Mumbai', administrativeArea: 'Maharashtra' },
+        {
+          street: 'Linking Road',
+          subLocality: 'Bandra',
+          locality: 'Mumbai',
+          administrativeArea: 'Maharashtra',
+        },
       ]);
       expect(server.seen.at(-1)?.url).toBe('/reverse?format=json&lat=19.06&lon=72.83&addressdetails=1');
     });

@@ -31,7 +31,8 @@ export class FakeDeviceLocation implements DeviceLocation {
     let read: Promise<DevicePosition>;
     if (scripted === 'never') read = new Promise<DevicePosition>(() => {});
     else if ('fail' in scripted) read = Promise.reject(new AppException(scripted.fail));
-    else if (!this.permissionGranted) read = Promise.reject(new AppException('Location permission not granted'));
+    else if (!this.permissionGranted)
+      read = Promise.reject(new AppException('Location permission not granted'));
     else read = Promise.resolve({ ...scripted });
     return withTimeLimit(read, timeLimitOf(request));
   }

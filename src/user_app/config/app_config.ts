@@ -86,7 +86,10 @@ export class AppConfig {
 
   /** The avatar picture service that draws a pharmacy's initials where its offer has no picture. */
   static get avatarServiceOrigin(): string {
-    return requireSafeOrigin('EXPO_PUBLIC_AVATAR_ORIGIN', process.env.EXPO_PUBLIC_AVATAR_ORIGIN || 'https://ui-avatars.com');
+    return requireSafeOrigin(
+      'EXPO_PUBLIC_AVATAR_ORIGIN',
+      process.env.EXPO_PUBLIC_AVATAR_ORIGIN || 'https://ui-avatars.com',
+    );
   }
 
   static get supportPhone(): string {

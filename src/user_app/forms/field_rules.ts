@@ -44,7 +44,10 @@ export function requiredValue<T>(value: T | null | undefined): string | null {
  * The one phone rule: the trimmed text must be 10 to 15 digits and nothing else. The length is
  * looked at before the digits, so a short text with letters is "Invalid 10-digit number".
  */
-export function validatePhoneNumber(text: string | null | undefined, emptyMessage: string = REQUIRED): string | null {
+export function validatePhoneNumber(
+  text: string | null | undefined,
+  emptyMessage: string = REQUIRED,
+): string | null {
   if (isBlank(text)) return emptyMessage;
   const phone = (text as string).trim();
   if (phone.length < 10 || phone.length > MAX_PHONE_LENGTH) return PHONE_TOO_SHORT;

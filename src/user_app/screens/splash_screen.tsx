@@ -23,7 +23,6 @@ const PAUSE_MS = 800;
 const CYAN = palette.cyan500;
 const BLUE = brand.signInBlue;
 
-
 /** The page of "/": fades in while the stored sign-in is restored, then hands over and is gone. */
 export function SplashScreen() {
   const navigation = useAppNavigation();

@@ -30,11 +30,27 @@ interface DialogFieldProps<T> {
   /** The shown text of `value`. */
   text: string | null;
   /** Android shows a dialog and reports once; iOS shows the picker in place of it. */
-  picker: { mode: 'date' | 'time'; display: 'default' | 'inline' | 'spinner'; value: Date; minimumDate?: Date; maximumDate?: Date };
+  picker: {
+    mode: 'date' | 'time';
+    display: 'default' | 'inline' | 'spinner';
+    value: Date;
+    minimumDate?: Date;
+    maximumDate?: Date;
+  };
   onPicked: (picked: Date) => void;
 }
 
-function DialogField<T>({ label, hint, value, validator, testID, icon, text, picker, onPicked }: DialogFieldProps<T>) {
+function DialogField<T>({
+  label,
+  hint,
+  value,
+  validator,
+  testID,
+  icon,
+  text,
+  picker,
+  onPicked,
+}: DialogFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const errorMessage = useFieldValidation(value, validator);
   return (
@@ -92,7 +108,11 @@ export function TimeField({ value, onChange, ...field }: TimeFieldProps) {
       value={value}
       icon="clock-outline"
       text={value ? formatFieldTime(value) : null}
-      picker={{ mode: 'time', display: Platform.OS === 'ios' ? 'spinner' : 'default', value: initialPickerTime(value) }}
+      picker={{
+        mode: 'time',
+        display: Platform.OS === 'ios' ? 'spinner' : 'default',
+        value: initialPickerTime(value),
+      }}
       onPicked={(picked) => {
         const time = acceptPickedTime({ hour: picked.getHours(), minute: picked.getMinutes() }, value);
         if (time) onChange(time);

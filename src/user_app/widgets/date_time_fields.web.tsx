@@ -73,7 +73,17 @@ interface InputFieldProps<T> {
   onInput: (text: string) => void;
 }
 
-function InputField<T>({ label, hint, value, validator, testID, icon, text, input, onInput }: InputFieldProps<T>) {
+function InputField<T>({
+  label,
+  hint,
+  value,
+  validator,
+  testID,
+  icon,
+  text,
+  input,
+  onInput,
+}: InputFieldProps<T>) {
   const errorMessage = useFieldValidation(value, validator);
   return (
     <FieldFrame

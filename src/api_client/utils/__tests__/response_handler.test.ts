@@ -57,7 +57,9 @@ describe('extractData', () => {
 });
 
 test('extractPaginatedData keeps the envelope members in order, absent ones as null', () => {
-  const result = ResponseHandler.extractPaginatedData(raw({ success: true, data: [], pagination: { page: 1 } }));
+  const result = ResponseHandler.extractPaginatedData(
+    raw({ success: true, data: [], pagination: { page: 1 } }),
+  );
   expect(result).toEqual({ data: [], pagination: { page: 1 }, success: true, message: null });
   expect(Object.keys(result)).toEqual(['data', 'pagination', 'success', 'message']);
 });

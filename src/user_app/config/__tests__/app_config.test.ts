@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PALETTE_MODULE, colorSchemeFromSeed, paletteModuleText } from '../../../../scripts/palette/color_scheme_from_seed';
+import {
+  PALETTE_MODULE,
+  colorSchemeFromSeed,
+  paletteModuleText,
+} from '../../../../scripts/palette/color_scheme_from_seed';
 import { getBackendOrigin } from '../../../api_client';
 import { geocodingOriginOf } from '../../../platform/location_nominatim';
 import { AppConfig, mediaOriginOf } from '../app_config';
@@ -25,9 +29,12 @@ describe('media base URL', () => {
     expect(mediaOriginOf(setting)).toBe(origin);
   });
 
-  test.each(['http://media.tamiro.in', 'ftp://media.tamiro.in', 'not a url'])('refuses the unsafe origin %s', (setting) => {
-    expect(() => mediaOriginOf(setting)).toThrow('EXPO_PUBLIC_MEDIA_ORIGIN');
-  });
+  test.each(['http://media.tamiro.in', 'ftp://media.tamiro.in', 'not a url'])(
+    'refuses the unsafe origin %s',
+    (setting) => {
+      expect(() => mediaOriginOf(setting)).toThrow('EXPO_PUBLIC_MEDIA_ORIGIN');
+    },
+  );
 });
 
 describe('other settings', () => {
@@ -74,8 +81,15 @@ describe('light theme', () => {
       centerTitle: false,
     });
     expect(theme.cardTheme).toEqual({ elevation: 2, borderRadius: 12 });
-    expect(theme.elevatedButtonTheme).toEqual({ paddingHorizontal: 24, paddingVertical: 12, borderRadius: 12 });
-    expect(theme.floatingActionButtonTheme).toEqual({ backgroundColor: '#F44336', foregroundColor: '#FFFFFF' });
+    expect(theme.elevatedButtonTheme).toEqual({
+      paddingHorizontal: 24,
+      paddingVertical: 12,
+      borderRadius: 12,
+    });
+    expect(theme.floatingActionButtonTheme).toEqual({
+      backgroundColor: '#F44336',
+      foregroundColor: '#FFFFFF',
+    });
     expect(theme.navigationTheme.colors.primary).toBe('#006876');
   });
 });

@@ -21,7 +21,9 @@ describe('required texts: a text of blanks is empty', () => {
     [' x ', null],
   ])('%j gives %j', (text, message) => {
     expect(requiredText(text)).toBe(message);
-    expect(required('Please enter first name')(text)).toBe(message === null ? null : 'Please enter first name');
+    expect(required('Please enter first name')(text)).toBe(
+      message === null ? null : 'Please enter first name',
+    );
   });
 
   test('a choice is required until one is made', () => {

@@ -119,23 +119,29 @@ describe('opening routes by name', () => {
 
 test.each([
   ['opening a page removing all below', (n: StackNavigation) => openNamedRemovingAll(n, '/home')],
-  ['replacing everything above the first route', (n: StackNavigation) => replaceAboveFirst(n, 'OrderRequestScreen')],
-])('%s keeps the stack itself, so the browser history is rewound rather than left behind', async (_l, reset) => {
-  const navigation = await renderStack();
-  act(() => {
-    openNamed(navigation, '/medicine-detail', 'm1');
-    openNamed(navigation, '/login');
-  });
-  const before = ref.getRootState()!;
-  act(() => {
-    reset(navigation);
-  });
-  const after = ref.getRootState()!;
-  expect(after.key).toBe(before.key);
-  expect(after.index).toBe(after.routes.length - 1);
-  // every route keeps or gets a key of its own
-  expect(new Set(after.routes.map((r) => r.key)).size).toBe(after.routes.length);
-});
+  [
+    'replacing everything above the first route',
+    (n: StackNavigation) => replaceAboveFirst(n, 'OrderRequestScreen'),
+  ],
+])(
+  '%s keeps the stack itself, so the browser history is rewound rather than left behind',
+  async (_l, reset) => {
+    const navigation = await renderStack();
+    act(() => {
+      openNamed(navigation, '/medicine-detail', 'm1');
+      openNamed(navigation, '/login');
+    });
+    const before = ref.getRootState()!;
+    act(() => {
+      reset(navigation);
+    });
+    const after = ref.getRootState()!;
+    expect(after.key).toBe(before.key);
+    expect(after.index).toBe(after.routes.length - 1);
+    // every route keeps or gets a key of its own
+    expect(new Set(after.routes.map((r) => r.key)).size).toBe(after.routes.length);
+  },
+);
 
 describe('browser linking', () => {
   test('an address becomes a one-page stack and the focused page gives the address', () => {

@@ -61,16 +61,19 @@ describe('pages behind the sign-in', () => {
   test.each([
     ['nobody signed in', { signedIn: false, patient: false }],
     ['a signed-in doctor', { signedIn: true, patient: false }],
-  ])('with %s, a page opened from its address waits for the restore, then gives way to the login page', async (_l, who) => {
-    const { auth, move } = fakeAuth({ restored: false, ...who });
-    open(auth, '/home');
-    expect(await screen.findByTestId('sign-in-guard')).toBeTruthy();
-    expect(screen.queryByText('Page /home')).toBeNull();
-    move({ restored: true });
-    await waitFor(() => expect(routeNames()).toEqual(['/login']));
-    expect(await screen.findByText('Page /login')).toBeTruthy();
-    expect(screen.queryByText('Page /home')).toBeNull();
-  });
+  ])(
+    'with %s, a page opened from its address waits for the restore, then gives way to the login page',
+    async (_l, who) => {
+      const { auth, move } = fakeAuth({ restored: false, ...who });
+      open(auth, '/home');
+      expect(await screen.findByTestId('sign-in-guard')).toBeTruthy();
+      expect(screen.queryByText('Page /home')).toBeNull();
+      move({ restored: true });
+      await waitFor(() => expect(routeNames()).toEqual(['/login']));
+      expect(await screen.findByText('Page /login')).toBeTruthy();
+      expect(screen.queryByText('Page /home')).toBeNull();
+    },
+  );
 
   test('a signed-in patient sees the page once the stored sign-in is read', async () => {
     const { auth, move } = fakeAuth({ restored: false, signedIn: true, patient: true });

@@ -178,7 +178,10 @@ describe('restoring a stored sign-in (real sign-in state, fake encrypted store)'
   test('an expired stored sign-in opens registration, not login', async () => {
     await storeSignIn('patient');
     const token = JSON.parse(fakeEncryptedStore.entries.get('auth_token')!);
-    fakeEncryptedStore.entries.set('auth_token', JSON.stringify({ ...token, expiresAt: '2001-01-01T00:00:00.000' }));
+    fakeEncryptedStore.entries.set(
+      'auth_token',
+      JSON.stringify({ ...token, expiresAt: '2001-01-01T00:00:00.000' }),
+    );
     renderSplash(new AuthProvider());
     expect(await screen.findByText('Register', {}, { timeout: 3000 })).toBeTruthy();
     expect(logouts()).toHaveLength(0);

@@ -41,7 +41,10 @@ export function providerCard(provider: unknown): ProviderCard {
   // a count of years shows as written when it is a finite number, else the fallback (never "NaN")
   const years = (key: string, fallback: string) => {
     const value = map?.[key];
-    const ok = typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value);
+    const ok =
+      typeof value === 'number'
+        ? Number.isFinite(value)
+        : typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value);
     return ok ? String(value).trim() : fallback;
   };
   let name = 'Service Provider';

@@ -1,5 +1,12 @@
 /* How the waiting and offers screens read a realtime booking and its offers. */
-import { AppException, isJsonMap, moneyText, textForm, type JsonMap, type RawResponse } from '../../../api_client';
+import {
+  AppException,
+  isJsonMap,
+  moneyText,
+  textForm,
+  type JsonMap,
+  type RawResponse,
+} from '../../../api_client';
 
 /**
  * The waiting screen's exit test: true once the booking has an offer or is "accepted"
@@ -131,7 +138,8 @@ export function rupees(amount: unknown): string {
 }
 
 // icon names of the MaterialCommunityIcons family
-export type ServiceIcon = 'account' | 'flask-outline' | 'water' | 'truck-delivery-outline' | 'account-outline' | 'hospital-building';
+export type ServiceIcon =
+  'account' | 'flask-outline' | 'water' | 'truck-delivery-outline' | 'account-outline' | 'hospital-building';
 
 interface ServiceLabels {
   title: string;
@@ -141,7 +149,10 @@ interface ServiceLabels {
 
 const SERVICE_LABELS: [readonly string[], ServiceLabels][] = [
   [['nurse'], { title: 'Nurse', providers: 'Nurses', icon: 'account' }],
-  [['pathology', 'lab_test', 'lab test', 'labtest'], { title: 'Pathology', providers: 'Pathology Labs', icon: 'flask-outline' }],
+  [
+    ['pathology', 'lab_test', 'lab test', 'labtest'],
+    { title: 'Pathology', providers: 'Pathology Labs', icon: 'flask-outline' },
+  ],
   [['bloodbank', 'blood bank'], { title: 'Blood Bank', providers: 'Blood Banks', icon: 'water' }],
   [['ambulance'], { title: 'Ambulance', providers: 'Ambulances', icon: 'truck-delivery-outline' }],
   [['doctor', 'consultation'], { title: 'Doctor', providers: 'Doctors', icon: 'account-outline' }],

@@ -19,7 +19,11 @@ export const FINISHED_STATUSES: ReadonlySet<string> = new Set([
   'delivered',
   'expired',
 ]);
-export const WAITING_STATUSES: ReadonlySet<string> = new Set(['requested', 'pending', 'waiting for pharmacist']);
+export const WAITING_STATUSES: ReadonlySet<string> = new Set([
+  'requested',
+  'pending',
+  'waiting for pharmacist',
+]);
 export const ACCEPTED_STATUSES: ReadonlySet<string> = new Set([
   'accepted',
   'confirmed',
@@ -89,7 +93,11 @@ export function trackingAction(
     return { kind: 'open', screen: 'UserActiveConsultationScreen', params: { bookingId } };
   }
   if (BLOOD_TYPES.has(activeServiceType)) {
-    return { kind: 'open', screen: 'UserUnifiedTrackingScreen', params: { bookingId, serviceType: activeServiceType } };
+    return {
+      kind: 'open',
+      screen: 'UserUnifiedTrackingScreen',
+      params: { bookingId, serviceType: activeServiceType },
+    };
   }
   return { kind: 'open', screen: 'OrderDetailFile', params: { bookingId, bookingData: activeBooking } };
 }

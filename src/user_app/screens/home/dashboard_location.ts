@@ -158,7 +158,10 @@ export async function lookUpCityLine(auth: AuthProvider, isShown: () => boolean)
 
   let position;
   try {
-    position = await deviceLocation.getCurrentPosition({ accuracy: 'low', timeLimitMs: POSITION_TIME_LIMIT_MS });
+    position = await deviceLocation.getCurrentPosition({
+      accuracy: 'low',
+      timeLimitMs: POSITION_TIME_LIMIT_MS,
+    });
   } catch (e) {
     debugPrint(`Location error: ${errorText(e)}`);
     return DEFAULT_CITY_LINE;

@@ -65,7 +65,8 @@ export class RealtimeBodyBuilder {
 
   put(key: string, value: JsonValue): this {
     if (value === null || value === undefined) throw new AppException(`No value for "${key}"`);
-    if (typeof value === 'number' && !Number.isFinite(value)) throw new AppException(`"${key}" is not a number`);
+    if (typeof value === 'number' && !Number.isFinite(value))
+      throw new AppException(`"${key}" is not a number`);
     this._body[key] = value;
     return this;
   }

@@ -4,7 +4,12 @@ import { Pressable, Text } from 'react-native';
 
 import { FormScope, useFormController } from '../../../ui_components';
 import { DateField, TimeField, type TimeOfDay } from '../date_time_fields';
-import { acceptPickedDay, acceptPickedTime, formatFieldDate, formatFieldTime } from '../date_time_fields_common';
+import {
+  acceptPickedDay,
+  acceptPickedTime,
+  formatFieldDate,
+  formatFieldTime,
+} from '../date_time_fields_common';
 
 const required = (value: unknown) => (value === null ? 'Required' : null);
 
@@ -41,7 +46,9 @@ describe('picking rules', () => {
 
 // What the platform picker reports when a value is picked.
 const pick = (testID: string, date: Date) =>
-  fireEvent(screen.getByTestId(testID), 'onChange', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+  fireEvent(screen.getByTestId(testID), 'onChange', {
+    nativeEvent: { timestamp: date.getTime(), utcOffset: 0 },
+  });
 
 function Form({ onValidated }: { onValidated: (ok: boolean) => void }) {
   const form = useFormController();
@@ -59,7 +66,14 @@ function Form({ onValidated }: { onValidated: (ok: boolean) => void }) {
         validator={required}
         testID="date"
       />
-      <TimeField label="Preferred Time" hint="Time" value={time} onChange={setTime} validator={required} testID="time" />
+      <TimeField
+        label="Preferred Time"
+        hint="Time"
+        value={time}
+        onChange={setTime}
+        validator={required}
+        testID="time"
+      />
       <Pressable testID="check" onPress={() => onValidated(form.validate())}>
         <Text>Check</Text>
       </Pressable>

@@ -100,7 +100,10 @@ describe('what the page shows', () => {
 test('a long backend text is cut with an ellipsis, not drawn whole', async () => {
   const long = 'L'.repeat(20_000);
   backend.answer = () => ({
-    body: { success: true, data: { ...read, acceptedProvider: { ...nurse, fullName: long, city: long }, totalAmount: 'NaN' } },
+    body: {
+      success: true,
+      data: { ...read, acceptedProvider: { ...nurse, fullName: long, city: long }, totalAmount: 'NaN' },
+    },
   });
   await openConnected();
   expect(screen.getByTestId('provider-location').props.numberOfLines).toBe(2);

@@ -21,7 +21,9 @@ test.each([
 
 describe('the provider card', () => {
   test('a provider given as its id text shows every fallback', () => {
-    expect(providerCard(providerOf({ acceptedProvider: 'v1', provider: { fullName: 'Not this one' } }))).toEqual({
+    expect(
+      providerCard(providerOf({ acceptedProvider: 'v1', provider: { fullName: 'Not this one' } })),
+    ).toEqual({
       name: 'Service Provider',
       experience: '5',
       age: '30',
@@ -36,7 +38,13 @@ describe('the provider card', () => {
   });
 
   test('a provider map gives its own values, each missing one its fallback', () => {
-    const card = providerCard({ firstName: 'Asha', lastName: 'Rao', experience: 7, phone: '+91 98765-43210', city: 'Goa' });
+    const card = providerCard({
+      firstName: 'Asha',
+      lastName: 'Rao',
+      experience: 7,
+      phone: '+91 98765-43210',
+      city: 'Goa',
+    });
     expect(card).toMatchObject({
       name: 'Asha Rao',
       experience: '7',
@@ -101,7 +109,10 @@ describe('booking details rows', () => {
     [{ preferredDate: 20260307 }, 'Immediate'],
     [{}, 'Immediate'],
     // "preferredDate" holds only the day: the visit's time is in "preferredTime"
-    [{ preferredDate: '2026-03-07T00:00:00.000', preferredTime: '2026-03-07T09:15:00.000' }, '07 Mar 2026, 09:15 AM'],
+    [
+      { preferredDate: '2026-03-07T00:00:00.000', preferredTime: '2026-03-07T09:15:00.000' },
+      '07 Mar 2026, 09:15 AM',
+    ],
     [{ preferredDate: '2026-03-07', preferredTime: '2026-03-07T21:45:00Z' }, '07 Mar 2026, 09:45 PM'],
     [{ preferredDate: '2026-03-07', preferredTime: 'soon' }, '07 Mar 2026, 12:00 AM'],
     [{ preferredTime: null, createdAt: '2026-01-02T10:00:00Z' }, '02 Jan 2026, 10:00 AM'],

@@ -56,7 +56,9 @@ describe('reading the booking of the offers and connected screens', () => {
   });
 
   test('an envelope with "success" false fails with its message, else its error', () => {
-    expect(() => bookingFromReply(reply({ success: false, message: 'Booking not found' }))).toThrow('Booking not found');
+    expect(() => bookingFromReply(reply({ success: false, message: 'Booking not found' }))).toThrow(
+      'Booking not found',
+    );
     expect(() => bookingFromReply(reply({ success: false, error: 'Gone' }))).toThrow('Gone');
   });
 
@@ -84,8 +86,14 @@ describe('offers shown, keys and decision bodies', () => {
   });
 
   test.each([
-    [{ _id: 'o1', vendorId: { _id: 'v1', fullName: 'Asha' } }, { offerId: 'o1', vendorId: 'v1' }],
-    [{ _id: 'o2', vendorId: 'v2' }, { offerId: 'o2', vendorId: 'v2' }],
+    [
+      { _id: 'o1', vendorId: { _id: 'v1', fullName: 'Asha' } },
+      { offerId: 'o1', vendorId: 'v1' },
+    ],
+    [
+      { _id: 'o2', vendorId: 'v2' },
+      { offerId: 'o2', vendorId: 'v2' },
+    ],
     [{ vendorId: { _id: 'v3' } }, { vendorId: 'v3' }],
     [{ _id: 'o4' }, { offerId: 'o4', vendorId: null }],
   ])('%j is decided with %j', (offer, body) => {
@@ -101,14 +109,21 @@ describe('offers shown, keys and decision bodies', () => {
       acceptedProvider: 'v1',
       totalAmount: 549,
     });
-    expect(approvedBooking(booking, { vendorId: 'v2' })).toMatchObject({ acceptedProvider: 'v2', totalAmount: null });
+    expect(approvedBooking(booking, { vendorId: 'v2' })).toMatchObject({
+      acceptedProvider: 'v2',
+      totalAmount: null,
+    });
     expect(booking.status).toBe('requested');
   });
 });
 
 describe('the offer card', () => {
   test.each([
-    [{ vendorId: { fullName: 'Asha Rao', city: 'Pune', state: 'Maharashtra' } }, 'Asha Rao', 'Pune, Maharashtra'],
+    [
+      { vendorId: { fullName: 'Asha Rao', city: 'Pune', state: 'Maharashtra' } },
+      'Asha Rao',
+      'Pune, Maharashtra',
+    ],
     [{ vendorId: { firstName: 'Asha', city: 'Pune' } }, 'Asha', 'Pune,'],
     [{ vendorId: { fullName: '', lastName: 'Rao', state: 'Goa' } }, 'Provider', 'Goa'],
     [{ vendorId: {} }, 'Provider', SAMPLE_PLACE],

@@ -200,7 +200,8 @@ describe('rejecting', () => {
     fireEvent.press(screen.getByTestId('reject-o3'));
     fireEvent.press(screen.getByTestId('approve-o1'));
     expect(post).toHaveBeenCalledTimes(1);
-    for (const id of ['reject-o1', 'approve-o1', 'reject-o3', 'approve-o3']) expect(screen.getByTestId(id)).toBeDisabled();
+    for (const id of ['reject-o1', 'approve-o1', 'reject-o3', 'approve-o3'])
+      expect(screen.getByTestId(id)).toBeDisabled();
 
     await act(async () => release({ statusCode: 200, data: { success: true } } as RawResponse));
     await waitFor(() => expect(screen.getByTestId('reject-o3')).toBeEnabled());

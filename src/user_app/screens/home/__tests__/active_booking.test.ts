@@ -2,7 +2,11 @@ import type { JsonMap } from '../../../../api_client';
 import { chooseActiveBooking, lowerText, trackingAction } from '../active_booking';
 import { activeImage, activeThemeColor } from '../tracking_look';
 
-const b = (id: string, status: unknown, serviceType: unknown = 'nurse'): JsonMap => ({ _id: id, status, serviceType });
+const b = (id: string, status: unknown, serviceType: unknown = 'nurse'): JsonMap => ({
+  _id: id,
+  status,
+  serviceType,
+});
 
 describe('the poll: which booking the tracking button follows and how many are open', () => {
   test.each<[string, JsonMap[], number, string | undefined]>([
@@ -16,10 +20,20 @@ describe('the poll: which booking the tracking button follows and how many are o
     ['delivered and expired are finished too', [b('1', 'delivered'), b('2', 'expired')], 0, undefined],
     ['a pending booking beside a delivered one', [b('p', 'pending'), b('d', 'delivered')], 1, 'p'],
     ['accepted wins over an earlier waiting one', [b('p', 'pending'), b('a', 'accepted')], 2, 'a'],
-    ['the earliest of a set wins', [b('a1', 'on_the_way'), b('a2', 'accepted'), b('w', 'requested')], 3, 'a1'],
+    [
+      'the earliest of a set wins',
+      [b('a1', 'on_the_way'), b('a2', 'accepted'), b('w', 'requested')],
+      3,
+      'a1',
+    ],
     ['status is compared in lower case', [b('x', 'IN_PROGRESS')], 1, 'x'],
     ['"waiting for pharmacist" is waiting', [b('w', 'waiting for pharmacist')], 1, 'w'],
-    ['active but in no set: counted, not chosen', [b('r', 'reached'), b('s', 'sample_collected')], 2, undefined],
+    [
+      'active but in no set: counted, not chosen',
+      [b('r', 'reached'), b('s', 'sample_collected')],
+      2,
+      undefined,
+    ],
     ['a missing status counts but is not chosen', [{ _id: 'n' }], 1, undefined],
     ['a non-text status is read as its text', [b('n', 42)], 1, undefined],
   ])('%s', (_name, bookings, count, chosenId) => {
@@ -66,7 +80,11 @@ describe('the tracking button opens', () => {
       1,
       b('n', 'requested'),
       'nurse',
-      { kind: 'open', screen: 'OrderDetailFile', params: { bookingId: 'n', bookingData: b('n', 'requested') } },
+      {
+        kind: 'open',
+        screen: 'OrderDetailFile',
+        params: { bookingId: 'n', bookingData: b('n', 'requested') },
+      },
     ],
     [
       'the consultation for a doctor in progress',
@@ -80,35 +98,55 @@ describe('the tracking button opens', () => {
       1,
       b('c', 'accepted', 'doctor'),
       'doctor',
-      { kind: 'open', screen: 'OrderDetailFile', params: { bookingId: 'c', bookingData: b('c', 'accepted', 'doctor') } },
+      {
+        kind: 'open',
+        screen: 'OrderDetailFile',
+        params: { bookingId: 'c', bookingData: b('c', 'accepted', 'doctor') },
+      },
     ],
     [
       'the booking page for a nurse in progress',
       1,
       b('n', 'in_progress'),
       'nurse',
-      { kind: 'open', screen: 'OrderDetailFile', params: { bookingId: 'n', bookingData: b('n', 'in_progress') } },
+      {
+        kind: 'open',
+        screen: 'OrderDetailFile',
+        params: { bookingId: 'n', bookingData: b('n', 'in_progress') },
+      },
     ],
     [
       'the unified tracker for accepted blood',
       1,
       b('bl', 'accepted', 'bloodbank'),
       'bloodbank',
-      { kind: 'open', screen: 'UserUnifiedTrackingScreen', params: { bookingId: 'bl', serviceType: 'bloodbank' } },
+      {
+        kind: 'open',
+        screen: 'UserUnifiedTrackingScreen',
+        params: { bookingId: 'bl', serviceType: 'bloodbank' },
+      },
     ],
     [
       'the unified tracker for "blood bank"',
       1,
       b('bl', 'confirmed', 'Blood Bank'),
       'blood bank',
-      { kind: 'open', screen: 'UserUnifiedTrackingScreen', params: { bookingId: 'bl', serviceType: 'blood bank' } },
+      {
+        kind: 'open',
+        screen: 'UserUnifiedTrackingScreen',
+        params: { bookingId: 'bl', serviceType: 'blood bank' },
+      },
     ],
     [
       'the booking page for an accepted lab test',
       1,
       b('l', 'accepted', 'lab_test'),
       'lab_test',
-      { kind: 'open', screen: 'OrderDetailFile', params: { bookingId: 'l', bookingData: b('l', 'accepted', 'lab_test') } },
+      {
+        kind: 'open',
+        screen: 'OrderDetailFile',
+        params: { bookingId: 'l', bookingData: b('l', 'accepted', 'lab_test') },
+      },
     ],
     [
       'the booking page with id "" when the booking has none',

@@ -26,7 +26,11 @@ describe('the city line of a geocoding reply', () => {
   test.each<[string, unknown, object | undefined]>([
     ['town and state', { town: 'Sonipat', state: 'Haryana' }, { city: 'Sonipat', state: 'Haryana' }],
     ['suburb only', { suburb: 'Bandra' }, { city: 'Bandra', state: 'India' }],
-    ['an empty city is shown empty even with a town', { city: '', town: 'T', state: 'S' }, { city: '', state: 'S' }],
+    [
+      'an empty city is shown empty even with a town',
+      { city: '', town: 'T', state: 'S' },
+      { city: '', state: 'S' },
+    ],
     ['no city of any kind: the nearest city', { state: 'Delhi' }, { city: 'Faridabad', state: 'Delhi' }],
     ['a null city counts as absent', { city: null, village: 'V' }, { city: 'V', state: 'India' }],
   ])('%s', (_name, address, expected) => {

@@ -40,7 +40,9 @@ beforeEach(async () => {
 });
 afterEach(() => restoreSink());
 
-const medicines = (...list: JsonMap[]) => () => ({ body: { success: true, data: list } });
+const medicines =
+  (...list: JsonMap[]) =>
+  () => ({ body: { success: true, data: list } });
 const ROW_TITLES = [
   'Genric medicines',
   'Top Selling Medicines',
@@ -179,7 +181,8 @@ describe('medicine rows', () => {
     await openDashboard();
     await screen.findAllByTestId('medicine-row');
     backend.medicines = () => ({ status: 500, body: { success: false } });
-    const refresh = screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh as () => Promise<void>;
+    const refresh = screen.getByTestId('dashboard-scroll').props.refreshControl.props
+      .onRefresh as () => Promise<void>;
     await act(async () => {
       await refresh();
     });
@@ -274,7 +277,14 @@ describe('the rest of the page', () => {
     for (const name of ['Cold, Cough &\nFever', 'Baby Care', 'Diabetes', 'Supports &\nBraces', 'Gut Care']) {
       expect(screen.getByText(name)).toBeTruthy();
     }
-    for (const name of ['Pet Supplements', 'Prescription Diet', 'Dog Food', 'Cat Food', 'Pet Treats', 'Pet Grooming']) {
+    for (const name of [
+      'Pet Supplements',
+      'Prescription Diet',
+      'Dog Food',
+      'Cat Food',
+      'Pet Treats',
+      'Pet Grooming',
+    ]) {
       expect(screen.getByText(name)).toBeTruthy();
     }
   });
@@ -310,7 +320,11 @@ describe('the city line', () => {
     });
 
     test.each<[string, { status?: number; body?: unknown }, { city: string; state: string }]>([
-      ['a town and a state', { body: { address: { town: 'Sonipat', state: 'Haryana' } } }, { city: 'Sonipat', state: 'Haryana' }],
+      [
+        'a town and a state',
+        { body: { address: { town: 'Sonipat', state: 'Haryana' } } },
+        { city: 'Sonipat', state: 'Haryana' },
+      ],
       ['no city at all', { body: { address: { county: 'Gurgaon' } } }, { city: 'Faridabad', state: 'India' }],
       ['no address', { body: {} }, { city: 'Faridabad', state: 'India' }],
       ['status 404', { status: 404, body: {} }, { city: 'Faridabad', state: 'India' }],
@@ -324,7 +338,9 @@ describe('the city line', () => {
     test('a refused permission shows Mumbai, Maharashtra', async () => {
       fakeDeviceLocation.permissionGranted = false;
       await openDashboard({ auth: stubAuth(null) });
-      await waitFor(() => expect(cityLine()).toEqual({ city: 'Mumbai', state: 'Maharashtra', spinner: false }));
+      await waitFor(() =>
+        expect(cityLine()).toEqual({ city: 'Mumbai', state: 'Maharashtra', spinner: false }),
+      );
       expect(lines.some((line) => line.startsWith('Location error: '))).toBe(true);
     });
   });

@@ -53,7 +53,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const booking = (id: string, status: string, serviceType: string): JsonMap => ({ _id: id, status, serviceType });
+const booking = (id: string, status: string, serviceType: string): JsonMap => ({
+  _id: id,
+  status,
+  serviceType,
+});
 
 async function openHome(initialIndex = 0) {
   const rendered = renderScreen('/home', { initialIndex });
@@ -296,9 +300,9 @@ describe('the tracking button', () => {
       expect(selectedTab()).toBe('Bookings');
       if (_name !== 'data is an object') {
         await waitFor(() =>
-          expect(lines.some((line) => line.startsWith('Error fetching active bookings: Failed to fetch bookings'))).toBe(
-            true,
-          ),
+          expect(
+            lines.some((line) => line.startsWith('Error fetching active bookings: Failed to fetch bookings')),
+          ).toBe(true),
         );
       }
     } finally {
@@ -309,7 +313,9 @@ describe('the tracking button', () => {
 
 describe('the poll over time', () => {
   beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] }),
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
+    }),
   );
   afterEach(() => jest.useRealTimers());
 
@@ -329,7 +335,9 @@ describe('the poll over time', () => {
     try {
       backend.bookings = () => ({ status: 500, body: { success: false } });
       await nextPoll(2);
-      await waitFor(() => expect(lines.some((l) => l.startsWith('Error fetching active bookings: '))).toBe(true));
+      await waitFor(() =>
+        expect(lines.some((l) => l.startsWith('Error fetching active bookings: '))).toBe(true),
+      );
     } finally {
       restore();
     }
@@ -361,7 +369,9 @@ describe('the upload sheet', () => {
     await openHome();
     fireEvent.press(screen.getByTestId('camera-button'));
     expect(screen.getByText('Upload prescription')).toBeTruthy();
-    expect(screen.getByText("Upload a clear image of your prescription and we'll take it from there.")).toBeTruthy();
+    expect(
+      screen.getByText("Upload a clear image of your prescription and we'll take it from there."),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText(choice));
     await waitFor(() => expect(currentRoute()?.name).toBe('PrescriptionCameraScreen'));
     expect(currentRoute()?.params).toEqual({ mode });

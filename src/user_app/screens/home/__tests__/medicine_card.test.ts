@@ -14,12 +14,30 @@ describe('medicine card prices', () => {
   test.each<[string, JsonMap, string | undefined, string | undefined, number | undefined]>([
     ['price only: no discount shown', { price: 100 }, '₹100.0', undefined, undefined],
     ['price and discounted price', { price: 200, discountedPrice: 150 }, '₹150.0', '₹200.0', 25],
-    ['price as text, discount as letters', { price: '200', discountedPrice: 'abc' }, '₹200.0', undefined, undefined],
+    [
+      'price as text, discount as letters',
+      { price: '200', discountedPrice: 'abc' },
+      '₹200.0',
+      undefined,
+      undefined,
+    ],
     ['no price at all: nothing to show', {}, undefined, undefined, undefined],
     ['a discounted price without a list price', { discountedPrice: 50 }, '₹50.0', undefined, undefined],
     ['a fraction keeps its shortest form', { price: 99.5 }, '₹99.5', undefined, undefined],
-    ['a "discount" above the price is no discount', { price: 100, discountedPrice: 120 }, '₹120.0', undefined, undefined],
-    ['a third off rounds to the nearest percent', { price: 300, discountedPrice: 200 }, '₹200.0', '₹300.0', 33],
+    [
+      'a "discount" above the price is no discount',
+      { price: 100, discountedPrice: 120 },
+      '₹120.0',
+      undefined,
+      undefined,
+    ],
+    [
+      'a third off rounds to the nearest percent',
+      { price: 300, discountedPrice: 200 },
+      '₹200.0',
+      '₹300.0',
+      33,
+    ],
     ['a half percent rounds away from zero', { price: 200, discountedPrice: 199 }, '₹199.0', '₹200.0', 1],
     ['blanks around a numeric text are allowed', { price: ' 45.25 ' }, '₹45.25', undefined, undefined],
     ['"12abc" is not a price', { price: '12abc' }, undefined, undefined, undefined],
@@ -56,10 +74,18 @@ describe('medicine picture address', () => {
 
   test.each<[string, JsonMap, string | undefined]>([
     ['nothing', {}, undefined],
-    ['the signed address first', { imageUrlSigned: 'https://cdn.example/a.png', imageUrl: 'https://cdn.example/b.png' }, 'https://cdn.example/a.png'],
+    [
+      'the signed address first',
+      { imageUrlSigned: 'https://cdn.example/a.png', imageUrl: 'https://cdn.example/b.png' },
+      'https://cdn.example/a.png',
+    ],
     [
       'the signed list beats the plain address when the signed address is empty',
-      { imageUrlSigned: '', imagesSigned: ['https://cdn.example/s.png'], imageUrl: 'https://cdn.example/b.png' },
+      {
+        imageUrlSigned: '',
+        imagesSigned: ['https://cdn.example/s.png'],
+        imageUrl: 'https://cdn.example/b.png',
+      },
       'https://cdn.example/s.png',
     ],
     [
@@ -67,11 +93,19 @@ describe('medicine picture address', () => {
       { imageUrlSigned: '', imagesSigned: [], imageUrl: '/images/x.png' },
       `${origin}/images/x.png`,
     ],
-    ['a null first signed item falls through', { imagesSigned: [null], images: ['/media/m.png'] }, `${origin}/media/m.png`],
+    [
+      'a null first signed item falls through',
+      { imagesSigned: [null], images: ['/media/m.png'] },
+      `${origin}/media/m.png`,
+    ],
     ['the plain list last', { images: ['https://cdn.example/l.png'] }, 'https://cdn.example/l.png'],
     ['plain http from elsewhere is not loaded', { imageUrl: 'http://tracker.example/p.png' }, undefined],
     ['a script address is not loaded', { imageUrl: 'javascript:alert(1)' }, undefined],
-    ['a picture on the backend itself is loaded', { imageUrl: `${origin}/media/p.png` }, `${origin}/media/p.png`],
+    [
+      'a picture on the backend itself is loaded',
+      { imageUrl: `${origin}/media/p.png` },
+      `${origin}/media/p.png`,
+    ],
   ])('%s', (_name, medicine, expected) => {
     expect(pictureAddress(medicine)).toBe(expected);
   });

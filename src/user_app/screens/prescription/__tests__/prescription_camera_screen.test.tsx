@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Address, Location, PatientApiService, TamiroApiClient, User, type RawResponse } from '../../../../api_client';
+import {
+  Address,
+  Location,
+  PatientApiService,
+  TamiroApiClient,
+  User,
+  type RawResponse,
+} from '../../../../api_client';
 import type { AuthProvider } from '../../../../auth_service';
 import { fakeDeviceCamera, fakeImagePicker, fakePicture } from '../../../../platform/fakes/camera_fake';
 import { currentRoute, navigationRef, renderScreen, settle } from '../../home/test_support/home_test_kit';
@@ -37,7 +44,9 @@ beforeEach(() => {
   jest.spyOn(TamiroApiClient.prototype, 'initialize').mockResolvedValue(undefined);
   upload = jest.spyOn(TamiroApiClient.prototype, 'uploadMultipartData').mockResolvedValue(created());
   // the tracker that takes this page's place reads the new order, still waiting
-  jest.spyOn(PatientApiService.prototype, 'getRealtimeBookingDetails').mockResolvedValue({ _id: 'rx1', status: 'requested' });
+  jest
+    .spyOn(PatientApiService.prototype, 'getRealtimeBookingDetails')
+    .mockResolvedValue({ _id: 'rx1', status: 'requested' });
 });
 afterEach(() => jest.restoreAllMocks());
 

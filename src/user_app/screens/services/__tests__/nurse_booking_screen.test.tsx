@@ -38,7 +38,9 @@ const names = () => ref.getRootState()!.routes.map((r) => r.name);
 const top = () => ref.getRootState()!.routes.at(-1)!;
 const snackTexts = () => toasts.mock.calls.map(([options]) => options.text1 as string);
 const pickerReports = (testID: string, date: Date) =>
-  fireEvent(screen.getByTestId(testID), 'onChange', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
+  fireEvent(screen.getByTestId(testID), 'onChange', {
+    nativeEvent: { timestamp: date.getTime(), utcOffset: 0 },
+  });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 7, 10, 0), doNotFake: ['nextTick', 'setImmediate'] });
@@ -54,7 +56,10 @@ async function openForm(user: User | null = patient) {
   jest.spyOn(provider, 'user', 'get').mockReturnValue(user);
   render(
     <AuthProviderContext.Provider value={provider}>
-      <NavigationContainer ref={ref} initialState={{ routes: [{ name: '/home' }, { name: 'NurseBookingScreen' }] }}>
+      <NavigationContainer
+        ref={ref}
+        initialState={{ routes: [{ name: '/home' }, { name: 'NurseBookingScreen' }] }}
+      >
         <AppNavigator screens={screens} />
       </NavigationContainer>
     </AuthProviderContext.Provider>,
