@@ -33,6 +33,13 @@ export function TamiroUserApp() {
   const [authProvider] = useState(() => new AuthProvider());
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const theme = AppConfig.lightTheme;
+  // The toast host joins once the first frame is drawn: nothing toasts that early, and the
+  // first paint does not wait for it.
+  const [toastHost, setToastHost] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setToastHost(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [uiTheme] = useState(() => ({ primaryColor: theme.colorScheme.primary }));
 
   // A 401 to the signed-in token ends the sign-in: the login page opens alone, once.
@@ -73,7 +80,7 @@ export function TamiroUserApp() {
             >
               <AppNavigator />
             </NavigationContainer>
-            <Toast config={toastConfig} />
+            {toastHost ? <Toast config={toastConfig} /> : null}
           </UiThemeContext.Provider>
         </CartServiceContext.Provider>
       </AuthProviderContext.Provider>

@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
 import { AppException } from '../../api_client';
 import { setDebugSink } from '../../core/debug_console';
+import { ToastUtils } from '../../ui_components';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
 import { fakePushMessaging } from '../../platform/fakes/push_messaging_fake';
 import { TamiroUserApp, main } from '../main';
@@ -53,5 +54,14 @@ describe('TamiroUserApp', () => {
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
     expect(screen.getByText('Create Your Profile')).toBeTruthy();
+  });
+
+  test('a toast asked for once the first frame is drawn is shown', async () => {
+    render(<TamiroUserApp />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(() => new Promise((frameDrawn) => requestAnimationFrame(frameDrawn)));
+    act(() => ToastUtils.showError('Backend is down'));
+    expect(await screen.findByText('Backend is down')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
   });
 });
