@@ -18,7 +18,8 @@ import { packageOf, sizesBySource } from './source_map_sizes';
 const ROOT = resolve(__dirname, '..');
 const BLANK = join(ROOT, 'bench', 'blank-app');
 const BUDGET_RENDER_RATIO = 2;
-const LOADS = 11;
+// enough loads that one slow load on a busy machine does not move the median
+const LOADS = 21;
 const TOP = 15;
 
 function exportWeb(cwd: string, outDir: string): void {
