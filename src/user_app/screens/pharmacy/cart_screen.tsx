@@ -15,19 +15,10 @@ import { openNamed, openNamedRemovingAll, useAppNavigation } from '../../navigat
 import { useCart, type CartItem } from '../../services/cart_service';
 import { cartLineView, cartMoney, cartTitle, itemTotalLabel } from './cart_texts';
 import { RemotePicture } from '../../widgets/remote_picture';
-import { PayableBar } from './payable_bar';
+import { CashOnDeliveryNote, PayableBar, SecureLabel } from './pharmacy_parts';
 
 const GREEN = palette.green700;
 const BLUE = palette.blue700;
-
-function SecureLabel() {
-  return (
-    <View style={styles.secure}>
-      <MaterialIcons name="verified-user" size={18} color={GREEN} />
-      <Text style={styles.secureText}>Secure</Text>
-    </View>
-  );
-}
 
 /** The cart page: its lines with quantity controls, the notes, the summary and the way to the checkout. */
 export function CartScreen() {
@@ -199,13 +190,10 @@ export function CartScreen() {
   );
 
   const _buildPaymentMethodHint = () => (
-    <View style={[styles.card, styles.row]}>
-      <MaterialIcons name="payments" size={26} color={GREEN} />
-      <View style={styles.flex}>
-        <Text style={styles.bold}>Payment Method: Cash on Delivery</Text>
-        <Text style={styles.muted}>You will pay in cash when your order is delivered.</Text>
-      </View>
-    </View>
+    <CashOnDeliveryNote
+      icon={<MaterialIcons name="payments" size={26} color={GREEN} />}
+      title="Payment Method: Cash on Delivery"
+    />
   );
 
   const _buildStickyBottomBar = () => (
@@ -253,7 +241,12 @@ export function CartScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title={cartTitle(count)} onBack={_close} backTestID="cart-back" trailing={<SecureLabel />} />
+      <AppBar
+        title={cartTitle(count)}
+        onBack={_close}
+        backTestID="cart-back"
+        trailing={<SecureLabel icon={<MaterialIcons name="verified-user" size={18} color={GREEN} />} />}
+      />
       {body}
     </View>
   );
@@ -264,8 +257,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   alignEnd: { alignItems: 'flex-end' },
-  secure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingRight: spacing.md },
-  secureText: { color: GREEN, fontWeight: '600', fontSize: fontSizes.sm },
   list: { padding: spacing.lg, paddingBottom: spacing.xxl },
   linesTop: { height: spacing.md },
   footer: { gap: spacing.md, marginTop: spacing.md },

@@ -34,20 +34,11 @@ import {
   placedOrderId,
   profileAddress,
 } from './checkout_rules';
-import { PayableBar } from './payable_bar';
+import { CashOnDeliveryNote, PayableBar, SecureLabel } from './pharmacy_parts';
 
 const BLUE = palette.blue700;
 const GREEN = palette.green700;
 const ADDRESS_MAX_LENGTH = 200;
-
-function SecureLabel() {
-  return (
-    <View style={styles.secure}>
-      <MaterialCommunityIcons name="shield-check" size={18} color={GREEN} />
-      <Text style={styles.secureText}>Secure</Text>
-    </View>
-  );
-}
 
 /** The cash-on-delivery checkout: where the order goes, how it is paid, and "Place Order". */
 export function CheckoutScreen() {
@@ -271,13 +262,10 @@ export function CheckoutScreen() {
   );
 
   const _buildSafeSecureBanner = () => (
-    <View style={[styles.card, styles.row]}>
-      <MaterialCommunityIcons name="shield-check-outline" size={26} color={GREEN} />
-      <View style={styles.flex}>
-        <Text style={styles.bold}>Safe and Secure</Text>
-        <Text style={styles.muted}>You will pay in cash when your order is delivered.</Text>
-      </View>
-    </View>
+    <CashOnDeliveryNote
+      icon={<MaterialCommunityIcons name="shield-check-outline" size={26} color={GREEN} />}
+      title="Safe and Secure"
+    />
   );
 
   const _buildFastDeliveryPromise = () => (
@@ -306,7 +294,14 @@ export function CheckoutScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Checkout" onBack={_close} backTestID="checkout-back" trailing={<SecureLabel />} />
+      <AppBar
+        title="Checkout"
+        onBack={_close}
+        backTestID="checkout-back"
+        trailing={
+          <SecureLabel icon={<MaterialCommunityIcons name="shield-check" size={18} color={GREEN} />} />
+        }
+      />
       {isPlacingOrder ? (
         <LoadingView testID="checkout-placing" />
       ) : (
@@ -359,8 +354,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   alignEnd: { alignItems: 'flex-end' },
-  secure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingRight: spacing.md },
-  secureText: { color: GREEN, fontWeight: '600', fontSize: fontSizes.sm },
   card: { backgroundColor: colors.surface, borderRadius: radii.md, padding: spacing.lg, gap: spacing.sm },
   pickers: { zIndex: 10 },
   heading: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },

@@ -102,35 +102,52 @@ export function OfferCardView({
   );
 }
 
-/** A medicine line of the waiting details: name, "Qty: " and the line total. */
-export function WaitingMedicineLine({ row }: { row: MedicineRow }) {
+function MedicineLine({
+  testID,
+  name,
+  detail,
+  total,
+}: {
+  testID: string;
+  name: string;
+  detail: string;
+  total: string;
+}) {
   return (
-    <View testID="waiting-medicine" style={styles.medicineRow}>
+    <View testID={testID} style={styles.medicineRow}>
       <MaterialCommunityIcons name="pill" size={20} color={TRACKER_BLUE} />
       <View style={styles.flex}>
         <Text style={styles.body} numberOfLines={2}>
-          {row.name}
+          {name}
         </Text>
-        <Text style={styles.muted}>{`Qty: ${row.quantityText}`}</Text>
+        <Text style={styles.muted}>{detail}</Text>
       </View>
-      <Text style={styles.bold}>{twoDecimals(row.totalPaise)}</Text>
+      <Text style={styles.bold}>{total}</Text>
     </View>
+  );
+}
+
+/** A medicine line of the waiting details: name, "Qty: " and the line total. */
+export function WaitingMedicineLine({ row }: { row: MedicineRow }) {
+  return (
+    <MedicineLine
+      testID="waiting-medicine"
+      name={row.name}
+      detail={`Qty: ${row.quantityText}`}
+      total={twoDecimals(row.totalPaise)}
+    />
   );
 }
 
 /** A medicine line of the order details: name, "2 x ₹45.0" and "₹90.0". */
 export function OrderMedicineLine({ row }: { row: MedicineRow }) {
   return (
-    <View testID="order-medicine" style={styles.medicineRow}>
-      <MaterialCommunityIcons name="pill" size={20} color={TRACKER_BLUE} />
-      <View style={styles.flex}>
-        <Text style={styles.body} numberOfLines={2}>
-          {row.name}
-        </Text>
-        <Text style={styles.muted}>{`${row.quantity} x ${shortForm(row.pricePaise)}`}</Text>
-      </View>
-      <Text style={styles.bold}>{shortForm(row.totalPaise)}</Text>
-    </View>
+    <MedicineLine
+      testID="order-medicine"
+      name={row.name}
+      detail={`${row.quantity} x ${shortForm(row.pricePaise)}`}
+      total={shortForm(row.totalPaise)}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,7 +49,43 @@ export function PayableBar({
   );
 }
 
+const GREEN = palette.green700;
+
+/** The app bar's "Secure" mark of the cart and the checkout, after the icon each shows. */
+export function SecureLabel({ icon }: { icon: ReactNode }) {
+  return (
+    <View style={styles.secure}>
+      {icon}
+      <Text style={styles.secureText}>Secure</Text>
+    </View>
+  );
+}
+
+/** A card saying the order is paid in cash on delivery, under the title each page gives it. */
+export function CashOnDeliveryNote({ icon, title }: { icon: ReactNode; title: string }) {
+  return (
+    <View style={styles.note}>
+      {icon}
+      <View style={styles.totals}>
+        <Text style={styles.noteTitle}>{title}</Text>
+        <Text style={styles.muted}>You will pay in cash when your order is delivered.</Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  secure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingRight: spacing.md },
+  secureText: { color: GREEN, fontWeight: '600', fontSize: fontSizes.sm },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+  },
+  noteTitle: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
