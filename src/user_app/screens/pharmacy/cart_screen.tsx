@@ -264,7 +264,6 @@ const styles = StyleSheet.create({
   bold: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
   body: { fontSize: fontSizes.md, color: colors.text },
   muted: { fontSize: fontSizes.sm, color: colors.textMuted },
-  small: { fontSize: fontSizes.xs, color: colors.textMuted },
   heading: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   badge: {
     backgroundColor: palette.green50,
