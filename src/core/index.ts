@@ -4,6 +4,6 @@ export { debugPrint, isDevBuild, setDebugSink } from './debug_console';
 export { isJsonMap } from './json_map';
 export type { JsonMap } from './json_map';
 export { filterOptions } from './filter_options';
-export { formatMoney, moneyText, paiseToRupees, readMoney } from './money';
+export { formatMoney, isExactPaise, moneyText, paiseToRupees, readMoney, toPaise } from './money';
 export type { MoneyForm, MoneyFormat } from './money';
 export { isLoopbackHost, requireSafeOrigin } from './safe_origin';

@@ -1,19 +1,29 @@
 /**
  * Money: amounts are added in whole paise and shown through one formatter, so 10.1 + 20.2
- * shows 30.3 and a value that is not a number never shows as "NaN".
+ * shows 30.3 and a value that is not a number never shows as "NaN". Paise past
+ * Number.MAX_SAFE_INTEGER cannot be held exactly, so such an amount reads as no amount.
  */
 
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 
+/** True for a whole number of paise that a number holds exactly. */
+export function isExactPaise(paise: number): boolean {
+  return Number.isSafeInteger(paise);
+}
+
+/** Whole paise of a rupee amount; null when it is not finite or past what whole paise hold exactly. */
+export function toPaise(rupees: number): number | null {
+  if (!Number.isFinite(rupees)) return null;
+  // toFixed first, so 1.005 and the like do not fall a paisa short
+  const paise = Math.round(Number((rupees * 100).toFixed(6)));
+  return isExactPaise(paise) ? paise : null;
+}
+
 /** Whole paise of a rupee value (a finite number, or a text holding one); null otherwise. */
 export function readMoney(value: unknown): number | null {
-  let rupees: number;
-  if (typeof value === 'number') rupees = value;
-  else if (typeof value === 'string' && NUMBER_TEXT.test(value)) rupees = Number(value);
-  else return null;
-  if (!Number.isFinite(rupees)) return null;
-  const paise = Math.round(rupees * 100);
-  return Number.isFinite(paise) ? paise : null;
+  if (typeof value === 'number') return toPaise(value);
+  if (typeof value === 'string' && NUMBER_TEXT.test(value)) return toPaise(Number(value));
+  return null;
 }
 
 /** Rupees of whole paise, for request bodies. */
@@ -34,9 +44,15 @@ export interface MoneyFormat {
   form?: MoneyForm;
   /** Written before the amount; "₹" unless the screen uses its own ("Rs. "). */
   prefix?: string;
+  /** Shown in place of an amount that is not whole paise held exactly; no text unless given. */
+  fallback?: string;
 }
 
-export function formatMoney(paise: number, { form = 'upTo2', prefix = '₹' }: MoneyFormat = {}): string {
+export function formatMoney(
+  paise: number,
+  { form = 'upTo2', prefix = '₹', fallback = '' }: MoneyFormat = {},
+): string {
+  if (!isExactPaise(Math.round(paise))) return fallback;
   const negative = paise < 0;
   const whole = Math.round(Math.abs(paise));
   const rupees = Math.floor(whole / 100);
@@ -58,8 +74,8 @@ export function formatMoney(paise: number, { form = 'upTo2', prefix = '₹' }: M
   return `${negative && whole !== 0 ? '-' : ''}${prefix}${text}`;
 }
 
-/** A money value from outside as text, or `fallback` when it is not a finite number. */
+/** A money value from outside as text, or `fallback` when it reads as no amount. */
 export function moneyText(value: unknown, fallback: string, format: MoneyFormat = {}): string {
   const paise = readMoney(value);
-  return paise === null ? fallback : formatMoney(paise, format);
+  return paise === null ? fallback : formatMoney(paise, { ...format, fallback });
 }

@@ -1,4 +1,4 @@
-import { formatMoney, moneyText, readMoney } from '../money';
+import { formatMoney, moneyText, readMoney, toPaise } from '../money';
 
 describe('readMoney', () => {
   it.each<[unknown, number | null]>([
@@ -18,8 +18,30 @@ describe('readMoney', () => {
     [null, null],
     [undefined, null],
     [true, null],
+    [1.005, 101],
+    ['90071992547409.91', 9007199254740991],
+    [90071992547409.92, null],
+    [1e21, null],
+    ['1e21', null],
+    [-1e21, null],
   ])('%p is %p paise', (value, paise) => {
     expect(readMoney(value)).toBe(paise);
+  });
+});
+
+describe('toPaise', () => {
+  it.each<[number, number | null]>([
+    [10.1, 1010],
+    [1.005, 101],
+    [0, 0],
+    [-12.5, -1250],
+    [Number.MAX_SAFE_INTEGER / 100, Number.MAX_SAFE_INTEGER],
+    [1e14, null],
+    [1e21, null],
+    [Number.NaN, null],
+    [Number.NEGATIVE_INFINITY, null],
+  ])('%p rupees are %p paise', (rupees, paise) => {
+    expect(toPaise(rupees)).toBe(paise);
   });
 });
 
@@ -35,6 +57,11 @@ describe('formatMoney', () => {
     [3030, { form: 'real' }, '₹30.3'],
     [3099, { form: 'whole', prefix: 'Rs. ' }, 'Rs. 30'],
     [-1250, {}, '-₹12.5'],
+    [Number.MAX_SAFE_INTEGER, { form: 'fixed2' }, '₹90071992547409.91'],
+    [Number.MAX_SAFE_INTEGER + 1, { form: 'fixed2' }, ''],
+    [1e23, { form: 'real', fallback: '—' }, '—'],
+    [-1e23, { fallback: 'N/A' }, 'N/A'],
+    [Number.NaN, { fallback: 'N/A' }, 'N/A'],
   ])('%p paise with %p is %p', (paise, format, text) => {
     expect(formatMoney(paise, format)).toBe(text);
   });
@@ -50,6 +77,9 @@ describe('moneyText', () => {
     ['abc', 'N/A'],
     [{ value: 5 }, 'N/A'],
     [Number.NaN, 'N/A'],
+    [1e21, 'N/A'],
+    ['1e21', 'N/A'],
+    [Number.MAX_SAFE_INTEGER / 100, '₹90071992547409.91'],
   ])('%p shows %p', (value, text) => {
     expect(moneyText(value, 'N/A')).toBe(text);
   });

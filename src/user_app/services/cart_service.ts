@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { errorText } from '../../api_client';
+import { isExactPaise, toPaise } from '../../core';
 import { debugPrint } from '../../core/debug_console';
 import { plainStore, type PlainStore } from '../../platform/plain_store';
 
@@ -49,13 +50,13 @@ export function cartItemFromJson(value: unknown): CartItem {
   if (typeof medicineId !== 'string' || medicineId.trim() === '')
     throw new Error('"medicineId" is not a text');
   if (typeof name !== 'string') throw new Error('"name" is not a text');
-  if (!isAbsent(price) && !(typeof price === 'number' && Number.isFinite(price) && price >= 0)) {
+  if (!isAbsent(price) && !(typeof price === 'number' && price >= 0 && toPaise(price) !== null)) {
     throw new Error('"price" is not a price');
   }
   if (!isAbsent(quantity) && !(Number.isSafeInteger(quantity) && (quantity as number) >= 1)) {
     throw new Error('"quantity" is not a whole number of at least 1');
   }
-  return {
+  const item: CartItem = {
     medicineId,
     name,
     price: typeof price === 'number' ? price : 0,
@@ -65,6 +66,11 @@ export function cartItemFromJson(value: unknown): CartItem {
     discountPercentage: optionalNumber(json, 'discountPercentage'),
     originalPrice: optionalNumber(json, 'originalPrice'),
   };
+  if (item.originalPrice !== null && toPaise(item.originalPrice) === null) {
+    throw new Error('"originalPrice" is not a price');
+  }
+  if (cartLinePaise(item) === null) throw new Error('the line total is too large');
+  return item;
 }
 
 function isAbsent(value: unknown): boolean {
@@ -85,13 +91,24 @@ function optionalNumber(json: Record<string, unknown>, key: string): number | nu
   return value;
 }
 
-function paise(rupees: number): number {
-  return Math.round(rupees * 100);
+/** Price times quantity of one line in whole paise; null when that cannot be held exactly. */
+export function cartLinePaise(item: CartItem): number | null {
+  const price = toPaise(item.price);
+  if (price === null) return null;
+  const total = price * item.quantity;
+  return isExactPaise(total) ? total : null;
 }
 
-/** Price times quantity of one line, added in whole paise. */
-export function cartLineTotal(item: CartItem): number {
-  return (paise(item.price) * item.quantity) / 100;
+/** The sum of the lines in whole paise; null when it cannot be held exactly. */
+function linesPaise(items: Iterable<CartItem>): number | null {
+  let total = 0;
+  for (const item of items) {
+    const line = cartLinePaise(item);
+    if (line === null) return null;
+    total += line;
+    if (!isExactPaise(total)) return null;
+  }
+  return total;
 }
 
 type Listener = () => void;
@@ -142,9 +159,12 @@ export class CartService {
 
   /** Rupees, added in whole paise so that 10.1 + 20.2 is 30.3. */
   get totalAmount(): number {
-    let total = 0;
-    for (const item of this._items.values()) total += paise(item.price) * item.quantity;
-    return total / 100;
+    return this.totalPaise / 100;
+  }
+
+  /** The total in whole paise; the cart takes no line that would make it inexact. */
+  get totalPaise(): number {
+    return linesPaise(this._items.values()) ?? 0;
   }
 
   /** The lines as the order's "medicines". */
@@ -176,21 +196,21 @@ export class CartService {
   /** One more of a medicine: a new line with quantity 1, or the existing line (as first added) plus one. */
   addItem(medicineId: string, name: string, imageUrl: string | null | undefined, price: number): void {
     const line = this._items.get(medicineId);
-    this._items.set(
-      medicineId,
-      line
-        ? { ...line, quantity: line.quantity + 1 }
-        : {
-            medicineId,
-            name,
-            price,
-            quantity: 1,
-            imageUrl: imageUrl ?? null,
-            variant: null,
-            discountPercentage: null,
-            originalPrice: null,
-          },
-    );
+    const next: CartItem = line
+      ? { ...line, quantity: line.quantity + 1 }
+      : {
+          medicineId,
+          name,
+          price,
+          quantity: 1,
+          imageUrl: imageUrl ?? null,
+          variant: null,
+          discountPercentage: null,
+          originalPrice: null,
+        };
+    if (!line && !(price >= 0)) return;
+    if (!this._fits(next)) return;
+    this._items.set(medicineId, next);
     this._changed(medicineId);
   }
 
@@ -198,9 +218,19 @@ export class CartService {
   updateQuantity(medicineId: string, quantity: number): void {
     const line = this._items.get(medicineId);
     if (!line) return;
-    if (quantity > 0) this._items.set(medicineId, { ...line, quantity });
-    else this._items.delete(medicineId);
+    if (quantity > 0) {
+      const next = { ...line, quantity };
+      if (!Number.isSafeInteger(quantity) || !this._fits(next)) return;
+      this._items.set(medicineId, next);
+    } else this._items.delete(medicineId);
     this._changed(medicineId);
+  }
+
+  /** True when the cart with this line in place still totals whole paise held exactly. */
+  private _fits(line: CartItem): boolean {
+    const next = new Map(this._items);
+    next.set(line.medicineId, line);
+    return linesPaise(next.values()) !== null;
   }
 
   removeItem(medicineId: string): void {
@@ -267,9 +297,15 @@ export class CartService {
     lines.forEach((line, index) => {
       try {
         const item = cartItemFromJson(line);
-        if (!watch.ids.has(item.medicineId)) next.set(item.medicineId, item);
-        else if (this._items.has(item.medicineId))
-          next.set(item.medicineId, this._items.get(item.medicineId)!);
+        const kept = watch.ids.has(item.medicineId) ? this._items.get(item.medicineId) : item;
+        if (kept === undefined) return;
+        const before = next.get(kept.medicineId);
+        next.set(kept.medicineId, kept);
+        if (linesPaise(next.values()) === null) {
+          if (before) next.set(before.medicineId, before);
+          else next.delete(kept.medicineId);
+          throw new Error('the cart total is too large');
+        }
       } catch (e) {
         debugPrint(`Failed to load local cart: line ${index + 1} skipped: ${errorText(e)}`);
       }

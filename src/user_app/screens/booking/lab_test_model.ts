@@ -1,4 +1,4 @@
-import { toPaise } from '../home/medicine_card';
+import { toPaise } from '../../../core';
 import { holdsId, toggleById } from '../request_forms/id_selection';
 
 /** One test of the fixed catalogue; `price` in rupees. Two tests are the same test when their ids are equal. */
@@ -41,7 +41,7 @@ export const isLabTestSelected: (selected: readonly LabTestModel[], test: LabTes
 
 /** The prices added in whole paise, in list order, so 10.1 + 20.2 gives 30.3 and not 30.299999. */
 export function labTestsTotal(tests: readonly LabTestModel[]): number {
-  const paise = tests.reduce((sum, test) => sum + toPaise(test.price), 0);
+  const paise = tests.reduce((sum, test) => sum + (toPaise(test.price) ?? 0), 0);
   return paise / 100;
 }
 

@@ -1,4 +1,5 @@
 import { formatMoney, getBackendOrigin, readReal, textForm, type JsonMap } from '../../../api_client';
+import { toPaise } from '../../../core';
 import { isDevBuild } from '../../../core/debug_console';
 
 /** What a medicine card shows, derived from one medicine map of the search. */
@@ -14,11 +15,6 @@ export interface MedicineCard {
   discountPercent: number | undefined;
   /** The picture to load, or absent. */
   picture: string | undefined;
-}
-
-export function toPaise(rupees: number): number {
-  // toFixed first, so 1.005 and the like do not fall a paisa short
-  return Math.round(Number((rupees * 100).toFixed(6)));
 }
 
 /** "₹" and the amount, at most two decimals, ".0" after a whole number (₹120.0, ₹99.5). */
@@ -69,8 +65,8 @@ export function medicineCard(medicine: JsonMap): MedicineCard {
   const price = readReal(medicine.price);
   const discounted = readReal(medicine.discountedPrice);
   const selling = discounted ?? price;
-  const sellingPaise = selling === undefined ? undefined : toPaise(selling);
-  const pricePaise = price === undefined ? undefined : toPaise(price);
+  const sellingPaise = optionalPaise(selling);
+  const pricePaise = optionalPaise(price);
   const hasDiscount =
     sellingPaise !== undefined && pricePaise !== undefined && pricePaise > 0 && sellingPaise < pricePaise;
   return {
@@ -91,8 +87,9 @@ function chargeable(value: unknown): number | undefined {
   return price !== undefined && price >= 0 ? price : undefined;
 }
 
+/** Whole paise; absent for no price or an amount too large to hold exactly. */
 function optionalPaise(rupees: number | undefined): number | undefined {
-  return rupees === undefined ? undefined : toPaise(rupees);
+  return rupees === undefined ? undefined : (toPaise(rupees) ?? undefined);
 }
 
 /** "price" for the search list and the page opened from it: missing is 0, unreadable is no price. */
@@ -147,8 +144,8 @@ export function catalogueMedicine(medicine: JsonMap): CatalogueMedicine {
   return {
     id: cartKey(medicine),
     name: textForm(medicine.name) ?? 'Medicine',
-    pricePaise: rupees === undefined ? undefined : toPaise(rupees),
-    listPricePaise: discounted ? toPaise(rupees / (1 - discount / 100)) : undefined,
+    pricePaise: optionalPaise(rupees),
+    listPricePaise: discounted ? optionalPaise(rupees / (1 - discount / 100)) : undefined,
     discountPercent: discounted ? Math.trunc(discount) : undefined,
     picture: cataloguePictureAddress(medicine),
   };

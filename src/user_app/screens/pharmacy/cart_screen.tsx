@@ -25,7 +25,7 @@ export function CartScreen() {
   const cart = useCart();
   const navigation = useAppNavigation();
   const count = cart.itemCount;
-  const total = cartMoney(cart.totalAmount);
+  const total = cartMoney(cart.totalPaise);
 
   // a page opened from the address bar has nothing below it: it leaves for the home page
   const _close = () => {

@@ -1,10 +1,10 @@
 /* The words and amounts of the cart page, the checkout summary and the floating cart bar. */
-import { formatMoney, readMoney } from '../../../core';
-import { cartLineTotal, type CartItem } from '../../services/cart_service';
+import { formatMoney, toPaise } from '../../../core';
+import { cartLinePaise, type CartItem } from '../../services/cart_service';
 
-/** Rupees as "₹" with exactly two decimals: 120 gives "₹120.00". */
-export function cartMoney(rupees: number): string {
-  return formatMoney(readMoney(rupees) ?? 0, { form: 'fixed2' });
+/** Whole paise as "₹" with exactly two decimals: 12000 gives "₹120.00". */
+export function cartMoney(paise: number | null): string {
+  return paise === null ? '' : formatMoney(paise, { form: 'fixed2' });
 }
 
 export function cartTitle(itemCount: number): string {
@@ -37,9 +37,9 @@ export function cartLineView(item: CartItem): CartLineView {
   return {
     variant: item.variant ?? 'Standard Variant',
     discountBadge: discount !== null && discount > 0 ? `${Math.trunc(discount)}% OFF` : null,
-    price: cartMoney(item.price),
-    struckPrice: original !== null && original > item.price ? cartMoney(original) : null,
-    total: cartMoney(cartLineTotal(item)),
+    price: cartMoney(toPaise(item.price)),
+    struckPrice: original !== null && original > item.price ? cartMoney(toPaise(original)) : null,
+    total: cartMoney(cartLinePaise(item)),
   };
 }
 

@@ -137,7 +137,7 @@ export function CheckoutScreen() {
 
   const user = auth.user;
   const fullName = user ? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() : '';
-  const total = cartMoney(cart.totalAmount);
+  const total = cartMoney(cart.totalPaise);
 
   const _buildStep = (label: string, done: boolean, number: string) => (
     <View style={styles.step}>

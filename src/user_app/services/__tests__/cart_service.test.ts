@@ -120,6 +120,37 @@ describe('changing the cart', () => {
   });
 });
 
+describe('amounts past what whole paise hold', () => {
+  const big = Number.MAX_SAFE_INTEGER / 100; // 90071992547409.91 rupees, the largest exact amount
+  test.each<[string, (cart: CartService) => void]>([
+    ['a new line priced past whole paise', (cart) => cart.addItem('x', 'X', null, 1e21)],
+    ['a new line without a price', (cart) => cart.addItem('x', 'X', null, Number.NaN)],
+    ['a new line with a negative price', (cart) => cart.addItem('x', 'X', null, -1)],
+    ['a new line that takes the total past them', (cart) => cart.addItem('x', 'X', null, big)],
+    ['one more of a line whose total would pass them', (cart) => cart.addItem('m1', 'M1', null, 1)],
+    ['a quantity whose total would pass them', (cart) => cart.updateQuantity('m1', 1e15)],
+    ['a quantity that is not a whole number', (cart) => cart.updateQuantity('m1', 1.5)],
+  ])('the cart refuses %s and keeps its lines', async (_name, change) => {
+    const store = new MemoryPlainStore();
+    const cart = await loadedCart(store);
+    cart.addItem('m1', 'M1', null, 45_035_996_273_705); // just over half of the largest amount
+    await cart.whenIdle();
+    const before = stored(store);
+    const notices = jest.fn();
+    cart.subscribe(notices);
+    change(cart);
+    await cart.whenIdle();
+    expect(notices).not.toHaveBeenCalled();
+    expect(lines(cart).map((line) => [line.medicineId, line.quantity])).toEqual([['m1', 1]]);
+    expect(stored(store)).toBe(before);
+  });
+
+  test('the largest exact total is taken and shown to the paisa', async () => {
+    const cart = await loadedCart(storeWithCart([{ medicineId: 'a', name: 'A', price: big, quantity: 1 }]));
+    expect(cart.totalPaise).toBe(Number.MAX_SAFE_INTEGER);
+  });
+});
+
 describe('counts and totals', () => {
   test.each([
     ['an empty cart', [], 0, 0],
@@ -210,6 +241,14 @@ describe('loading the stored cart', () => {
     ['"quantity" as text', '{"medicineId":"x","name":"X","quantity":"2"}'],
     ['a number for "imageUrl"', '{"medicineId":"x","name":"X","imageUrl":3}'],
     ['"discountPercentage" as text', '{"medicineId":"x","name":"X","discountPercentage":"10"}'],
+    ['a "price" past what whole paise hold', '{"medicineId":"x","name":"X","price":1e21}'],
+    ['an "originalPrice" past what whole paise hold', '{"medicineId":"x","name":"X","originalPrice":1e21}'],
+    ['a line total past what whole paise hold', '{"medicineId":"x","name":"X","price":10,"quantity":1e15}'],
+    ['a "quantity" past exact whole numbers', '{"medicineId":"x","name":"X","quantity":9007199254740993}'],
+    [
+      'a line that takes the cart total past whole paise',
+      '{"medicineId":"x","name":"X","price":90071992547409.91,"quantity":1}',
+    ],
   ])(
     '%s is skipped and reported; the readable lines load and the store is left alone',
     async (_name, bad) => {

@@ -1,5 +1,6 @@
 import { getBackendOrigin, type JsonMap } from '../../../../api_client';
-import { medicineCard, pictureAddress, rupeeText, toPaise } from '../medicine_card';
+import { toPaise } from '../../../../core';
+import { medicineCard, pictureAddress, rupeeText } from '../medicine_card';
 
 function shown(medicine: JsonMap) {
   const card = medicineCard(medicine);
@@ -43,13 +44,21 @@ describe('medicine card prices', () => {
     ['"12abc" is not a price', { price: '12abc' }, undefined, undefined, undefined],
     ['a flag is not a price', { price: true }, undefined, undefined, undefined],
     ['more than two decimals are shown rounded to paise', { price: 10.005 }, '₹10.01', undefined, undefined],
+    ['a price past what whole paise hold is no price', { price: 1e21 }, undefined, undefined, undefined],
+    [
+      'a list price past whole paise shows no struck price',
+      { price: 1e21, discountedPrice: 50 },
+      '₹50.0',
+      undefined,
+      undefined,
+    ],
   ])('%s', (_name, medicine, selling, list, off) => {
     expect(shown(medicine)).toEqual({ selling, list, off });
   });
 
   test('money is kept in whole paise, so sums do not drift', () => {
-    expect(toPaise(10.1) + toPaise(20.2)).toBe(3030);
-    expect(rupeeText(toPaise(10.1) + toPaise(20.2))).toBe('₹30.3');
+    expect(toPaise(10.1)! + toPaise(20.2)!).toBe(3030);
+    expect(rupeeText(toPaise(10.1)! + toPaise(20.2)!)).toBe('₹30.3');
   });
 });
 
