@@ -14,6 +14,10 @@ jest.mock('./src/platform/secure_store', () => {
 
 // Debug lines stay out of the test output; tests that read them install their own sink.
 require('./src/core/debug_console').setDebugSink(() => {});
+jest.mock('./src/platform/store_sync', () => {
+  const { singleTabSync } = jest.requireActual('./src/platform/fakes/store_sync_fake');
+  return { storeSync: singleTabSync };
+});
 jest.mock('./src/platform/launcher', () => {
   const { fakeUriLauncher } = jest.requireActual('./src/platform/fakes/launcher_fake');
   return { uriLauncher: fakeUriLauncher };

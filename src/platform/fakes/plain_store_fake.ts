@@ -5,7 +5,6 @@ import type { PlainStore } from '../plain_store';
  * write that is still under way against a read.
  */
 export class MemoryPlainStore implements PlainStore {
-  readonly entries = new Map<string, string>();
   /** Every access in the order it reached the store, e.g. "get local_cart", "set local_cart". */
   readonly accesses: string[] = [];
   failReads = false;
@@ -13,7 +12,15 @@ export class MemoryPlainStore implements PlainStore {
   private _readGate: Promise<void> | null = null;
   private _writeGate: Promise<void> | null = null;
 
-  constructor(initial: Record<string, string> = {}) {
+  /**
+   * `entries` may be shared with other stores (tabs of one browser); `onWrite` hears every write
+   * and removal that reached the entries.
+   */
+  constructor(
+    initial: Record<string, string> = {},
+    readonly entries = new Map<string, string>(),
+    private readonly _onWrite: (key: string) => void = () => {},
+  ) {
     for (const [key, value] of Object.entries(initial)) this.entries.set(key, value);
   }
 
@@ -53,10 +60,12 @@ export class MemoryPlainStore implements PlainStore {
     if (this._writeGate) await this._writeGate;
     if (this.failWrites) throw new Error('store is full');
     this.entries.set(key, value);
+    this._onWrite(key);
   }
 
   async removeItem(key: string): Promise<void> {
     this.accesses.push(`remove ${key}`);
     this.entries.delete(key);
+    this._onWrite(key);
   }
 }

@@ -4,6 +4,7 @@ import { errorText } from '../../api_client';
 import { isExactPaise, toPaise } from '../../core';
 import { debugPrint } from '../../core/debug_console';
 import { plainStore, type PlainStore } from '../../platform/plain_store';
+import { storeSync, type StoreSync } from '../../platform/store_sync';
 
 export const LOCAL_CART_KEY = 'local_cart';
 
@@ -91,6 +92,11 @@ function optionalNumber(json: Record<string, unknown>, key: string): number | nu
   return value;
 }
 
+/** The stored form of the lines, in cart order. */
+function linesText(items: Map<string, CartItem>): string {
+  return JSON.stringify([...items.values()].map(cartItemToJson));
+}
+
 /** Price times quantity of one line in whole paise; null when that cannot be held exactly. */
 export function cartLinePaise(item: CartItem): number | null {
   const price = toPaise(item.price);
@@ -113,16 +119,32 @@ function linesPaise(items: Iterable<CartItem>): number | null {
 
 type Listener = () => void;
 
-/** What changed in memory while one load was waiting for the store. */
-interface LoadWatch {
+/** The changes of this tab that the store does not hold yet. */
+interface Unsaved {
   ids: Set<string>;
+  /** Every line the store held when the cart was cleared is gone. */
   cleared: boolean;
+}
+
+const nothingUnsaved = (): Unsaved => ({ ids: new Set(), cleared: false });
+
+/** The stored list, or null when nothing is stored; throws when the text is not a JSON list. */
+function storedList(text: string | null): unknown[] | null {
+  if (text === null) return null;
+  const lines: unknown = JSON.parse(text);
+  if (!Array.isArray(lines)) throw new Error('the stored cart is not a list');
+  return lines;
 }
 
 /**
  * The app-wide cart, keyed by medicine id in the order of first addition, kept on the device under
  * "local_cart". Loads and saves take turns in one queue, so a load reads only after every save
  * started before it, and a change made while a load waits is not undone by what the load reads.
+ *
+ * Several tabs of the web build share the store: a save reads the stored cart afresh, under a lock
+ * that no other tab's save holds meanwhile, and writes the stored lines with this tab's changed
+ * lines on top; a write of another tab is read in as it happens. On a phone the lock and the
+ * notice cost nothing and change nothing.
  */
 export class CartService {
   private static _made: CartService | null = null;
@@ -138,12 +160,18 @@ export class CartService {
   private _version = 0;
   private _queue: Promise<void> = Promise.resolve();
   private _pendingSave: Promise<void> | null = null;
-  private readonly _watches = new Set<LoadWatch>();
+  private _pendingFollow: Promise<void> | null = null;
+  private _unsaved: Unsaved = nothingUnsaved();
   private _loadsRunning = 0;
   /** True while the stored cart is being read. */
   isLoading = false;
 
-  private constructor(private readonly _store: PlainStore = plainStore) {
+  private constructor(
+    private readonly _store: PlainStore = plainStore,
+    private readonly _sync: StoreSync = storeSync,
+  ) {
+    // the cart lives as long as the app, so the subscription does too
+    this._sync.onChangeElsewhere(LOCAL_CART_KEY, () => void this._follow());
     void this._loadFromPrefs();
   }
 
@@ -240,7 +268,7 @@ export class CartService {
 
   clear(): void {
     this._items.clear();
-    for (const watch of this._watches) watch.cleared = true;
+    this._unsaved = { ids: new Set(), cleared: true };
     this._notify();
     void this._saveToPrefs();
   }
@@ -251,7 +279,7 @@ export class CartService {
   }
 
   private _changed(medicineId: string): void {
-    for (const watch of this._watches) watch.ids.add(medicineId);
+    this._unsaved.ids.add(medicineId);
     this._notify();
     void this._saveToPrefs();
   }
@@ -268,19 +296,16 @@ export class CartService {
   }
 
   private _loadFromPrefs(): Promise<void> {
-    const watch: LoadWatch = { ids: new Set(), cleared: false };
-    this._watches.add(watch);
     this._loadsRunning += 1;
     this.isLoading = true;
     this._notify();
     return this._enqueue(async () => {
       try {
-        const text = await this._store.getItem(LOCAL_CART_KEY);
-        if (text !== null) this._applyStored(text, watch);
+        const lines = storedList(await this._store.getItem(LOCAL_CART_KEY));
+        if (lines !== null) this._items = this._merged(lines, true);
       } catch (e) {
         debugPrint(`Failed to load local cart: ${errorText(e)}`);
       } finally {
-        this._watches.delete(watch);
         this._loadsRunning -= 1;
         this.isLoading = this._loadsRunning > 0;
         this._notify();
@@ -288,49 +313,108 @@ export class CartService {
     });
   }
 
-  private _applyStored(text: string, watch: LoadWatch): void {
-    const lines: unknown = JSON.parse(text);
-    if (!Array.isArray(lines)) throw new Error('the stored cart is not a list');
-    // the lines changed since this load was asked for are newer than the store: they stay
-    if (watch.cleared) return;
-    const next = new Map<string, CartItem>();
-    lines.forEach((line, index) => {
+  /** Another tab wrote the cart: read it in without the loading view; notices waiting merge into one. */
+  private _follow(): Promise<void> {
+    if (this._pendingFollow) return this._pendingFollow;
+    const follow = this._enqueue(async () => {
+      this._pendingFollow = null;
       try {
-        const item = cartItemFromJson(line);
-        const kept = watch.ids.has(item.medicineId) ? this._items.get(item.medicineId) : item;
-        if (kept === undefined) return;
-        const before = next.get(kept.medicineId);
-        next.set(kept.medicineId, kept);
-        if (linesPaise(next.values()) === null) {
-          if (before) next.set(before.medicineId, before);
-          else next.delete(kept.medicineId);
-          throw new Error('the cart total is too large');
-        }
+        const lines = storedList(await this._store.getItem(LOCAL_CART_KEY));
+        this._show(lines === null ? new Map(this._items) : this._merged(lines, true));
       } catch (e) {
-        debugPrint(`Failed to load local cart: line ${index + 1} skipped: ${errorText(e)}`);
+        debugPrint(`Failed to load local cart: ${errorText(e)}`);
       }
     });
-    for (const id of watch.ids) {
-      const item = this._items.get(id);
-      if (item && !next.has(id)) next.set(id, item);
-    }
-    this._items = next;
+    this._pendingFollow = follow;
+    return follow;
   }
 
-  /** Saves the cart of the moment the save reaches the store; saves waiting in the queue merge into one. */
+  /** Takes `next` as the lines and notifies, unless it holds what the cart holds already. */
+  private _show(next: Map<string, CartItem>): void {
+    if (linesText(next) === linesText(this._items)) return;
+    this._items = next;
+    this._notify();
+  }
+
+  /**
+   * The stored lines with this tab's unsaved changes on top: a changed line as this tab holds it,
+   * at its stored place (or gone when removed here), and lines new here after the stored ones. A
+   * clear drops every stored line. Unreadable stored lines are skipped.
+   */
+  private _merged(lines: unknown[], report: boolean): Map<string, CartItem> {
+    const unsaved = this._unsaved;
+    const next = new Map<string, CartItem>();
+    const put = (item: CartItem): void => {
+      const before = next.get(item.medicineId);
+      next.set(item.medicineId, item);
+      if (linesPaise(next.values()) !== null) return;
+      if (before) next.set(before.medicineId, before);
+      else next.delete(item.medicineId);
+      throw new Error('the cart total is too large');
+    };
+    if (!unsaved.cleared) {
+      lines.forEach((line, index) => {
+        try {
+          const item = cartItemFromJson(line);
+          const kept = unsaved.ids.has(item.medicineId) ? this._items.get(item.medicineId) : item;
+          if (kept !== undefined) put(kept);
+        } catch (e) {
+          if (report) debugPrint(`Failed to load local cart: line ${index + 1} skipped: ${errorText(e)}`);
+        }
+      });
+    }
+    for (const item of this._items.values()) {
+      if (next.has(item.medicineId) || !(unsaved.cleared || unsaved.ids.has(item.medicineId))) continue;
+      try {
+        put(item);
+      } catch (e) {
+        debugPrint(`Failed to save local cart: ${item.medicineId} left out: ${errorText(e)}`);
+      }
+    }
+    return next;
+  }
+
+  /**
+   * Writes the stored lines with this tab's changes on top, of the moment the save reaches the
+   * store; saves waiting in the queue merge into one. A failed save keeps the changes unsaved, so
+   * the next save writes them.
+   */
   private _saveToPrefs(): Promise<void> {
     if (this._pendingSave) return this._pendingSave;
     const save = this._enqueue(async () => {
       this._pendingSave = null;
-      try {
-        const text = JSON.stringify([...this._items.values()].map(cartItemToJson));
-        await this._store.setItem(LOCAL_CART_KEY, text);
-      } catch (e) {
-        debugPrint(`Failed to save local cart: ${errorText(e)}`);
-      }
+      await this._sync.exclusive(LOCAL_CART_KEY, async () => {
+        let taken: Unsaved | null = null;
+        try {
+          const text = await this._store.getItem(LOCAL_CART_KEY);
+          let lines: unknown[] | null;
+          try {
+            lines = storedList(text);
+          } catch {
+            lines = null; // a stored text that is no cart is written over
+          }
+          const next = lines === null ? new Map(this._items) : this._merged(lines, false);
+          taken = this._unsaved;
+          this._unsaved = nothingUnsaved();
+          this._show(next);
+          await this._store.setItem(LOCAL_CART_KEY, linesText(next));
+        } catch (e) {
+          if (taken) this._keepUnsaved(taken);
+          debugPrint(`Failed to save local cart: ${errorText(e)}`);
+        }
+      });
     });
     this._pendingSave = save;
     return save;
+  }
+
+  /** Puts changes whose write failed back in front of those made since. */
+  private _keepUnsaved(taken: Unsaved): void {
+    const since = this._unsaved;
+    this._unsaved = {
+      ids: since.cleared ? since.ids : new Set([...taken.ids, ...since.ids]),
+      cleared: taken.cleared || since.cleared,
+    };
   }
 }
 

@@ -1,6 +1,12 @@
 import { setDebugSink } from '../../../core/debug_console';
 import { cartItemToJson, LOCAL_CART_KEY, type CartService } from '../cart_service';
-import { cartLine, freshCart, MemoryPlainStore, storeWithCart } from '../test_support/cart_test_kit';
+import {
+  cartLine,
+  FakeTabs,
+  freshCart,
+  MemoryPlainStore,
+  storeWithCart,
+} from '../test_support/cart_test_kit';
 
 const stored = (store: MemoryPlainStore) => store.entries.get(LOCAL_CART_KEY);
 const storedIds = (store: MemoryPlainStore) =>
@@ -301,7 +307,8 @@ describe('loads and saves take turns', () => {
     release();
     await load;
     expect(lines(cart)).toEqual([cartLine({ medicineId: 'm1', name: 'Dolo', price: 30 })]);
-    expect(store.accesses).toEqual(['get local_cart', 'set local_cart', 'get local_cart']);
+    // the save reads the stored cart afresh before it writes
+    expect(store.accesses).toEqual(['get local_cart', 'get local_cart', 'set local_cart', 'get local_cart']);
   });
 
   test('a change made while a load reads survives it, at its stored place, and is saved after it', async () => {
@@ -366,5 +373,128 @@ describe('loads and saves take turns', () => {
     cart.addItem('m2', 'Crocin', null, 1);
     await cart.whenIdle();
     expect(storedIds(store)).toEqual(['m1', 'm2']);
+  });
+});
+
+describe('two tabs over one store', () => {
+  const quantities = (cart: CartService) => lines(cart).map((line) => [line.medicineId, line.quantity]);
+
+  /** Two carts, as two tabs of one browser, both loaded. */
+  async function twoTabs(initial: unknown[] = []) {
+    const tabs = new FakeTabs();
+    if (initial.length > 0) tabs.entries.set(LOCAL_CART_KEY, JSON.stringify(initial));
+    const a = tabs.tab();
+    const b = tabs.tab();
+    const carts = [freshCart(a.store, a.sync), freshCart(b.store, b.sync)] as const;
+    await settle(tabs, carts);
+    return { tabs, stores: [a.store, b.store] as const, carts };
+  }
+
+  /** Every save and load done and every write's notice handed to the other tab and read in. */
+  async function settle(tabs: FakeTabs, carts: readonly CartService[]) {
+    do await Promise.all(carts.map((cart) => cart.whenIdle()));
+    while (tabs.deliver() > 0);
+  }
+
+  const storedQuantities = (tabs: FakeTabs) =>
+    (JSON.parse(tabs.entries.get(LOCAL_CART_KEY)!) as { medicineId: string; quantity: number }[]).map(
+      (line) => [line.medicineId, line.quantity],
+    );
+
+  test('a line added in each tab is kept in the store and shown in both, without the loading view', async () => {
+    const { tabs, carts } = await twoTabs();
+    const [a, b] = carts;
+    const flags: boolean[] = [];
+    b.subscribe(() => flags.push(b.isLoading));
+    a.addItem('para', 'Paracetamol', null, 30);
+    await a.whenIdle();
+    // B has not heard of A's line yet when it adds its own
+    b.addItem('ceti', 'Cetirizine', null, 45);
+    await settle(tabs, carts);
+    expect(storedQuantities(tabs)).toEqual([
+      ['para', 1],
+      ['ceti', 1],
+    ]);
+    expect(quantities(a)).toEqual(storedQuantities(tabs));
+    expect(quantities(b)).toEqual(storedQuantities(tabs));
+    expect(flags).not.toContain(true);
+  });
+
+  test('"+1" on one line in both tabs, each after the other, makes 3', async () => {
+    const { tabs, carts } = await twoTabs([
+      { medicineId: 'para', name: 'Paracetamol', price: 30, quantity: 1 },
+    ]);
+    const [a, b] = carts;
+    a.updateQuantity('para', a.items.get('para')!.quantity + 1);
+    await settle(tabs, carts);
+    expect(quantities(b)).toEqual([['para', 2]]);
+    b.updateQuantity('para', b.items.get('para')!.quantity + 1);
+    await settle(tabs, carts);
+    expect(storedQuantities(tabs)).toEqual([['para', 3]]);
+    expect(quantities(a)).toEqual([['para', 3]]);
+  });
+
+  test('saves of two tabs take turns, so the later one reads what the earlier one wrote', async () => {
+    const { tabs, stores, carts } = await twoTabs();
+    const [a, b] = carts;
+    const release = stores[0].holdWrites();
+    a.addItem('para', 'Paracetamol', null, 30);
+    while (!stores[0].accesses.includes('set local_cart')) await Promise.resolve();
+    b.addItem('ceti', 'Cetirizine', null, 45);
+    await Promise.resolve();
+    release();
+    await settle(tabs, carts);
+    expect(storedQuantities(tabs)).toEqual([
+      ['para', 1],
+      ['ceti', 1],
+    ]);
+    expect(quantities(a)).toEqual(storedQuantities(tabs));
+  });
+
+  test('a removal in one tab and a change in the other before it heard of it are both kept', async () => {
+    const { tabs, carts } = await twoTabs([
+      { medicineId: 'x', name: 'X', price: 1, quantity: 1 },
+      { medicineId: 'y', name: 'Y', price: 2, quantity: 1 },
+    ]);
+    const [a, b] = carts;
+    a.removeItem('x');
+    await a.whenIdle();
+    b.updateQuantity('y', 5);
+    b.addItem('z', 'Z', null, 3);
+    await settle(tabs, carts);
+    expect(storedQuantities(tabs)).toEqual([
+      ['y', 5],
+      ['z', 1],
+    ]);
+    expect(quantities(a)).toEqual(storedQuantities(tabs));
+    expect(quantities(b)).toEqual(storedQuantities(tabs));
+  });
+
+  test('a cart emptied in one tab is empty in the other', async () => {
+    const { tabs, carts } = await twoTabs([{ medicineId: 'x', name: 'X', price: 1, quantity: 2 }]);
+    const [a, b] = carts;
+    a.clear();
+    await settle(tabs, carts);
+    expect(b.itemCount).toBe(0);
+    expect(tabs.entries.get(LOCAL_CART_KEY)).toBe('[]');
+  });
+
+  test('a change whose save failed is written by the next save, over what another tab wrote meanwhile', async () => {
+    const { tabs, stores, carts } = await twoTabs();
+    const [a, b] = carts;
+    stores[0].failWrites = true;
+    a.addItem('para', 'Paracetamol', null, 30);
+    await a.whenIdle();
+    b.addItem('ceti', 'Cetirizine', null, 45);
+    await settle(tabs, carts);
+    stores[0].failWrites = false;
+    a.addItem('dolo', 'Dolo', null, 12);
+    await settle(tabs, carts);
+    expect(storedQuantities(tabs)).toEqual([
+      ['ceti', 1],
+      ['para', 1],
+      ['dolo', 1],
+    ]);
+    expect(quantities(b)).toEqual(storedQuantities(tabs));
   });
 });

@@ -1,12 +1,20 @@
 import { MemoryPlainStore } from '../../../platform/fakes/plain_store_fake';
+import { FakeTabs, singleTabSync } from '../../../platform/fakes/store_sync_fake';
 import type { PlainStore } from '../../../platform/plain_store';
+import type { StoreSync } from '../../../platform/store_sync';
 import { CartService, LOCAL_CART_KEY, type CartItem } from '../cart_service';
 
-export { MemoryPlainStore };
+export { FakeTabs, MemoryPlainStore };
 
-/** A cart of its own over the given store (a fresh in-memory one by default); it starts its first load at once. */
-export function freshCart(store: PlainStore = new MemoryPlainStore()): CartService {
-  return new (CartService as unknown as new (store: PlainStore) => CartService)(store);
+/**
+ * A cart of its own over the given store (a fresh in-memory one by default) and, for a tab of
+ * `FakeTabs`, that tab's sync; it starts its first load at once.
+ */
+export function freshCart(
+  store: PlainStore = new MemoryPlainStore(),
+  sync: StoreSync = singleTabSync,
+): CartService {
+  return new (CartService as unknown as new (store: PlainStore, sync: StoreSync) => CartService)(store, sync);
 }
 
 /** A store already holding these lines under "local_cart". */
