@@ -57,6 +57,13 @@ const CLIENT_BAN = {
   message: "A screen's backend client comes from useScreenClient() (src/user_app/hooks).",
 };
 
+// A browser draws the app as a column narrower than the window: screens size from the column.
+const WINDOW_BAN = {
+  selector:
+    "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name=/^(useWindowDimensions|Dimensions)$/]",
+  message: 'Size from useAppWindow() of src/ui_components, the app column rather than the window.',
+};
+
 /** The import bans of one part of src/: its own, and the bans every part outside the client has. */
 function restrictedImports(...patterns) {
   return ['error', { patterns: [...patterns, AXIOS, ICONS, DATE_FNS] }];
@@ -193,7 +200,7 @@ module.exports = defineConfig([
     // navigate through the typed routes
     files: ['src/user_app/**'],
     ignores: ['**/__tests__/**', '**/test_support/**', '**/*.generated.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...ROUTE_BANS, CLIENT_BAN] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...ROUTE_BANS, CLIENT_BAN, WINDOW_BAN] },
   },
   {
     // the screen client hook is where the clients are made

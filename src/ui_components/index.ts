@@ -33,3 +33,4 @@ export type { AppDialogProps, DialogAction } from './widgets/app_dialog';
 export { Dropdown } from './widgets/dropdown';
 export type { DropdownOption, DropdownProps } from './widgets/dropdown';
 export { LoadingView } from './widgets/loading_view';
+export { APP_COLUMN_MAX_WIDTH, AppColumn, useAppWindow } from './widgets/app_column';

@@ -8,7 +8,7 @@ import { errorText, setTokenRefusedHandler } from '../api_client';
 import { AuthProvider, AuthProviderContext, SIGN_IN_ENDED_TEXT } from '../auth_service';
 import { debugPrint } from '../core/debug_console';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
-import { ToastUtils, UiThemeContext, toastConfig } from '../ui_components';
+import { AppColumn, ToastUtils, UiThemeContext, toastConfig } from '../ui_components';
 import { AppConfig } from './config/app_config';
 import { AppNavigator, linking } from './navigation/app_navigator';
 import { resetTo } from './navigation/navigate';
@@ -71,16 +71,19 @@ export function TamiroUserApp() {
       <AuthProviderContext.Provider value={authProvider}>
         <CartServiceContext.Provider value={CartService._instance}>
           <UiThemeContext.Provider value={uiTheme}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme.navigationTheme}
-              linking={linking}
-              documentTitle={documentTitle}
-              onReady={onReady}
-            >
-              <AppNavigator />
-            </NavigationContainer>
-            {toastHost ? <Toast config={toastConfig} /> : null}
+            {/* in a browser, a phone-wide column: the page stack and its toasts stay inside it */}
+            <AppColumn>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme.navigationTheme}
+                linking={linking}
+                documentTitle={documentTitle}
+                onReady={onReady}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+              {toastHost ? <Toast config={toastConfig} /> : null}
+            </AppColumn>
           </UiThemeContext.Provider>
         </CartServiceContext.Provider>
       </AuthProviderContext.Provider>

@@ -41,6 +41,17 @@ describe('placePanel', () => {
     expect(placePanel(input({ anchor: field(100, x), panelWidth })).left).toBe(left);
   });
 
+  test.each([
+    // a wide window with the app as a 480 wide column from x 400: the panel stays in the column
+    [600, 330, 400 + 480 - 8 - 330],
+    [420, 330, 420],
+    // wider than the column: from the column's left edge, not the window's
+    [420, 560, 400],
+  ])('in a column from x 400, a field at x %d with a panel %d wide opens at x %d', (x, panelWidth, left) => {
+    const column = { x: 400, width: 480, height: 860 };
+    expect(placePanel(input({ anchor: field(100, x), panelWidth, viewport: column })).left).toBe(left);
+  });
+
   test('a window with no room on either side gives no negative height', () => {
     const placed = placePanel(input({ anchor: field(5), viewport: { width: 412, height: 10 } }));
     expect(placed.maxHeight).toBe(0);

@@ -127,9 +127,10 @@ export function AppBar({
               {titleText}
               {titleEnd}
             </View>
+            {/* a subtitle wraps rather than lose its end on a narrow phone */}
             {subtitle !== undefined && (
               <Text
-                numberOfLines={1}
+                numberOfLines={2}
                 style={[
                   styles.subtitle,
                   { color: foregroundColor, textAlign: centerTitle ? 'center' : 'left' },
@@ -153,11 +154,11 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: {},
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
   button: { padding: spacing.md, minWidth: 48, alignItems: 'center' },
   title: { flex: 1, fontSize: fontSizes.lg, fontWeight: '600' },
   titleAlone: { paddingHorizontal: spacing.lg },
-  titleBlock: { flex: 1 },
+  titleBlock: { flex: 1, paddingVertical: spacing.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
   titleRowCentred: { justifyContent: 'center' },
   titleInBlock: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: '600' },

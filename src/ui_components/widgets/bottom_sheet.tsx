@@ -3,6 +3,7 @@ import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, Text,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, radii, spacing } from '../tokens';
+import { columnWide } from './app_column';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -87,6 +88,7 @@ export function BottomSheet({
           testID={testID}
           style={[
             styles.sheet,
+            columnWide,
             flush ? styles.flush : { paddingBottom: spacing.xxl + insets.bottom },
             { maxHeight: `${Math.round(maxHeightRatio * 100)}%`, transform: [{ translateY: offset }] },
             heightRatio !== undefined && { height: `${Math.round(heightRatio * 100)}%` },

@@ -8,6 +8,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { ScrollView, View } from 'react-native';
 
+import { APP_COLUMN_ID } from './app_column';
 import { styledMaxHeight, type FloatingPanelProps } from './floating_panel_common';
 import { PANEL_GAP, placePanel, type PanelPlacement } from './panel_placement';
 
@@ -32,12 +33,21 @@ const sameFrame = (a: Frame | null, b: Frame) =>
 // over the page's own layers, and over a sheet the field may stand in
 const LAYER_Z_INDEX = 10000;
 
-/** The part of the window that shows, less a phone keyboard where the browser tells it. */
-function visibleViewport(): { width: number; height: number } {
-  const width = document.documentElement.clientWidth || window.innerWidth;
+/**
+ * The part of the window that shows, less a phone keyboard where the browser tells it, held to
+ * the app's column where the window is wider than the app.
+ */
+function visibleViewport(): { x: number; width: number; height: number } {
+  let width = document.documentElement.clientWidth || window.innerWidth;
+  let x = 0;
+  const column = document.getElementById(APP_COLUMN_ID)?.getBoundingClientRect();
+  if (column && column.width > 0) {
+    x = Math.max(0, column.left);
+    width = Math.min(width, column.right) - x;
+  }
   const visual = window.visualViewport;
   const height = visual ? Math.min(window.innerHeight, visual.offsetTop + visual.height) : window.innerHeight;
-  return { width, height };
+  return { x, width, height };
 }
 
 /** Where the panel goes now, from the field's box, the panel's width and its rows' height. */

@@ -10,8 +10,8 @@ export interface WindowRect {
 export interface PanelPlacementInput {
   /** The field's box in the window. */
   anchor: WindowRect;
-  /** The part of the window the panel may use (without a phone keyboard). */
-  viewport: { width: number; height: number };
+  /** The part of the window the panel may use (without a phone keyboard); `x` is its left edge, 0 unless told. */
+  viewport: { x?: number; width: number; height: number };
   /** The panel's own width. */
   panelWidth: number;
   /** The most the panel is ever high. */
@@ -39,7 +39,7 @@ export const PANEL_MARGIN = 8;
 /**
  * Under the field when the panel fits there, else over it when it fits there, else on the side
  * with more room, held to that room. Aligned to the field's left edge, moved left only as far as
- * keeps its right edge inside the window.
+ * keeps its right edge inside the window (the app's column on a wide browser window).
  */
 export function placePanel({
   anchor,
@@ -55,6 +55,7 @@ export function placePanel({
   const roomAbove = anchor.y - gap - margin;
   const above = roomBelow < wanted && roomAbove > roomBelow;
   const room = above ? roomAbove : roomBelow;
-  const left = Math.max(0, Math.min(anchor.x, viewport.width - margin - panelWidth));
+  const start = viewport.x ?? 0;
+  const left = Math.max(start, Math.min(anchor.x, start + viewport.width - margin - panelWidth));
   return { left, above, maxHeight: Math.max(0, Math.min(maxHeight, room)) };
 }

@@ -6,13 +6,13 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
+import { useAppWindow } from './app_column';
 import { colors, inputInBox, palette } from '../tokens';
 import { filterOptions } from '../../core/filter_options';
 import { FloatingPanel } from './floating_panel';
@@ -101,7 +101,7 @@ export function SearchableDropdown({
   const boxRef = useRef<View>(null);
   // whether the input has focus now; `focused` follows it after the blur delay
   const hasFocus = useRef(false);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   // The held choice comes back into the field whenever the field is not being edited.
   if (selected !== undefined && selected !== null && !focused && text !== selected) setText(selected);

@@ -1,18 +1,8 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth_service';
-import { brand, MaterialIcons, palette } from '../../ui_components';
+import { brand, MaterialIcons, palette, useAppWindow } from '../../ui_components';
 import { useOnMount } from '../hooks/use_mounted';
 import { replaceNamed, useAppNavigation } from '../navigation/navigate';
 import { preloadScreens } from '../navigation/screen_registry';
@@ -27,7 +17,7 @@ const BLUE = brand.signInBlue;
 export function SplashScreen() {
   const navigation = useAppNavigation();
   const authProvider = useAuth(false);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [pictureFailed, setPictureFailed] = useState(false);
   const [_fadeAnimation] = useState(() => new Animated.Value(0));
 

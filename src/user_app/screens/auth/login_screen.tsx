@@ -10,13 +10,20 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
   type KeyboardTypeOptions,
 } from 'react-native';
 
 import { withoutExceptionWord } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { brand, FontAwesome, MaterialIcons, inputInBox, palette, ToastUtils } from '../../../ui_components';
+import {
+  brand,
+  FontAwesome,
+  MaterialIcons,
+  inputInBox,
+  palette,
+  ToastUtils,
+  useAppWindow,
+} from '../../../ui_components';
 import { useSubmit } from '../../hooks/use_submit';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
 import { useSizeScale } from './size_scale';
@@ -121,7 +128,7 @@ export function LoginScreen() {
   const navigation = useAppNavigation();
   const authProvider = useAuth(false);
   const scale = useSizeScale();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
 
   const [_phoneController, setPhone] = useState('');
   const [_passwordController, setPassword] = useState('');

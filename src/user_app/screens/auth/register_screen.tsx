@@ -8,7 +8,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
   type KeyboardTypeOptions,
 } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
   ToastUtils,
   UiThemeContext,
   useFormController,
+  useAppWindow,
 } from '../../../ui_components';
 import { IndianStatesData } from '../../data/indian_states_cities';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
@@ -113,7 +113,7 @@ export function RegisterScreen() {
   const navigation = useAppNavigation();
   const authProvider = useAuth(false);
   const scale = useSizeScale();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindow();
   const form = useFormController();
   const { showTermsPrivacyDialog, termsPrivacyDialog } = useTermsPrivacyDialog();
 

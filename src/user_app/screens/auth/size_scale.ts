@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useAppWindow } from '../../../ui_components';
 
 /** The login and registration pages size everything by the screen height against 800, kept within 0.8–1.2. */
 export function sizeScale(screenHeight: number): number {
@@ -7,5 +7,5 @@ export function sizeScale(screenHeight: number): number {
 }
 
 export function useSizeScale(): number {
-  return sizeScale(useWindowDimensions().height);
+  return sizeScale(useAppWindow().height);
 }

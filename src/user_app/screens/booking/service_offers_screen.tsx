@@ -176,23 +176,26 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
           <ProviderTile picture={provider.picture} icon={labels.icon} />
           <View style={styles.cardMiddle}>
             <View style={styles.nameRow}>
-              <Text style={styles.providerName} numberOfLines={1}>
+              <Text style={styles.providerName} numberOfLines={2}>
                 {provider.name}
               </Text>
               <MaterialCommunityIcons name="check-decagram" size={16} color={GREEN} />
             </View>
-            <Text style={styles.place} numberOfLines={1}>
+            <Text style={styles.place} numberOfLines={2}>
               {provider.place}
             </Text>
-            <View style={styles.chips}>
-              <View style={styles.chip}>
-                <MaterialCommunityIcons name="lightning-bolt" size={12} color={palette.yellow800} />
-                <Text style={styles.chipText}>Response within 10 mins</Text>
-              </View>
-              <View style={styles.chip}>
-                <MaterialCommunityIcons name="clock-outline" size={12} color={BLUE} />
-                <Text style={styles.chipText}>Available 24x7</Text>
-              </View>
+          </View>
+        </View>
+        {/* under the name, so a narrow phone keeps the name, the place and the amount whole */}
+        <View style={styles.detailsRow}>
+          <View style={styles.chips}>
+            <View style={styles.chip}>
+              <MaterialCommunityIcons name="lightning-bolt" size={12} color={palette.yellow800} />
+              <Text style={styles.chipText}>Response within 10 mins</Text>
+            </View>
+            <View style={styles.chip}>
+              <MaterialCommunityIcons name="clock-outline" size={12} color={BLUE} />
+              <Text style={styles.chipText}>Available 24x7</Text>
             </View>
           </View>
           <View style={styles.amountBox}>
@@ -249,6 +252,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   return (
     <View style={styles.page}>
       <AppBar
+        testID="offers-app-bar"
         title={`${labels.title} Offers`}
         subtitle={`Review and approve one offer to book a ${labels.title.toLowerCase()} service`}
         backgroundColor={NAVY}
@@ -354,7 +358,17 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   providerName: { fontSize: 15, fontWeight: '700', color: palette.grey900, flexShrink: 1 },
   place: { fontSize: 12, color: palette.grey600, marginTop: 2 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  // lined up with the name (the tile's 50 and the gap's 12); where the amount finds no room beside
+  // the chips (the longer is about 160 wide), it goes under them
+  detailsRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    gap: 8,
+    marginTop: 8,
+    marginLeft: 62,
+  },
+  chips: { flexGrow: 1, flexBasis: 0, minWidth: 160, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -365,7 +379,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   chipText: { fontSize: 10, color: palette.grey800 },
-  amountBox: { alignItems: 'flex-end' },
+  amountBox: { alignItems: 'flex-end', flexShrink: 0, marginLeft: 'auto' },
   amountLabel: { fontSize: 11, color: palette.grey600 },
   amount: { fontSize: 18, fontWeight: '700', color: palette.grey900 },
   amountNote: { fontSize: 10, color: palette.grey600 },

@@ -176,14 +176,26 @@ export function BookingsScreen() {
       >
         <Avatar picture={providerPicture(booking)} icon={icon} color={serviceColor} />
         <View style={styles.cardMiddle}>
-          <Text style={styles.providerName} numberOfLines={1} ellipsizeMode="tail">
+          {/* the name wraps over the card's width; the chip sits beside the service, so the
+              date below keeps the whole width */}
+          <Text style={styles.providerName} numberOfLines={3} ellipsizeMode="tail">
             {name}
           </Text>
-          <View style={styles.line}>
-            <MaterialIcons name={icon} size={14} color={colors.textMuted} />
-            <Text style={styles.serviceText} numberOfLines={1}>
-              {serviceType.toUpperCase()}
-            </Text>
+          <View style={styles.serviceRow}>
+            <View style={[styles.line, styles.serviceLine]}>
+              <MaterialIcons name={icon} size={14} color={colors.textMuted} />
+              <Text style={styles.serviceText} numberOfLines={1}>
+                {serviceType.toUpperCase()}
+              </Text>
+            </View>
+            <View style={styles.chipColumn}>
+              <View style={[styles.chip, { backgroundColor: tint(chipColor) }]}>
+                <Text style={[styles.chipText, { color: chipColor }]}>{chip.text}</Text>
+              </View>
+              {chip.finished && date !== null ? (
+                <Text style={styles.finishedCaption}>{`Completed on\n${date}`}</Text>
+              ) : null}
+            </View>
           </View>
           {!chip.finished && date !== null ? (
             <View style={styles.line}>
@@ -192,14 +204,6 @@ export function BookingsScreen() {
                 {date}
               </Text>
             </View>
-          ) : null}
-        </View>
-        <View style={styles.chipColumn}>
-          <View style={[styles.chip, { backgroundColor: tint(chipColor) }]}>
-            <Text style={[styles.chipText, { color: chipColor }]}>{chip.text}</Text>
-          </View>
-          {chip.finished && date !== null ? (
-            <Text style={styles.finishedCaption}>{`Completed on\n${date}`}</Text>
           ) : null}
         </View>
         <MaterialIcons name="chevron-right" size={22} color={colors.textDisabled} />
@@ -358,7 +362,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   serviceText: { fontSize: fontSizes.sm, color: colors.textMuted, fontWeight: '600' },
   dateText: { flex: 1, fontSize: fontSizes.sm, color: colors.textSecondary },
-  chipColumn: { alignItems: 'center', gap: spacing.xs, maxWidth: 110 },
+  // where the service and the chip do not fit side by side, the chip goes under the service
+  serviceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
+  serviceLine: { flexGrow: 1 },
+  chipColumn: { alignItems: 'center', gap: spacing.xs, marginLeft: 'auto' },
   chip: { borderRadius: radii.pill, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   chipText: { fontSize: fontSizes.sm, fontWeight: '700' },
   finishedCaption: { fontSize: fontSizes.xs, color: colors.textMuted, textAlign: 'center' },

@@ -1,15 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -30,6 +21,7 @@ import {
   palette,
   radii,
   spacing,
+  useAppWindow,
 } from '../../../ui_components';
 import { useIsMounted } from '../../hooks/use_mounted';
 import { useLoader } from '../../hooks/use_loader';
@@ -66,7 +58,7 @@ export function MedicinesListScreen() {
   const cart = useCart();
   const { api } = useScreenClient();
   const isMounted = useIsMounted();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   const category = typeof params?.category === 'string' ? params.category : null;
   const [searchField, setSearchField] = useState('');

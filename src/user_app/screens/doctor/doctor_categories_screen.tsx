@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   AppBar,
@@ -18,6 +9,7 @@ import {
   inputInBox,
   palette,
   spacing,
+  useAppWindow,
 } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import {
@@ -62,7 +54,7 @@ export function DoctorCategoriesScreen() {
   // kept as typed; the catalogue is not filtered by it
   const [searchController, setSearchController] = useState('');
   const [categories] = useState<readonly CategoryEntry[]>(() => DOCTOR_CATEGORIES);
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   // the categories' own width: on the web a scroll bar takes part of the window, and four items
   // sized from the window would no longer fit in a row
   const [gridWidth, setGridWidth] = useState<number | null>(null);

@@ -1,18 +1,9 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
-import { brand, MaterialIcons, inputInBox, palette } from '../../../ui_components';
+import { brand, MaterialIcons, inputInBox, palette, useAppWindow } from '../../../ui_components';
 import { openNamed, useAppNavigation } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
 import {
@@ -34,6 +25,10 @@ const PROTEIN_PRODUCT = require('../../../../assets/protein_product.png');
 const LAST_MINUTE_IMAGE = require('../../../../assets/images/last_image_home_page.png');
 const APPOINTMENT_RATIO = 1080 / 260;
 const LAST_MINUTE_RATIO = 1080 / 440;
+const ADVERTISEMENT_RATIO = 1080 / 420;
+const BANNER_MARGIN = 16;
+// below this width four category tiles leave their names no room: three go in a row
+const NARROW_WIDTH = 360;
 const ROW_LENGTH = 5;
 
 export interface DashboardHeaderProps {
@@ -114,7 +109,26 @@ export function DashboardHeader({
   );
 }
 
-function ServiceCard({ service, onOpen }: { service: ServiceMap; onOpen: (id: string) => void }) {
+// The tiles share the row: the title's size follows the tile's width, so a long title ("Ambulance")
+// keeps its letters on a narrow phone (the web has no shrink to fit).
+const SERVICE_ROW_MARGIN = 24;
+const SERVICE_TILE_GAP = 8;
+const TITLE_CHARS_PER_TILE = 6.5;
+
+function serviceTitleSize(windowWidth: number, tiles: number): number {
+  const tileWidth = (windowWidth - SERVICE_ROW_MARGIN) / Math.max(1, tiles) - SERVICE_TILE_GAP;
+  return Math.max(10, Math.min(13, Math.floor(tileWidth / TITLE_CHARS_PER_TILE)));
+}
+
+function ServiceCard({
+  service,
+  titleSize,
+  onOpen,
+}: {
+  service: ServiceMap;
+  titleSize: number;
+  onOpen: (id: string) => void;
+}) {
   const source = assetPicture(`assets/${service.imagePath}`);
   const fallback = <MaterialIcons name={service.icon} size={32} color={service.gradient[0]} />;
   const { size, align, top } = service.picture;
@@ -144,7 +158,7 @@ function ServiceCard({ service, onOpen }: { service: ServiceMap; onOpen: (id: st
           fallback
         )}
       </View>
-      <Text style={styles.serviceTitle} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.serviceTitle, { fontSize: titleSize }]} numberOfLines={1} adjustsFontSizeToFit>
         {service.title}
       </Text>
     </Pressable>
@@ -159,10 +173,11 @@ export function QuickServiceCards({
   services: readonly ServiceMap[];
   onOpen: (id: string) => void;
 }) {
+  const titleSize = serviceTitleSize(useAppWindow().width, services.length);
   return (
     <View style={styles.serviceRow}>
       {services.map((service) => (
-        <ServiceCard key={service.id} service={service} onOpen={onOpen} />
+        <ServiceCard key={service.id} service={service} titleSize={titleSize} onOpen={onOpen} />
       ))}
     </View>
   );
@@ -171,7 +186,7 @@ export function QuickServiceCards({
 /** The appointment picture; without it, the strip with its QR button. */
 export function AppointmentSection({ onScanQr }: { onScanQr: () => void }) {
   // the web sizes a bundled picture by its own pixels unless its height is given
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindow();
   return (
     <PictureOr
       testID="appointment-picture"
@@ -198,10 +213,13 @@ export function AppointmentSection({ onScanQr }: { onScanQr: () => void }) {
 
 /** The protein advert; without its picture, the card it shows. */
 export function AdvertisementBanner() {
+  // as high as the picture is at the row's width, so nothing of it is cut off on a narrow phone
+  const { width: screenWidth } = useAppWindow();
   return (
     <PictureOr
+      testID="advert-picture"
       source={ADVERTISEMENT_BANNER}
-      style={styles.banner}
+      style={[styles.banner, { height: (screenWidth - 2 * BANNER_MARGIN) / ADVERTISEMENT_RATIO }]}
       resizeMode="cover"
       fallback={
         <View style={styles.advertCard}>
@@ -233,6 +251,7 @@ export function AdvertisementBanner() {
 }
 
 export function PopularCategoriesSection() {
+  const narrow = useAppWindow().width < NARROW_WIDTH;
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>Popular Categories</Text>
@@ -246,7 +265,7 @@ export function PopularCategoriesSection() {
               accessibilityRole="button"
               accessibilityLabel={category.name}
               onPress={() => debugPrint(`Selected category: ${category.name}`)}
-              style={styles.categoryCell}
+              style={[styles.categoryCell, narrow && styles.categoryCellNarrow]}
             >
               <View style={styles.categoryCard}>
                 <View style={styles.categoryPicture}>
@@ -310,7 +329,7 @@ export function PetCareSection() {
 }
 
 export function LastMinuteBanner() {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindow();
   return (
     <View style={styles.lastMinute}>
       <PictureOr
@@ -440,9 +459,8 @@ const styles = StyleSheet.create({
   },
   qrButtonText: { color: brand.scanBlue, fontSize: 12, fontWeight: '700' },
   banner: {
-    height: 140,
     marginTop: 16,
-    marginHorizontal: 16,
+    marginHorizontal: BANNER_MARGIN,
     borderRadius: 14,
     alignSelf: 'stretch',
     width: 'auto',
@@ -491,6 +509,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 17, fontWeight: '700', color: brand.navyDeep, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   categoryCell: { width: '25%', padding: 4 },
+  categoryCellNarrow: { width: '33.333%' },
   categoryCard: {
     backgroundColor: palette.amber50,
     borderWidth: 1,

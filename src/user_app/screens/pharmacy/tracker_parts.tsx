@@ -52,7 +52,7 @@ export function OfferCardView({
           />
         </View>
         <View style={styles.flex}>
-          <Text style={styles.bold} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.bold} numberOfLines={3} ellipsizeMode="tail">
             {card.name}
           </Text>
           <Text style={styles.muted}>2.1 km away</Text>
@@ -72,9 +72,10 @@ export function OfferCardView({
       </View>
       <View style={[styles.row, styles.offerBottom]}>
         <MaterialIcons name="delivery-dining" size={18} color={colors.textMuted} />
-        <Text style={[styles.muted, styles.flex]} numberOfLines={1}>
-          {`Delivery in ${card.deliveryTime}`}
-        </Text>
+        <Text style={[styles.muted, styles.flex]}>{`Delivery in ${card.deliveryTime}`}</Text>
+      </View>
+      {/* the buttons have a row of their own, so the delivery time above keeps its words */}
+      <View style={[styles.row, styles.offerActions]}>
         {/* "Cancel" has no action of its own */}
         <Pressable
           accessibilityRole="button"
@@ -239,6 +240,7 @@ const styles = StyleSheet.create({
   },
   ratingText: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.text },
   offerBottom: { marginTop: spacing.xs },
+  offerActions: { justifyContent: 'flex-end' },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',

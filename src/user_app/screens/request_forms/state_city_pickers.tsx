@@ -8,9 +8,15 @@
  * comes back into its field whenever the field is not being edited.
  */
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons, inputInBox, palette, SearchableDropdown } from '../../../ui_components';
+import {
+  MaterialCommunityIcons,
+  inputInBox,
+  palette,
+  SearchableDropdown,
+  useAppWindow,
+} from '../../../ui_components';
 import { IndianStatesData } from '../../data/indian_states_cities';
 import { FieldLabel } from './home_service_form_parts';
 
@@ -92,7 +98,7 @@ function PlaceField({
   optionList = 'fieldWidth',
   testID,
 }: PlaceFieldProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const borderColor = markChoice && selected !== null ? palette.red700 : palette.grey300;
   return (
     <SearchableDropdown
