@@ -28,6 +28,12 @@ export async function backendView(): Promise<{ patient: Json; medicines: Json[] 
   return { patient, medicines };
 }
 
+/** The seeded patient's bookings as the backend lists them, newest first. */
+export async function patientBookings(): Promise<Json[]> {
+  const { token } = await call('POST', '/api/v1/auth/login', { body: SEED_PATIENT });
+  return call('GET', '/api/v1/patient/bookings?page=1&limit=100', { token });
+}
+
 /** The price a medicine card sells at: "discountedPrice", else "price". */
 export function sellingPrice(medicine: Json): number {
   return Number(medicine.discountedPrice ?? medicine.price);

@@ -57,4 +57,4 @@ export type { HubEvent, HubListener, HubStream } from './services/socket_service
 export { formatIsoDate, formatLocalIso, isUtcDate, parseIsoDate, tryParseIsoDate } from './utils/iso_date';
 export type { IsoReadMode } from './utils/iso_date';
 export { jsonId, readFlag, readInteger, readReal, readWholeNumber, textForm } from './utils/json_read';
-export { failureTextForm } from './services/reply_reading';
+export { failureTextForm, isUnanswered } from './services/reply_reading';

@@ -1,7 +1,8 @@
 /** The app's one failure type: carries a user-facing text. */
 export class AppException extends Error {
-  constructor(message: string) {
-    super(message);
+  /** `cause`: the failure it stands for, when there is one. */
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'AppException';
   }
 

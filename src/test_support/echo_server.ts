@@ -12,6 +12,8 @@ export interface Reply {
   status?: number;
   body?: unknown;
   raw?: string;
+  /** Drops the connection without a reply. */
+  hangUp?: boolean;
 }
 
 /** A tiny HTTP peer for client tests: records each request and answers from a script. */
@@ -31,6 +33,10 @@ export async function startEchoServer(
       };
       seen.push(request);
       const reply = answer(request);
+      if (reply.hangUp) {
+        req.socket.destroy();
+        return;
+      }
       res.statusCode = reply.status ?? 200;
       if (reply.raw !== undefined) {
         res.setHeader('Content-Type', 'text/plain');

@@ -33,9 +33,15 @@ export async function mapTransportFailure<T>(run: () => Promise<T>): Promise<T> 
   try {
     return await run();
   } catch (e) {
-    if (isAxiosFailure(e)) throw new AppException(ResponseHandler.handleTransportError(e));
+    if (isAxiosFailure(e)) throw new AppException(ResponseHandler.handleTransportError(e), { cause: e });
     throw e;
   }
+}
+
+/** True for a failed exchange that got no reply, so the backend may or may not have acted on it. */
+export function isUnanswered(error: unknown): boolean {
+  const failure = error instanceof AppException ? error.cause : error;
+  return isAxiosFailure(failure) && classifyTransportFailure(failure).kind !== 'badResponse';
 }
 
 /** The reply body, which must be a JSON object. */

@@ -12,10 +12,12 @@ import {
   spacing,
 } from '../../../ui_components';
 import { openNamed, openNamedRemovingAll, useAppNavigation } from '../../navigation/navigate';
+import { useScreenClient } from '../../hooks/use_screen_client';
 import { useCart, type CartItem } from '../../services/cart_service';
 import { cartLineView, cartMoney, cartTitle, itemTotalLabel } from './cart_texts';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { CashOnDeliveryNote, PayableBar, SecureLabel } from './pharmacy_parts';
+import { usePendingOrder } from './use_pending_order';
 
 const GREEN = palette.green700;
 const BLUE = palette.blue700;
@@ -24,6 +26,7 @@ const BLUE = palette.blue700;
 export function CartScreen() {
   const cart = useCart();
   const navigation = useAppNavigation();
+  usePendingOrder(useScreenClient().patientService);
   const count = cart.itemCount;
   const total = cartMoney(cart.totalPaise);
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { exceptionText } from '../../../api_client';
+import { exceptionText, isUnanswered } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import {
   AppBar,
@@ -22,6 +22,7 @@ import { openNamedRemovingAll, useAppNavigation } from '../../navigation/navigat
 import { useCart } from '../../services/cart_service';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { StateCityPickers } from '../request_forms/state_city_pickers';
+import { dropPendingOrder, notePendingOrder, usePendingOrder } from './use_pending_order';
 import { cartMoney, itemTotalLabel } from './cart_texts';
 import {
   FETCHING_ADDRESS,
@@ -45,8 +46,9 @@ export function CheckoutScreen() {
   const cart = useCart();
   const auth = useAuth();
   const navigation = useAppNavigation();
-  const { api } = useScreenClient();
+  const { api, patientService } = useScreenClient();
   const submit = useSubmit();
+  const pendingOrder = usePendingOrder(patientService);
   const isMounted = useIsMounted();
 
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState('cod');
@@ -99,6 +101,14 @@ export function CheckoutScreen() {
     submit.run(async () => {
       await addressLoad.current;
       if (!isMounted()) return;
+      // an earlier order whose reply was never read is settled before these lines can go again
+      const earlier = await pendingOrder.settled();
+      if (!isMounted()) return;
+      if (earlier !== 'none') {
+        if ('failure' in earlier)
+          showSnackBar(PLACE_ORDER_FAILED + exceptionText(earlier.failure), { durationMs: 4000 });
+        return;
+      }
       const chosen = latest.current;
       const stop = orderGuard(cart.itemCount, chosen.deliveryAddress);
       if (stop !== null) {
@@ -109,23 +119,30 @@ export function CheckoutScreen() {
         await api.initialize();
         // a page closed before the request went out sends nothing
         if (!isMounted()) return;
+        const now = new Date();
+        const medicines = cart.getOrderItems();
         const body = checkoutOrderBody({
           itemCount: cart.itemCount,
           totalAmount: cart.totalAmount,
-          medicines: cart.getOrderItems(),
+          medicines,
           deliveryAddress: chosen.deliveryAddress,
           selectedState: chosen.selectedState,
           selectedCity: chosen.selectedCity,
           user: auth.user,
-          now: new Date(),
+          now,
         });
+        await notePendingOrder(medicines, now);
         const result = await api.patient.createRealtimeBooking(body);
         const bookingId = placedOrderId(result);
-        // the order stands: the cart goes, even when the page has closed meanwhile
+        // the order stands: the cart goes, even when the page has closed meanwhile; the note goes
+        // once the emptied cart is stored
         cart.clear();
+        void cart.whenIdle().then(dropPendingOrder);
         if (!isMounted()) return;
         navigation.replace('/pharmacist-tracking', { id: bookingId });
       } catch (e) {
+        // without a reply the order may stand: the note stays for the next look
+        if (!isUnanswered(e)) void dropPendingOrder();
         if (isMounted()) showSnackBar(PLACE_ORDER_FAILED + exceptionText(e), { durationMs: 4000 });
       }
     });

@@ -1,15 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { User } from '../../../../api_client';
+import { plainStore } from '../../../../platform/plain_store';
 import { cartItemToJson, type CartItem, type CartService } from '../../../services/cart_service';
 import { cartLine, freshCart, storeWithCart } from '../../../services/test_support/cart_test_kit';
 import { settle, setUpHomeServiceTests } from '../../request_forms/test_support/home_service_test_kit';
+import { PENDING_ORDER_KEY, pendingOrderText } from '../pending_order_rules';
 import { ASHA_JSON, renderPharmacy, stackRoutes, stubAuth } from '../test_support/pharmacy_test_kit';
 
-let reply: { status?: number; body?: unknown; raw?: string };
-const { backend, toasts } = setUpHomeServiceTests(() => reply);
-beforeEach(() => {
+type Reply = { status?: number; body?: unknown; raw?: string; hangUp?: boolean };
+let reply: Reply;
+/** What the patient's bookings answer. */
+let bookingsReply: Reply;
+const { backend, toasts } = setUpHomeServiceTests((req) =>
+  req.url.startsWith('/api/v1/patient/bookings') ? bookingsReply : reply,
+);
+beforeEach(async () => {
   reply = { status: 201, body: { success: true, data: { _id: 'order-1', status: 'requested' } } };
+  bookingsReply = { body: { success: true, data: [] } };
+  await plainStore.removeItem(PENDING_ORDER_KEY);
 });
 
 const orders = () => backend.bodiesTo('/realtime/create') as Record<string, unknown>[];
@@ -261,5 +270,152 @@ describe('a failed order keeps the cart', () => {
       expect(stackRoutes().at(-1)).toEqual({ name: '/pharmacist-tracking', params: { id: 'short-1' } }),
     );
     await trackerShown();
+  });
+});
+
+describe('an order whose reply was never read', () => {
+  const note = () => plainStore.getItem(PENDING_ORDER_KEY);
+  const bookingsAsked = () => backend.requestsTo('/patient/bookings').length;
+  const ordered = [
+    { medicineId: 'm1', name: 'Dolo 650', quantity: 2, price: 10.1 },
+    { medicineId: 'm2', name: 'Crocin', quantity: 1, price: 20.2 },
+  ];
+  const noteOrder = (at = new Date()) => plainStore.setItem(PENDING_ORDER_KEY, pendingOrderText(ordered, at));
+
+  test.each<[string, Reply, 'kept' | 'dropped', () => Promise<unknown>]>([
+    [
+      'a placed order',
+      { status: 201, body: { success: true, data: { _id: 'order-1' } } },
+      'dropped',
+      trackerShown,
+    ],
+    [
+      'a refusal',
+      { status: 400, body: { success: false, message: 'Medicine out of stock' } },
+      'dropped',
+      () => waitFor(() => expect(toasts.texts()).toHaveLength(1)),
+    ],
+    [
+      'no reply at all',
+      { hangUp: true },
+      'kept',
+      () => waitFor(() => expect(toasts.texts()).toHaveLength(1)),
+    ],
+  ])('the order is noted before it is sent; after %s the note is %s', async (_name, answer, fate, ended) => {
+    reply = answer;
+    const events: string[] = [];
+    const write = plainStore.setItem;
+    jest.spyOn(plainStore, 'setItem').mockImplementation(async (key, value) => {
+      if (key === PENDING_ORDER_KEY) events.push(`note ${value}`);
+      await write(key, value);
+    });
+    await openCheckout();
+    const answered = backend.answer;
+    backend.answer = (req) => {
+      if (req.url.startsWith('/api/v1/realtime/create')) events.push('sent');
+      return answered(req);
+    };
+    const before = Date.now();
+    place();
+    await waitFor(() => expect(events).toContain('sent'));
+    expect(events[0]).toMatch(/^note /);
+    expect(events[1]).toBe('sent');
+    const written = JSON.parse(events[0].slice('note '.length)) as { at: string; lines: unknown };
+    expect(written.lines).toEqual([
+      { medicineId: 'm1', quantity: 2 },
+      { medicineId: 'm2', quantity: 1 },
+    ]);
+    expect(Date.parse(written.at)).toBeGreaterThanOrEqual(before - 1);
+    await ended();
+    if (fate === 'dropped') await waitFor(async () => expect(await note()).toBeNull());
+    else expect(await note()).toBe(events[0].slice('note '.length));
+  });
+
+  test('a note whose order was made: the checkout empties the cart and opens that order, sending nothing', async () => {
+    await noteOrder();
+    bookingsReply = {
+      body: {
+        success: true,
+        data: [
+          { _id: 'other', serviceType: 'pharmacist', createdAt: new Date().toISOString(), medicines: [] },
+          {
+            _id: 'order-7',
+            serviceType: 'pharmacist',
+            createdAt: new Date().toISOString(),
+            medicines: [
+              { medicineId: { _id: 'm1', name: 'Dolo 650' }, quantity: 2 },
+              { medicineId: { _id: 'm2', name: 'Crocin' }, quantity: 1 },
+            ],
+          },
+        ],
+      },
+    };
+    const view = renderPharmacy('/checkout', {
+      cart: await cartOf([dolo, crocin]),
+      below: ['/home', '/cart'],
+    });
+    await waitFor(() =>
+      expect(stackRoutes().at(-1)).toEqual({ name: '/pharmacist-tracking', params: { id: 'order-7' } }),
+    );
+    await trackerShown();
+    expect(view.cart.itemCount).toBe(0);
+    expect(await note()).toBeNull();
+    expect(orders()).toEqual([]);
+  });
+
+  test('a note whose order was not made is dropped, the cart kept, and "Place Order" sends the order', async () => {
+    await noteOrder();
+    const { cart } = await openCheckout();
+    await waitFor(async () => expect(await note()).toBeNull());
+    expect(bookingsAsked()).toBe(1);
+    expect(cart.itemCount).toBe(2);
+    expect(stackRoutes().at(-1)?.name).toBe('/checkout');
+    place();
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    await trackerShown();
+    expect(bookingsAsked()).toBe(1);
+  });
+
+  test('when the bookings cannot be read, the note and the cart stay and "Place Order" sends nothing', async () => {
+    await noteOrder();
+    bookingsReply = { status: 500, body: { success: false, message: 'down' } };
+    const { cart } = await openCheckout();
+    await waitFor(() => expect(bookingsAsked()).toBe(1));
+    place();
+    await waitFor(() => expect(toasts.texts()).toHaveLength(1));
+    expect(toasts.texts()[0]).toMatch(/^Failed to place order: Exception: Failed to fetch bookings: /);
+    expect(orders()).toEqual([]);
+    expect(bookingsAsked()).toBe(2);
+    expect(await note()).not.toBeNull();
+    expect(cart.itemCount).toBe(2);
+  });
+
+  test('the cart page settles a note too: a made order replaces it with the tracker', async () => {
+    await noteOrder();
+    bookingsReply = {
+      body: {
+        success: true,
+        data: [
+          {
+            id: 'order-8',
+            serviceType: 'pharmacist',
+            createdAt: new Date().toISOString(),
+            medicines: [
+              { medicineId: 'm2', quantity: 1 },
+              { medicineId: 'm1', quantity: 2 },
+            ],
+          },
+        ],
+      },
+    };
+    const view = renderPharmacy('/cart', { cart: await cartOf([dolo, crocin]) });
+    await waitFor(() =>
+      expect(stackRoutes()).toEqual([
+        { name: '/home', params: undefined },
+        { name: '/pharmacist-tracking', params: { id: 'order-8' } },
+      ]),
+    );
+    await trackerShown();
+    expect(view.cart.itemCount).toBe(0);
   });
 });
