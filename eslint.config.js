@@ -64,9 +64,16 @@ const WINDOW_BAN = {
   message: 'Size from useAppWindow() of src/ui_components, the app column rather than the window.',
 };
 
+// Every spinner is the shared one, which names itself for screen readers.
+const SPINNER = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'Use Spinner (or LoadingView) of src/ui_components: it has an accessible name.',
+};
+
 /** The import bans of one part of src/: its own, and the bans every part outside the client has. */
 function restrictedImports(...patterns) {
-  return ['error', { patterns: [...patterns, AXIOS, ICONS, DATE_FNS] }];
+  return ['error', { paths: [SPINNER], patterns: [...patterns, AXIOS, ICONS, DATE_FNS] }];
 }
 
 module.exports = defineConfig([
@@ -216,6 +223,24 @@ module.exports = defineConfig([
   {
     files: ['src/user_app/**/test_support/**'],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    // the one place that draws the platform's spinner
+    files: ['src/ui_components/widgets/loading_view.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/user_app', '**/user_app/**'], message: 'Libraries must not import the app.' },
+            ...LIBRARY_INDEXES,
+            AXIOS,
+            ICONS,
+            DATE_FNS,
+          ],
+        },
+      ],
+    },
   },
   {
     // the one place that builds the icon families

@@ -32,5 +32,5 @@ export { AppDialog } from './widgets/app_dialog';
 export type { AppDialogProps, DialogAction } from './widgets/app_dialog';
 export { Dropdown } from './widgets/dropdown';
 export type { DropdownOption, DropdownProps } from './widgets/dropdown';
-export { LoadingView } from './widgets/loading_view';
+export { LoadingView, Spinner } from './widgets/loading_view';
 export { APP_COLUMN_MAX_WIDTH, AppColumn, useAppWindow } from './widgets/app_column';

@@ -3,10 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  AppDialog,
   CustomButton,
   CustomTextField,
+  LoadingView,
   FormScope,
   SearchableDropdown,
+  Spinner,
   useFormController,
   type FormController,
 } from '..';
@@ -46,6 +49,30 @@ describe('CustomButton', () => {
   test.each([false, true])('without an action (outlined %s) it is disabled', (isOutlined) => {
     render(<CustomButton text="Send" onPressed={null} isOutlined={isOutlined} />);
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+  });
+});
+
+// Every spinner of the app is one of these; a nameless one is read as a bare "progress bar".
+describe('the spinners are named', () => {
+  test.each([
+    ['a spinner', <Spinner key="s" />, 'Loading'],
+    ['a spinner given a name', <Spinner key="s" accessibilityLabel="Sending" />, 'Sending'],
+    ['the page spinner', <LoadingView key="l" />, 'Loading'],
+    ['a loading button', <CustomButton key="b" text="Save" onPressed={() => {}} isLoading />, 'Loading'],
+    [
+      'a dialog action at work',
+      <AppDialog
+        key="d"
+        visible
+        title="Sign out?"
+        actions={[{ label: 'Yes', onPress: () => {}, busy: true }]}
+        onDismiss={() => {}}
+      />,
+      'Loading',
+    ],
+  ])('%s', (_name, element, label) => {
+    render(element);
+    expect(screen.getAllByLabelText(label)).toHaveLength(1);
   });
 });
 

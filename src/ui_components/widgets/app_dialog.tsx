@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../tokens';
+import { Spinner } from './loading_view';
 
 export interface DialogAction {
   label: string;
@@ -76,7 +77,7 @@ export function AppDialog({
                   style={[styles.action, tone !== 'plain' && { backgroundColor: color }]}
                 >
                   {action.busy ? (
-                    <ActivityIndicator size="small" color={tone === 'plain' ? color : colors.onPrimary} />
+                    <Spinner size="small" color={tone === 'plain' ? color : colors.onPrimary} />
                   ) : (
                     <Text style={[styles.actionText, { color: tone === 'plain' ? color : colors.onPrimary }]}>
                       {action.label}

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUiTheme } from '../theme';
+import { Spinner } from './loading_view';
 
 export interface CustomButtonProps {
   text: string;
@@ -44,11 +45,7 @@ export function CustomButton({
         ]}
       >
         {isLoading ? (
-          <ActivityIndicator
-            testID={testID ? `${testID}-progress` : undefined}
-            size="small"
-            color={foreground}
-          />
+          <Spinner testID={testID ? `${testID}-progress` : undefined} size="small" color={foreground} />
         ) : (
           <Text style={[styles.caption, { color: foreground }]}>{text}</Text>
         )}

@@ -1,6 +1,14 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
 
 import { colors } from '../tokens';
+
+/**
+ * The app's one spinner: a screen reader names what it is ("Loading" unless told), and the web
+ * build draws it as a progress bar with that name.
+ */
+export function Spinner({ accessibilityLabel = 'Loading', ...props }: ActivityIndicatorProps) {
+  return <ActivityIndicator accessibilityLabel={accessibilityLabel} {...props} />;
+}
 
 /** A page-sized spinner: a screen's first load, or a screen's code still arriving. */
 export function LoadingView({
@@ -11,8 +19,8 @@ export function LoadingView({
   testID?: string;
 }) {
   return (
-    <View testID={testID} accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.page}>
-      <ActivityIndicator size="large" color={color} />
+    <View testID={testID} style={styles.page}>
+      <Spinner size="large" color={color} />
     </View>
   );
 }

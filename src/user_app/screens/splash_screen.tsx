@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth_service';
-import { brand, MaterialIcons, palette, useAppWindow } from '../../ui_components';
+import { brand, MaterialIcons, palette, useAppWindow, Spinner } from '../../ui_components';
 import { useOnMount } from '../hooks/use_mounted';
 import { replaceNamed, useAppNavigation } from '../navigation/navigate';
 import { preloadScreens } from '../navigation/screen_registry';
@@ -89,7 +89,7 @@ export function SplashScreen() {
           />
         )}
         <View style={styles.progress}>
-          <ActivityIndicator color={BLUE} size="small" style={styles.spinner} />
+          <Spinner color={BLUE} size="small" style={styles.spinner} />
         </View>
       </Animated.View>
     </View>

@@ -1,6 +1,5 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -23,6 +22,7 @@ import {
   palette,
   ToastUtils,
   useAppWindow,
+  Spinner,
 } from '../../../ui_components';
 import { useSubmit } from '../../hooks/use_submit';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
@@ -273,7 +273,7 @@ export function LoginScreen() {
             style={[styles.loginButton, { height: s(50), borderRadius: s(12), marginTop: s(20) }]}
           >
             {_isLoading ? (
-              <ActivityIndicator testID="login-progress" color={palette.white} size="small" />
+              <Spinner testID="login-progress" color={palette.white} size="small" />
             ) : (
               <Text style={[styles.loginCaption, { fontSize: s(16) }]}>LOGIN</Text>
             )}

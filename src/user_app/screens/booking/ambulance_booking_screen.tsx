@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, type JsonMap } from '../../../api_client';
@@ -10,7 +10,13 @@ import {
   deviceLocation,
   type DevicePosition,
 } from '../../../platform/location';
-import { FormScope, MaterialCommunityIcons, palette, useFormController } from '../../../ui_components';
+import {
+  FormScope,
+  MaterialCommunityIcons,
+  palette,
+  useFormController,
+  Spinner,
+} from '../../../ui_components';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useSubmit } from '../../hooks/use_submit';
@@ -344,7 +350,7 @@ export function AmbulanceBookingScreen() {
           </View>
 
           {isLoadingAmbulances ? (
-            <ActivityIndicator testID="nearby-ambulances-loading" color={RED} style={styles.spinner} />
+            <Spinner testID="nearby-ambulances-loading" color={RED} style={styles.spinner} />
           ) : nearbyAmbulances.length > 0 ? (
             <View style={styles.nearby}>
               <Text style={styles.nearbyHeading}>Available Ambulances Nearby (50km)</Text>

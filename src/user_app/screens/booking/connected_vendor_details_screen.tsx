@@ -1,12 +1,12 @@
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiPath, errorText, exceptionText, type JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, telUri, whatsappUri } from '../../../platform/links';
-import { AppBar, brand, MaterialCommunityIcons, palette } from '../../../ui_components';
+import { AppBar, brand, MaterialCommunityIcons, palette, Spinner } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useLoader } from '../../hooks/use_loader';
 import { useIsMounted } from '../../hooks/use_mounted';
@@ -154,7 +154,7 @@ export function ConnectedVendorDetailsScreen() {
 
       {isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="connected-loading" size="large" color={BLUE} />
+          <Spinner testID="connected-loading" size="large" color={BLUE} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}>

@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -19,7 +11,7 @@ import {
   type JsonMap,
 } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
-import { AppBar, brand, MaterialCommunityIcons, palette } from '../../../ui_components';
+import { AppBar, brand, MaterialCommunityIcons, palette, Spinner } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
 import { useScreenClient } from '../../hooks/use_screen_client';
@@ -236,7 +228,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
             style={[styles.action, decisionsLocked && !spinning && styles.actionLocked]}
           >
             {spinning ? (
-              <ActivityIndicator testID="approve-progress" size="small" color={BLUE} />
+              <Spinner testID="approve-progress" size="small" color={BLUE} />
             ) : (
               <>
                 <MaterialCommunityIcons name="check" size={18} color={BLUE} />
@@ -266,7 +258,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
 
       {isLoading && offers.length === 0 ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="offers-loading" size="large" color={BLUE} />
+          <Spinner testID="offers-loading" size="large" color={BLUE} />
         </View>
       ) : (
         <ScrollView

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../../api_client';
 import {
@@ -11,6 +11,7 @@ import {
   palette,
   radii,
   spacing,
+  Spinner,
 } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useIsMounted } from '../../hooks/use_mounted';
@@ -312,7 +313,7 @@ export function BookingsScreen() {
       </View>
       {isLoading ? (
         <View style={styles.centre} testID="bookings-loading">
-          <ActivityIndicator size="large" color={BLUE} />
+          <Spinner size="large" color={BLUE} />
         </View>
       ) : (
         _buildTabPage()

@@ -3,7 +3,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { formatMoney, type MoneyForm } from '../../../core';
-import { colors, fontSizes, MaterialIcons, palette, radii, spacing } from '../../../ui_components';
+import { colors, fontSizes, MaterialIcons, palette, radii, spacing, Spinner } from '../../../ui_components';
 
 export interface MedicinePictureProps {
   uri: string | undefined;
@@ -70,9 +69,14 @@ export function MedicinePicture({
       {showProgress && loading ? (
         <View style={styles.progress} pointerEvents="none">
           {loading.fraction === null ? (
-            <ActivityIndicator size="small" color={colors.primary} />
+            <Spinner size="small" color={colors.primary} />
           ) : (
-            <View style={styles.progressTrack} accessibilityRole="progressbar">
+            <View
+              style={styles.progressTrack}
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading"
+              accessibilityValue={{ min: 0, max: 100, now: Math.round(loading.fraction * 100) }}
+            >
               <View style={[styles.progressBar, { width: `${Math.round(loading.fraction * 100)}%` }]} />
             </View>
           )}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -22,6 +22,7 @@ import {
   radii,
   spacing,
   useAppWindow,
+  Spinner,
 } from '../../../ui_components';
 import { useIsMounted } from '../../hooks/use_mounted';
 import { useLoader } from '../../hooks/use_loader';
@@ -225,7 +226,7 @@ export function MedicinesListScreen() {
       </View>
       {isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="medicines-loading" size="large" color={colors.primary} />
+          <Spinner testID="medicines-loading" size="large" color={colors.primary} />
         </View>
       ) : filteredMedicines.length === 0 ? (
         <View style={styles.centre}>

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useMemo, useRef, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -23,6 +23,7 @@ import {
   radii,
   serviceColors,
   spacing,
+  Spinner,
 } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
@@ -198,7 +199,7 @@ export function BookingFlowScreen() {
 
   const _buildTimeSlotSelector = (date: Date) => {
     if (isLoadingAvailability) {
-      return <ActivityIndicator testID="booking-slots-loading" color={colour} style={styles.slotsLoading} />;
+      return <Spinner testID="booking-slots-loading" color={colour} style={styles.slotsLoading} />;
     }
     const slots = slotsForDate(availabilityData, date, new Date());
     if (slots.length === 0) {
@@ -351,7 +352,7 @@ export function BookingFlowScreen() {
             style={[styles.button, { backgroundColor: colour }, submit.busy && styles.buttonBusy]}
           >
             {submit.busy ? (
-              <ActivityIndicator size="small" color={palette.white} />
+              <Spinner size="small" color={palette.white} />
             ) : (
               <Text style={styles.buttonText}>Confirm Booking</Text>
             )}

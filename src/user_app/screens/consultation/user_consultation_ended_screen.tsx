@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moneyText, type JsonMap } from '../../../api_client';
@@ -13,6 +13,7 @@ import {
   palette,
   radii,
   spacing,
+  Spinner,
 } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
@@ -62,7 +63,7 @@ export function UserConsultationEndedScreen() {
   if (loader.loading) {
     return (
       <View style={styles.loading} testID="summary-loading">
-        <ActivityIndicator size="large" color={GREEN} />
+        <Spinner size="large" color={GREEN} />
       </View>
     );
   }

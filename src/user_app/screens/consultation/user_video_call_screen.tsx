@@ -1,18 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppException, exceptionText, SocketService } from '../../../api_client';
-import { callColors, MaterialIcons, palette, radii, spacing } from '../../../ui_components';
+import { callColors, MaterialIcons, palette, radii, spacing, Spinner } from '../../../ui_components';
 import { useIsMounted } from '../../hooks/use_mounted';
 import { usePoll, type PollRun } from '../../hooks/use_poll';
 import { useScreenClient } from '../../hooks/use_screen_client';
@@ -369,7 +360,7 @@ export function UserVideoCallScreen() {
     return (
       <View style={styles.page} testID="call-connecting">
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={palette.white} />
+          <Spinner size="large" color={palette.white} />
           <Text style={styles.name}>Connecting to doctor...</Text>
           <Text style={styles.muted}>Launching Zoom meeting...</Text>
         </View>

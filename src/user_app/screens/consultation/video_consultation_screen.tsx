@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppException, errorText, exceptionText, isJsonMap, type JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
-import { callColors, MaterialIcons, palette, radii, spacing } from '../../../ui_components';
+import { callColors, MaterialIcons, palette, radii, spacing, Spinner } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useScreenExit } from '../../hooks/use_screen_exit';
@@ -103,7 +103,7 @@ export function VideoConsultationScreen() {
   if (loader.loading || loader.data === undefined) {
     return (
       <View style={[styles.page, styles.centre]} testID="video-loading">
-        <ActivityIndicator size="large" color={palette.white} />
+        <Spinner size="large" color={palette.white} />
       </View>
     );
   }

@@ -1,9 +1,18 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { User, exceptionText, jsonId, type JsonMap } from '../../../api_client';
-import { AppBar, MaterialIcons, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import {
+  AppBar,
+  MaterialIcons,
+  colors,
+  fontSizes,
+  palette,
+  radii,
+  spacing,
+  Spinner,
+} from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useSubmit } from '../../hooks/use_submit';
@@ -124,7 +133,7 @@ export function DoctorSummaryScreen() {
           <Text style={styles.caps}>WE WILL ASSIGN YOU A TOP DOCTOR FROM BELOW</Text>
           <Text style={styles.muted}>View our doctors currently online</Text>
           {isLoading ? (
-            <ActivityIndicator testID="doctors-loading" color={BLUE} style={styles.spinner} />
+            <Spinner testID="doctors-loading" color={BLUE} style={styles.spinner} />
           ) : doctors.length > 0 ? (
             <FlatList
               testID="doctor-list"
@@ -223,7 +232,7 @@ export function DoctorSummaryScreen() {
           style={styles.payButton}
         >
           {isSubmitting ? (
-            <ActivityIndicator testID="pay-and-consult-busy" size="small" color={palette.white} />
+            <Spinner testID="pay-and-consult-busy" size="small" color={palette.white} />
           ) : (
             <Text style={styles.payButtonText}>{PAY_AND_CONSULT_LABEL}</Text>
           )}

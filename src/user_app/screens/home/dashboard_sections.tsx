@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { JsonMap } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
-import { brand, MaterialIcons, inputInBox, palette, useAppWindow } from '../../../ui_components';
+import { brand, MaterialIcons, inputInBox, palette, useAppWindow, Spinner } from '../../../ui_components';
 import { openNamed, useAppNavigation } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
 import {
@@ -61,12 +61,7 @@ export function DashboardHeader({
           style={styles.cityLine}
         >
           {isLoadingLocation ? (
-            <ActivityIndicator
-              testID="city-spinner"
-              size="small"
-              color={palette.cyan800}
-              style={styles.citySpinner}
-            />
+            <Spinner testID="city-spinner" size="small" color={palette.cyan800} style={styles.citySpinner} />
           ) : (
             <Text testID="current-city" style={styles.city} numberOfLines={1} ellipsizeMode="tail">
               {currentCity}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppException, failureTextForm, isJsonMap, textForm } from '../../../api_client';
@@ -21,6 +21,7 @@ import {
   radii,
   SearchableDropdown,
   spacing,
+  Spinner,
 } from '../../../ui_components';
 import { IndianStatesData } from '../../data/indian_states_cities';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
@@ -377,7 +378,7 @@ export function PrescriptionCameraScreen() {
             style={[styles.sendButton, isUploading && styles.sendButtonBusy]}
           >
             {isUploading ? (
-              <ActivityIndicator testID="send-spinner" size="small" color={palette.white} />
+              <Spinner testID="send-spinner" size="small" color={palette.white} />
             ) : (
               <MaterialIcons name="send" size={20} color={palette.white} />
             )}
@@ -397,7 +398,7 @@ export function PrescriptionCameraScreen() {
       <View style={styles.waiting}>
         <AppBar title="Upload Prescription" onBack={goBack} />
         <View style={styles.centre}>
-          <ActivityIndicator testID="picker-spinner" size="large" color={colors.primary} />
+          <Spinner testID="picker-spinner" size="large" color={colors.primary} />
         </View>
       </View>
     );
@@ -410,7 +411,7 @@ export function PrescriptionCameraScreen() {
         {previewLayer}
         <AppBar title="" onBack={goBack} {...dark} />
         <View style={styles.centre}>
-          <ActivityIndicator testID="camera-spinner" size="large" color={palette.white} />
+          <Spinner testID="camera-spinner" size="large" color={palette.white} />
         </View>
       </View>
     );

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AppException,
@@ -9,7 +9,7 @@ import {
   isTransportFailure,
   isUtcDate,
 } from '../../../api_client';
-import { AppBar, brand, MaterialIcons, palette, type AppBarAction } from '../../../ui_components';
+import { AppBar, brand, MaterialIcons, palette, type AppBarAction, Spinner } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -61,7 +61,7 @@ export function ProfileAppBar({ title, actions }: { title: string; actions?: rea
 export function NoUserPage() {
   return (
     <View style={styles.noUser}>
-      <ActivityIndicator testID="profile-no-user" size="large" />
+      <Spinner testID="profile-no-user" size="large" />
     </View>
   );
 }

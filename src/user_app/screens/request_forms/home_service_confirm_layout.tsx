@@ -4,18 +4,10 @@
  * nearest-provider card and the bottom bar with the confirm button.
  */
 import type { ComponentProps, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brand, MaterialCommunityIcons, palette } from '../../../ui_components';
+import { brand, MaterialCommunityIcons, palette, Spinner } from '../../../ui_components';
 import { FormBanner } from './home_service_form_parts';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -279,7 +271,7 @@ export function ConfirmBottomBar({
         style={[styles.confirm, { height, backgroundColor: accent }, !flat && styles.raisedButton]}
       >
         {isSubmitting ? (
-          <ActivityIndicator testID={`${testID}-progress`} size="small" color={palette.white} />
+          <Spinner testID={`${testID}-progress`} size="small" color={palette.white} />
         ) : lockAtEdge ? (
           <View style={styles.confirmSpread}>
             <MaterialCommunityIcons name="lock-outline" size={18} color={palette.white} />

@@ -6,7 +6,6 @@
  */
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   type ImageSourcePropType,
   KeyboardAvoidingView,
@@ -26,6 +25,7 @@ import {
   inputInBox,
   palette,
   type CustomTextFieldProps,
+  Spinner,
 } from '../../../ui_components';
 import { useFieldValidation } from '../../widgets/date_time_fields_common';
 import {
@@ -407,7 +407,7 @@ export function ProceedButton({
       style={[styles.proceed, { backgroundColor: accent }]}
     >
       {isBusy ? (
-        <ActivityIndicator testID={`${testID}-progress`} size="small" color={palette.white} />
+        <Spinner testID={`${testID}-progress`} size="small" color={palette.white} />
       ) : (
         <>
           <Text style={styles.proceedText}>{label}</Text>
