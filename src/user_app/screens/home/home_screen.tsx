@@ -4,6 +4,7 @@ import { BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, Text, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, type JsonMap } from '../../../api_client';
+import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
 import { brand, MaterialIcons, palette } from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
@@ -107,7 +108,10 @@ export function HomeScreen() {
       debugPrint(`Error fetching active bookings: ${errorText(e)}`);
     }
   };
-  usePoll(_fetchActiveBooking, POLL_INTERVAL_MS, { immediate: true });
+  // A sign-out leaves the shell on the stack until the login page has slid over it; it asks
+  // nothing more from the moment the sign-in ends.
+  const signedIn = useAuth().isAuthenticated;
+  usePoll(_fetchActiveBooking, POLL_INTERVAL_MS, { enabled: signedIn, immediate: true });
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
   const homeTabs = useMemo(() => ({ showTab: _onItemTapped }), [_onItemTapped]);

@@ -10,6 +10,7 @@ import {
   renderScreen,
   settle,
   startBackend,
+  stubAuth,
   useBackendOrigin,
   type Backend,
 } from '../test_support/home_test_kit';
@@ -59,8 +60,8 @@ const booking = (id: string, status: string, serviceType: string): JsonMap => ({
   serviceType,
 });
 
-async function openHome(initialIndex = 0) {
-  const rendered = renderScreen('/home', { initialIndex });
+async function openHome(initialIndex = 0, auth = stubAuth()) {
+  const rendered = renderScreen('/home', { initialIndex }, { auth });
   await settle();
   await screen.findByTestId('tab-Home');
   // the first poll starts at once
@@ -357,6 +358,19 @@ describe('the poll over time', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(30_000);
     });
+    expect(backend.requestsTo('/patient/bookings')).toHaveLength(2);
+  });
+
+  test('the poll stops when the sign-in ends, while the shell is still on the stack', async () => {
+    const auth = stubAuth();
+    await openHome(0, auth);
+    await nextPoll(2);
+    act(() => auth.signOut());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    await settle();
+    expect(screen.getByTestId('tab-Home')).toBeTruthy();
     expect(backend.requestsTo('/patient/bookings')).toHaveLength(2);
   });
 });

@@ -43,16 +43,32 @@ export function bookingsReply(...bookings: JsonMap[]): () => Reply {
   return () => ({ body: { success: true, data: bookings } });
 }
 
-/** The sign-in state as the dashboard reads it: a user with a registered city keeps the position out of it. */
-export function stubAuth(city: string | null = 'Pune', state?: string): AuthProvider {
+/**
+ * The sign-in state as the dashboard and the shell read it: a user with a registered city keeps
+ * the position out of it; `signOut` ends the sign-in as the real provider does, telling its listeners.
+ */
+export function stubAuth(city: string | null = 'Pune', state?: string): AuthProvider & { signOut(): void } {
   const user = city === null ? null : { address: new Address({ city, state }) };
-  return {
+  const listeners = new Set<() => void>();
+  let version = 0;
+  const auth = {
     user,
+    isAuthenticated: true,
     initialize: async () => undefined,
     refreshProfile: async () => false,
-    subscribe: () => () => {},
-    getSnapshot: () => 0,
-  } as unknown as AuthProvider;
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSnapshot: () => version,
+    signOut: () => {
+      auth.isAuthenticated = false;
+      auth.user = null;
+      version += 1;
+      for (const listener of listeners) listener();
+    },
+  };
+  return auth as unknown as AuthProvider & { signOut(): void };
 }
 
 /** A fresh cart per test: the app's one instance would carry lines from test to test. */
