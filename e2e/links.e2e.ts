@@ -11,17 +11,33 @@ afterEach(async () => {
   session = undefined;
 });
 
-// Plain browser script: what the page itself begins to navigate to, and the links handed to frames.
+// Plain browser script: what the page itself begins to navigate to, and the links handed to
+// frames. The handed links go no further: a real hand-over runs the machine's mail program, and
+// for "tel:" the browser asks first in a prompt of its own, which nobody answers in a headless
+// browser and which holds every later click of the page.
 const WATCH_NAVIGATION = `(() => {
   window.__topNavigations = [];
   window.__handedOver = [];
   window.navigation.addEventListener('navigate', (e) => window.__topNavigations.push(e.destination.url));
   window.addEventListener('beforeunload', () => window.__topNavigations.push('beforeunload'));
-  new MutationObserver((changes) => {
-    for (const change of changes)
-      for (const node of change.addedNodes)
-        if (node.tagName === 'IFRAME') window.__handedOver.push(node.getAttribute('src'));
-  }).observe(document.body, { childList: true, subtree: true });
+  const frameSrc = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+  const handed = (uri) => !/^(https?:|about:)/i.test(String(uri));
+  Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+    configurable: true,
+    get() { return frameSrc.get.call(this); },
+    set(uri) {
+      if (handed(uri)) window.__handedOver.push(String(uri));
+      else frameSrc.set.call(this, uri);
+    },
+  });
+  const setAttribute = Element.prototype.setAttribute;
+  Element.prototype.setAttribute = function (name, value) {
+    if (this instanceof HTMLIFrameElement && name.toLowerCase() === 'src' && handed(value)) {
+      window.__handedOver.push(String(value));
+      return;
+    }
+    return setAttribute.call(this, name, value);
+  };
 })()`;
 
 async function watched(page: Page): Promise<{ top: string[]; handed: string[] }> {
@@ -55,13 +71,8 @@ test('"Call Us" and "Email Us" hand their links over without the page leaving it
     expect.stringMatching(/^mailto:\S+@\S+$/),
   ]);
   expect(page.url()).toBe(address);
-  // the page still answers: a tap opens the policy (a busy browser may still be handing the
-  // links over when the first tap lands, so it gets a few tries)
-  const policy = page.getByText('Last Updated: June 2026', { exact: true });
-  for (let attempt = 0; attempt < 3 && !(await policy.isVisible()); attempt++) {
-    await page.getByLabel('Privacy Policy', { exact: true }).last().click();
-    await policy.waitFor({ timeout: 8000 }).catch(() => undefined);
-  }
-  await policy.waitFor({ timeout: 1000 });
+  // the page still answers: a tap opens the policy
+  await page.getByLabel('Privacy Policy', { exact: true }).last().click();
+  await page.getByText('Last Updated: June 2026', { exact: true }).waitFor();
   expect(session.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

@@ -122,7 +122,8 @@ test('a reply that is not JSON ends in a failure toast, sent once, and the form 
   const page = await open('/register');
   await fillRegistration(page, asha);
   await page.getByTestId('register-continue').click();
-  await page.getByRole('alert').first().waitFor();
+  // the toast host's live region is on the page from the start, empty: wait for the reply's own text
+  await expectShown(page, 'The reply should be an object, not a text');
   expect(new URL(page.url()).pathname).toBe('/register');
   expect(await recordedRegistrations()).toHaveLength(1);
 
