@@ -26,7 +26,7 @@ export class PatientApiService {
     try {
       const response = await this._client.get('/patient/bookings', { queryParameters: { page: 1, limit } });
       const body = replyBody(response);
-      if (body.success !== true) return noBookings();
+      if (body.success === false) return noBookings();
       // callers walk "data" as the list of bookings
       if (!Array.isArray(body.data)) {
         throw new AppException(`"data" should be a list, not ${kindOf(body.data)}`);

@@ -21,7 +21,10 @@ function dataObjects(body: JsonMap): JsonMap[] {
 export class PatientService {
   constructor(private readonly _apiClient: ApiClient) {}
 
-  /** Sends, reads a successful envelope, and wraps every failure, its own refusal included, in `failText`. */
+  /**
+   * Sends, reads the reply unless it says "success" false, and wraps every failure, its own
+   * refusal included, in `failText`. A reply without "success" is read like a successful one.
+   */
   private async _call<T>(
     failText: string,
     send: () => Promise<RawResponse>,
@@ -29,8 +32,8 @@ export class PatientService {
   ): Promise<T> {
     try {
       const body = replyBody(await send());
-      if (body.success === true) return read(body);
-      throw new AppException(envelopeText(body) ?? failText);
+      if (body.success === false) throw new AppException(envelopeText(body) ?? failText);
+      return read(body);
     } catch (e) {
       throw new AppException(`${failText}: ${failureTextForm(e)}`);
     }
@@ -94,10 +97,8 @@ export class PatientService {
         reason: 'Patient cancelled',
       });
       const body = replyBody(response);
-      return {
-        cancelled: body.success === true,
-        message: body.success === true ? undefined : envelopeText(body),
-      };
+      const cancelled = body.success !== false;
+      return { cancelled, message: cancelled ? undefined : envelopeText(body) };
     } catch (e) {
       throw new AppException(`Failed to cancel booking: ${failureTextForm(e)}`);
     }

@@ -208,6 +208,11 @@ describe('getBookings never fails', () => {
     expect(lines).toEqual([]);
   });
 
+  test('a reply without a "success" flag is read', async () => {
+    echo.reply = { body: { data: [{ _id: 'b1' }], pagination: { page: 1 } } };
+    expect(await service().getBookings(10)).toEqual({ data: [{ _id: 'b1' }], pagination: { page: 1 } });
+  });
+
   test.each<[string, () => Promise<unknown>, RegExp]>([
     [
       'a connection error',

@@ -116,11 +116,34 @@ describe('results', () => {
     expect(await call(service())).toEqual({ _id: 'r1', offers: [{ _id: 'o1' }] });
   });
 
+  // only "success" false is a refusal: a reply without the flag is read as it comes
+  test.each<[string, Call, Reply, unknown]>([
+    [
+      'getRealtimeBookingDetails',
+      (s) => s.getRealtimeBookingDetails('r1'),
+      { body: { data: { _id: 'r1', status: 'accepted' } } },
+      { _id: 'r1', status: 'accepted' },
+    ],
+    ['getMedicineById', (s) => s.getMedicineById('m1'), { body: { data: { _id: 'm1' } } }, { _id: 'm1' }],
+    ['getBookings', (s) => s.getBookings(), { body: { data: [{ _id: 'b1' }] } }, [{ _id: 'b1' }]],
+    ['searchMedicines', (s) => s.searchMedicines(), { body: { data: [] } }, { data: [] }],
+    [
+      'getRealtimeBookingDetails with "success" as text',
+      (s) => s.getRealtimeBookingDetails('r1'),
+      { body: { success: 'true', data: { _id: 'r1' } } },
+      { _id: 'r1' },
+    ],
+  ])('%s reads a reply without a "success" flag', async (_n, call, answer, expected) => {
+    echo.reply = answer;
+    expect(await call(service())).toEqual(expected);
+  });
+
   test.each<[string, Reply, boolean]>([
     ['success true', { body: { success: true } }, true],
     ['success false', { body: { success: false, message: 'Too late to cancel' } }, false],
-    ['no success member', { body: { data: {} } }, false],
-    ['a 204-like empty object', { status: 202, body: {} }, false],
+    ['no success member', { body: { data: {} } }, true],
+    ['a 204-like empty object', { status: 202, body: {} }, true],
+    ['"success" as text', { body: { success: 'false' } }, true],
   ])('cancelBooking with %s gives its flag', async (_n, answer, expected) => {
     echo.reply = answer;
     expect(await service().cancelBooking('b1')).toBe(expected);
@@ -136,8 +159,6 @@ describe('failure wording', () => {
       () => 'Exception: Broken',
     ],
     ['an envelope without a text', { body: { success: false } }, (fixed) => `Exception: ${fixed}`],
-    ['an envelope without "success"', { body: { data: {} } }, (fixed) => `Exception: ${fixed}`],
-    ['"success" as text', { body: { success: 'true', data: {} } }, (fixed) => `Exception: ${fixed}`],
     [
       'a failing status',
       { status: 404, body: { success: false, message: 'Not here' } },
