@@ -68,12 +68,15 @@ export function defaultTimeSlots(): UserTimeSlot[] {
   });
 }
 
-/** "HH:mm" read as hours and minutes; anything else throws. */
+/** "HH:mm", or "HH:mm:ss" as doctors' availability gives it, read as hours and minutes; anything else throws. */
 export function slotClock(startTime: string): { hour: number; minute: number } {
-  const match = /^(\d{1,2}):(\d{1,2})$/.exec(startTime.trim());
+  const match = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(startTime.trim());
   const hour = match ? Number(match[1]) : NaN;
   const minute = match ? Number(match[2]) : NaN;
-  if (!match || hour > 23 || minute > 59) throw new AppException(`Invalid time slot: ${startTime}`);
+  const second = match?.[3] === undefined ? 0 : Number(match[3]);
+  if (!match || hour > 23 || minute > 59 || second > 59) {
+    throw new AppException(`Invalid time slot: ${startTime}`);
+  }
   return { hour, minute };
 }
 

@@ -128,6 +128,12 @@ describe('the slots of a date', () => {
     expect(open(slotsForDate(week(), late, late))).toEqual([]);
   });
 
+  it("today's slots given with seconds that have started are unavailable too", () => {
+    const reply = week({ day: 'WEDNESDAY', slots: [slot('09:00:00'), slot('11:00:00'), slot('12:30:00')] });
+    const at11 = new Date(2024, 4, 1, 11, 0);
+    expect(open(slotsForDate(reply, at11, at11))).toEqual(['12:30:00']);
+  });
+
   it('a slot whose time cannot be read stays offered (the booking reports it)', () => {
     const reply = week({ day: 'WEDNESDAY', slots: [slot('nine'), slot('09:00')] });
     const at10 = new Date(2024, 4, 1, 10, 0);
@@ -232,14 +238,32 @@ describe('confirming', () => {
     });
   });
 
-  it.each(['nine', '09', '9:xx', '24:00', '10:60', '', '09:00:00'])(
-    'a slot start of "%s" fails the booking instead of sending a wrong time',
-    (start) => {
-      expect(() =>
-        bookingBody(doctor({}), 'doctor', date, new UserTimeSlot({ startTime: start }), 'a', ''),
-      ).toThrow('Invalid time slot');
-    },
-  );
+  it.each<[string, string]>([
+    ['09:00:00', '2024-05-02T09:00:00.000'],
+    ['17:30:45', '2024-05-02T17:30:00.000'],
+    [' 7:05:00 ', '2024-05-02T07:05:00.000'],
+  ])('a slot start with seconds, "%s", books at its hour and minute', (start, scheduled) => {
+    const body = bookingBody(doctor({}), 'doctor', date, new UserTimeSlot({ startTime: start }), 'a', '');
+    expect(body.scheduledTime).toBe(scheduled);
+  });
+
+  it.each([
+    'nine',
+    '09',
+    '9:xx',
+    '24:00',
+    '10:60',
+    '',
+    '24:00:00',
+    '10:60:00',
+    '09:00:60',
+    '09:00:',
+    '9:00:00:00',
+  ])('a slot start of "%s" fails the booking instead of sending a wrong time', (start) => {
+    expect(() =>
+      bookingBody(doctor({}), 'doctor', date, new UserTimeSlot({ startTime: start }), 'a', ''),
+    ).toThrow('Invalid time slot');
+  });
 
   it('a doctor without an id is not booked', () => {
     expect(() => bookingBody(User.fromJson({ _id: '' }), 'doctor', date, nine, 'a', '')).toThrow(
