@@ -85,8 +85,8 @@ export function PharmacistOrderTrackingScreen() {
       return api.patient.getRealtimeBookingDetails(bookingId);
     },
     {
-      periodMs: TRACKER_POLL_MS,
-      enabled: bookingId !== '',
+      // an empty id fails its one load without a request, so the page says so; nothing to poll
+      periodMs: bookingId === '' ? undefined : TRACKER_POLL_MS,
       key: bookingId,
       onData: () => {
         explicitLoad.current = false;

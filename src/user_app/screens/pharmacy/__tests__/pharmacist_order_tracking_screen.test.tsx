@@ -307,12 +307,6 @@ describe('cancelling the request', () => {
 });
 
 describe('loading and leaving', () => {
-  test('an empty id: "Order not found" and nothing sent', async () => {
-    await openTracker('');
-    expect(screen.getByText('Order not found')).toBeTruthy();
-    expect(backend.seen).toEqual([]);
-  });
-
   test.each([
     ['a slash', 'a/b', '/api/v1/realtime/a%2Fb'],
     ['a query', 'x?y=1', '/api/v1/realtime/x%3Fy%3D1'],
@@ -321,8 +315,11 @@ describe('loading and leaving', () => {
     expect(reads()).toEqual([url]);
   });
 
-  test('an id of ".." sends nothing and shows the failure', async () => {
-    await openTracker('..');
+  test.each([
+    ['an empty id', ''],
+    ['an id of ".."', '..'],
+  ])('%s sends nothing and shows the load failure, then "Order not found"', async (_n, id) => {
+    await openTracker(id);
     expect(backend.seen).toEqual([]);
     expect(toasts.texts()).toEqual(['Error loading booking: Exception: Missing id']);
     expect(screen.getByText('Order not found')).toBeTruthy();
