@@ -3,6 +3,7 @@ import { AppException, formatLocalIso, isJsonMap, type User } from '../../../api
 import { IndianStatesData } from '../../data/indian_states_cities';
 import type { OrderItem } from '../../services/cart_service';
 import { NO_BOOKING_ID } from '../request_forms/realtime_request';
+import { SELECT_YOUR_CITY } from '../request_forms/home_service_form_parts';
 import { listedName } from '../request_forms/state_city_pickers';
 
 export const FETCHING_ADDRESS = 'Fetching address...';
@@ -21,13 +22,37 @@ export function profileAddress(user: User | null): string {
   return text === '' ? NO_PROFILE_ADDRESS : text;
 }
 
-/** The text the first guard that stops the order shows, or null when the order may go. */
-export function orderGuard(itemCount: number, deliveryAddress: string): string | null {
+export const SELECT_YOUR_STATE = 'Please select your state';
+export { SELECT_YOUR_CITY };
+
+/**
+ * The text the first guard that stops the order shows, or null when the order may go. The place
+ * is the one `orderPlace` reads from the fields.
+ */
+export function orderGuard(
+  itemCount: number,
+  deliveryAddress: string,
+  place: { state: string | null; city: string | null },
+): string | null {
   if (itemCount === 0) return CART_EMPTY;
   const address = deliveryAddress.trim();
   // a placeholder is never sent as an address
   if (address === '' || address === NO_PROFILE_ADDRESS || address === FETCHING_ADDRESS) return UPDATE_ADDRESS;
+  if (place.state === null) return SELECT_YOUR_STATE;
+  if (place.city === null) return SELECT_YOUR_CITY;
   return null;
+}
+
+/**
+ * The state and city the order goes to, read from the fields' texts: a listed state (any case)
+ * and one of its cities, each else none, so a typed text never sends an older choice.
+ */
+export function orderPlace(
+  stateText: string | null,
+  cityText: string | null,
+): { state: string | null; city: string | null } {
+  const state = listedState(stateText);
+  return { state, city: listedCity(state, cityText) };
 }
 
 /** A state from the profile or typed: one of the listed names (any case), else none. */

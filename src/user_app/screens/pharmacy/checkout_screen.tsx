@@ -32,6 +32,7 @@ import {
   listedCity,
   listedState,
   orderGuard,
+  orderPlace,
   placedOrderId,
   profileAddress,
 } from './checkout_rules';
@@ -110,7 +111,8 @@ export function CheckoutScreen() {
         return;
       }
       const chosen = latest.current;
-      const stop = orderGuard(cart.itemCount, chosen.deliveryAddress);
+      const place = orderPlace(chosen.selectedState, chosen.selectedCity);
+      const stop = orderGuard(cart.itemCount, chosen.deliveryAddress, place);
       if (stop !== null) {
         showSnackBar(stop, { durationMs: 4000 });
         return;
@@ -126,8 +128,8 @@ export function CheckoutScreen() {
           totalAmount: cart.totalAmount,
           medicines,
           deliveryAddress: chosen.deliveryAddress,
-          selectedState: chosen.selectedState,
-          selectedCity: chosen.selectedCity,
+          selectedState: place.state,
+          selectedCity: place.city,
           user: auth.user,
           now,
         });
@@ -188,7 +190,7 @@ export function CheckoutScreen() {
         selectedCity={selectedCity}
         onStateChange={setSelectedState}
         onCityChange={setSelectedCity}
-        keepChoiceWhileTyping
+        keepTypedText
         renderLabel={() => null}
         texts={{ stateHint: 'Select State', cityHint: 'Select City', cityHintWithoutState: 'Select City' }}
       />

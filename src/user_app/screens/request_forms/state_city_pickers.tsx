@@ -3,9 +3,10 @@
  * selects it: typed text that matches no name clears the selection, each field has a clear mark,
  * and the city field waits for a state. With `typedChoice` (the blood form) the typed text is
  * the choice, there are no clear marks, and the city field is always open and keeps its text
- * when the state changes. With `keepChoiceWhileTyping` (the checkout) typing a listed name, in
- * any case, selects it, and any other text leaves the choice as it was. Either way a held choice
- * comes back into its field whenever the field is not being edited.
+ * when the state changes. With `keepTypedText` (the checkout) every keystroke makes the typed
+ * text the value, a state's also drops the city, and the form itself decides which texts name a
+ * listed entry. Either way a held choice comes back into its field whenever the field is not
+ * being edited.
  */
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -193,8 +194,8 @@ export interface StateCityPickersProps {
   typedChoice?: boolean;
   /** The look of both option lists; half the screen with `typedChoice`, else the field's width. */
   optionList?: OptionListLook;
-  /** Typed text selects only a listed name (any case); other text keeps the choice (see the top of this file). */
-  keepChoiceWhileTyping?: boolean;
+  /** The typed text is the value, listed or not (see the top of this file). */
+  keepTypedText?: boolean;
 }
 
 /** The listed name that `text` spells, in any case. */
@@ -220,7 +221,7 @@ export function StateCityPickers({
   texts,
   typedChoice = false,
   optionList = typedChoice ? 'halfScreen' : 'fieldWidth',
-  keepChoiceWhileTyping = false,
+  keepTypedText = false,
 }: StateCityPickersProps) {
   const words = { ...NURSE_FORM_TEXTS, ...texts };
   const choice = useStateCityChoice(selectedState, onStateChange, onCityChange);
@@ -242,11 +243,8 @@ export function StateCityPickers({
           onTyped={
             typedChoice
               ? takeState
-              : keepChoiceWhileTyping
-                ? (text) => {
-                    const named = listedName(IndianStatesData.states, text);
-                    if (named !== undefined && named !== selectedState) takeState(named);
-                  }
+              : keepTypedText
+                ? (text) => takeState(text)
                 : (text) => void choice.stateTyped(text)
           }
           onCleared={typedChoice ? undefined : clearState}
@@ -265,16 +263,7 @@ export function StateCityPickers({
           options={cities}
           selected={selectedCity}
           onPick={onCityChange}
-          onTyped={
-            typedChoice
-              ? onCityChange
-              : keepChoiceWhileTyping
-                ? (text) => {
-                    const named = listedName(cities, text);
-                    if (named !== undefined) onCityChange(named);
-                  }
-                : choice.cityTyped
-          }
+          onTyped={typedChoice ? onCityChange : keepTypedText ? onCityChange : choice.cityTyped}
           onCleared={typedChoice ? undefined : choice.clearCity}
           disabled={waitsForState}
           markChoice={typedChoice}

@@ -4,6 +4,7 @@ import {
   listedCity,
   listedState,
   orderGuard,
+  orderPlace,
   placedOrderId,
   profileAddress,
   type OrderInput,
@@ -126,7 +127,15 @@ describe('the guards', () => {
     ],
     ['a real address', 1, 'Aminabad, Lucknow', null],
   ])('%s', (_name, count, address, text) => {
-    expect(orderGuard(count, address)).toBe(text);
+    expect(orderGuard(count, address, { state: 'Goa', city: 'Panaji' })).toBe(text);
+  });
+
+  test.each<[string, string | null, string | null, string | null]>([
+    ['a listed state and city', 'Goa', 'Panaji', null],
+    ['no state', null, 'Panaji', 'Please select your state'],
+    ['no city', 'Goa', null, 'Please select your city'],
+  ])('%s', (_name, state, city, text) => {
+    expect(orderGuard(1, 'Aminabad, Lucknow', { state, city })).toBe(text);
   });
 
   test('the profile address, or the "not provided" text', () => {
@@ -146,6 +155,15 @@ describe('the state and city choice', () => {
     [null, null],
   ])('state %j is %j', (text, state) => {
     expect(listedState(text)).toBe(state);
+  });
+
+  test.each<[string, string | null, string | null, { state: string | null; city: string | null }]>([
+    ['a state and city in any case', 'goa', 'PANAJI', { state: 'Goa', city: 'Panaji' }],
+    ['a part of a state name', 'Maha', 'Pune', { state: null, city: null }],
+    ['a city of another state', 'Goa', 'Lucknow', { state: 'Goa', city: null }],
+    ['nothing typed', null, null, { state: null, city: null }],
+  ])('the order goes to %s as the fields read', (_name, state, city, place) => {
+    expect(orderPlace(state, city)).toEqual(place);
   });
 
   test.each([

@@ -57,10 +57,6 @@ describe('the order the checkout sends', () => {
     firstName: undefined,
     lastName: undefined,
   });
-  const unlisted = User.fromJson({
-    ...ASHA_JSON,
-    address: { street: 'Plot 4', city: 'Atlantis', state: 'Lemuria' },
-  });
 
   test.each([
     [
@@ -79,11 +75,6 @@ describe('the order the checkout sends', () => {
       'a patient without a location or name',
       stubAuth(noLocation),
       { coordinates: [72.8777, 19.076], name: '' },
-    ],
-    [
-      'a profile state and city outside the list are not sent',
-      stubAuth(unlisted),
-      { address: 'Plot 4, Atlantis, Lemuria', state: '', city: '' },
     ],
   ])('%s', async (_name, auth, expected) => {
     const { cart } = await openCheckout([dolo, crocin], auth);
@@ -142,14 +133,13 @@ describe('the order the checkout sends', () => {
     expect(screen.getByTestId('checkout-address')).toHaveTextContent('Address not provided in profile');
   });
 
-  test('a state typed out in any case is chosen, and clears the city; other text keeps the choice', async () => {
+  test('the fields send what they show: a state typed out in any case and one of its cities', async () => {
     await openCheckout();
     const state = screen.getByTestId('checkout-state');
     fireEvent(state, 'focus');
     fireEvent.changeText(state, 'Maha');
     fireEvent.changeText(state, 'maharashtra');
     fireEvent.changeText(screen.getByTestId('checkout-city'), 'pune');
-    fireEvent.changeText(screen.getByTestId('checkout-city'), 'Pun');
     place();
     await waitFor(() => expect(orders()).toHaveLength(1));
     expect(orders()[0]).toMatchObject({ state: 'Maharashtra', city: 'Pune' });
@@ -178,6 +168,58 @@ describe('the order the checkout sends', () => {
 });
 
 describe('the guards', () => {
+  // the profile holds Uttar Pradesh and Lucknow: a typed text that names no listed entry must
+  // not send them
+  test.each<[string, (state: string) => void, string]>([
+    [
+      'a typed state that is no listed name',
+      (state) => fireEvent.changeText(state, 'Maha'),
+      'Please select your state',
+    ],
+    [
+      "a typed city that is none of the state's",
+      () => fireEvent.changeText(screen.getByTestId('checkout-city'), 'Luck'),
+      'Please select your city',
+    ],
+    [
+      'another state, whose city is not yet chosen',
+      (state) => fireEvent.changeText(state, 'Goa'),
+      'Please select your city',
+    ],
+  ])('%s stops the order with its text', async (_name, type, text) => {
+    await openCheckout();
+    const state = screen.getByTestId('checkout-state');
+    fireEvent(state, 'focus');
+    type(state);
+    place();
+    await waitFor(() => expect(toasts.texts()).toEqual([text]));
+    expect(orders()).toEqual([]);
+  });
+
+  test('a typed state clears the city; the fields show the typed text', async () => {
+    await openCheckout();
+    const state = screen.getByTestId('checkout-state');
+    expect(state.props.value).toBe('Uttar Pradesh');
+    expect(screen.getByTestId('checkout-city').props.value).toBe('Lucknow');
+    fireEvent(state, 'focus');
+    fireEvent.changeText(state, 'Maha');
+    fireEvent(state, 'blur');
+    await settle();
+    expect(screen.getByTestId('checkout-state').props.value).toBe('Maha');
+    expect(screen.getByTestId('checkout-city').props.value).toBe('');
+  });
+
+  test('a profile state and city outside the list are not sent: the order waits for a state', async () => {
+    const unlisted = User.fromJson({
+      ...ASHA_JSON,
+      address: { street: 'Plot 4', city: 'Atlantis', state: 'Lemuria' },
+    });
+    await openCheckout([dolo], stubAuth(unlisted));
+    place();
+    await waitFor(() => expect(toasts.texts()).toEqual(['Please select your state']));
+    expect(orders()).toEqual([]);
+  });
+
   test('an empty cart: "Cart is empty" and nothing is sent', async () => {
     await openCheckout([]);
     place();
@@ -194,9 +236,17 @@ describe('the guards', () => {
     expect(screen.getByTestId('checkout-address-input').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('checkout-address-input'), 'Aminabad, Lucknow');
     fireEvent.press(screen.getByTestId('checkout-address-save'));
+    fireEvent.changeText(screen.getByTestId('checkout-state'), 'Uttar Pradesh');
+    fireEvent.changeText(screen.getByTestId('checkout-city'), 'Lucknow');
     place();
     await waitFor(() => expect(orders()).toHaveLength(1));
-    expect(orders()[0]).toMatchObject({ address: 'Aminabad, Lucknow', name: '', phone: '' });
+    expect(orders()[0]).toMatchObject({
+      address: 'Aminabad, Lucknow',
+      state: 'Uttar Pradesh',
+      city: 'Lucknow',
+      name: '',
+      phone: '',
+    });
     await trackerShown();
   });
 
