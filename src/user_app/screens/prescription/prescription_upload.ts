@@ -46,7 +46,8 @@ export function uploadCoordinates(user: User): [number, number] {
 
 /**
  * The form fields of the upload, in the order the backend reads them. Nothing is made up: an
- * unknown age or gender goes as "", and a chosen state without a city sends no city.
+ * unknown age or gender goes as "", and the state and city are the fields' choices ("" without
+ * one), so a cleared field never sends the profile's place behind the patient's back.
  */
 export function prescriptionFields(
   user: User,
@@ -55,12 +56,11 @@ export function prescriptionFields(
   now: Date,
 ): Record<string, string> {
   const age = ageInYears(user.dateOfBirth, now);
-  const city = selectedCity ?? (selectedState !== null ? '' : (user.address.city ?? ''));
   return {
     requirements: PRESCRIPTION_REQUIREMENTS,
     location: JSON.stringify({ address: addressText(user), coordinates: uploadCoordinates(user) }),
-    city,
-    state: selectedState ?? user.address.state ?? '',
+    city: selectedCity ?? '',
+    state: selectedState ?? '',
     patientName: user.fullName,
     patientAge: age === undefined ? '' : String(age),
     patientGender: user.gender ?? '',

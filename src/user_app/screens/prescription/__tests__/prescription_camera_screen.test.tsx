@@ -308,9 +308,21 @@ describe('the state and city fields', () => {
     await settle();
     expect(screen.getByTestId('prescription-city').props.editable).toBe(false);
     await send();
-    // nothing chosen: the profile's own state and city go
-    expect(sentFields()).toMatchObject({ state: 'Uttar Pradesh', city: 'Lucknow' });
+    // the fields show nothing: nothing goes, not the profile's state and city
+    expect(sentFields()).toMatchObject({ state: '', city: '' });
   });
+
+  test.each(['Atlantis', 'Maha'])(
+    'a typed state "%s" that names no listed one sends no place',
+    async (text) => {
+      await openWithPicture();
+      typeState(text);
+      await settle();
+      expect(screen.getByTestId('prescription-state').props.value).toBe(text);
+      await send();
+      expect(sentFields()).toMatchObject({ state: '', city: '' });
+    },
+  );
 });
 
 describe('"Send to Vendor"', () => {

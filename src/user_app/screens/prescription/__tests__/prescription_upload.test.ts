@@ -59,7 +59,14 @@ describe('the upload fields', () => {
       { location: '{"address":"Flat \\"B\\", MG Road, ","coordinates":[72.8777,19.076]}' },
     ],
   ])('%s', (_name, json, expected) => {
-    const fields = prescriptionFields(user(json), null, null, NOW);
+    // the fields start with the profile's state and city, as the screen fills them in
+    const patient = user(json);
+    const fields = prescriptionFields(
+      patient,
+      patient.address.state ?? null,
+      patient.address.city ?? null,
+      NOW,
+    );
     expect(fields).toMatchObject(expected);
     expect(JSON.parse(fields.location)).toHaveProperty('address');
   });
@@ -97,7 +104,7 @@ describe('the upload fields', () => {
       null,
       { state: 'Maharashtra', city: '' },
     ],
-    ['nothing chosen takes the profile', null, null, { state: 'Uttar Pradesh', city: 'Lucknow' }],
+    ["nothing chosen sends no place, not the profile's", null, null, { state: '', city: '' }],
   ])('%s', (_name, state, city, expected) => {
     const profile = user({ address: { city: 'Lucknow', state: 'Uttar Pradesh' } });
     expect(prescriptionFields(profile, state, city, NOW)).toMatchObject(expected);
