@@ -245,9 +245,14 @@ export function trackerProvider(booking: JsonMap, serviceType: string): TrackerP
 
 // Report
 
-/** Whether the report button shows: a "report" whose text is not empty. */
+/** The booking's report link as sent: a text that is not empty; a map or a number is no report. */
+export function reportText(booking: JsonMap): string | null {
+  return typeof booking.report === 'string' && booking.report !== '' ? booking.report : null;
+}
+
+/** Whether the report button shows: a "report" text that is not empty. */
 export function hasReport(booking: JsonMap): boolean {
-  return (textForm(booking.report) ?? '') !== '';
+  return reportText(booking) !== null;
 }
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;

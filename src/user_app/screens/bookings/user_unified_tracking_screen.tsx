@@ -37,7 +37,7 @@ import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from '../request_forms/booking_images';
 import { profilePictureUrl } from '../booking/connected_vendor_rules';
 import {
-  hasReport,
+  reportText,
   reportAddress,
   timelineRows,
   trackerChip,
@@ -303,8 +303,8 @@ export function UserUnifiedTrackingScreen() {
   );
 
   const _buildViewReportButton = () => {
-    if (!hasReport(booking)) return null;
-    const report = String(booking.report);
+    const report = reportText(booking);
+    if (report === null) return null;
     return (
       <Pressable
         testID="tracking-report"

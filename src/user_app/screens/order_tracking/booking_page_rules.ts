@@ -249,11 +249,12 @@ export function waitingDateText(shown: JsonMap): string {
 /**
  * The report link as the lab uploaded it, repaired: quotes dropped, ":5000api" given its
  * slash, "localhost" pointed at the media host, and a relative path made absolute on the
- * media origin. Null when there is no report.
+ * media origin. Null when there is no report, or it is not a text.
  */
 export function repairReportLink(report: unknown, mediaOrigin: string): string | null {
-  const text = textForm(report)?.trim();
-  if (!text) return null;
+  // only a text is a link: a map or a number is no report
+  const text = typeof report === 'string' ? report.trim() : '';
+  if (text === '') return null;
   const origin = new URL(mediaOrigin);
   let link = text
     .split('"')

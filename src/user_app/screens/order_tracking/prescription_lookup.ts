@@ -1,9 +1,8 @@
-import { isJsonMap, textForm, type JsonMap } from '../../../api_client';
+import { isJsonMap, type JsonMap } from '../../../api_client';
 
-/** A value that is present and whose text form is not empty, as that text. */
+/** A text that is not empty; anything else (a map, a number) is no link. */
 function usable(value: unknown): string | undefined {
-  const text = textForm(value);
-  return text === undefined || text === '' ? undefined : text;
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 const SKIPPED = ['profile', 'zoom', 'avatar'];

@@ -227,6 +227,8 @@ describe('the report', () => {
     ['', false],
     [undefined, false],
     [null, false],
+    [{ url: 'https://lab.example/r.pdf' }, false],
+    [7, false],
   ])('"report" %j shows the button: %s', (report, shown) => {
     expect(hasReport({ report })).toBe(shown);
   });

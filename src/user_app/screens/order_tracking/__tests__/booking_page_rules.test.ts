@@ -323,6 +323,10 @@ describe('the report link', () => {
     ['  https://lab.example/r.pdf ', 'https://lab.example/r.pdf'],
     ['   ', null],
     [undefined, null],
+    // only a text is a link
+    [{ url: 'https://lab.example/r.pdf' }, null],
+    [['https://lab.example/r.pdf'], null],
+    [12345, null],
   ])('%p is opened as %p', (report, link) => {
     expect(repairReportLink(report, ORIGIN)).toBe(link);
   });
@@ -368,6 +372,15 @@ describe('the prescription lookup', () => {
     ['lists inside lists are passed over', { docs: [['https://a/one.pdf']] }, null],
     ['a file location needs a prescription or report word', { x: 'https://a/uploads/notes' }, null],
     ['nothing', { status: 'completed', duration: 12 }, null],
+    [
+      'links given as maps or numbers are passed over',
+      {
+        prescriptionFileUrl: { url: 'https://x/file-1' },
+        prescriptionUrl: 42,
+        report: { url: 'https://lab/r-1' },
+      },
+      null,
+    ],
   ])('%s', (_name, map, link) => {
     expect(_getPrescriptionUrl(map, ORIGIN)).toBe(link);
   });
