@@ -1,6 +1,4 @@
-import { isDevBuild } from '../core/debug_console';
-
-const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/i;
+import { isLoopbackHost } from '../core/safe_origin';
 
 /** Fewest digits a number needs before it is dialled, and before a WhatsApp chat opens. */
 export const MIN_DIAL_DIGITS = 7;
@@ -54,12 +52,12 @@ export function mailtoUri(address: string): string | null {
 
 /**
  * A web link from the backend may be opened only when it is https; plain http only to a
- * loopback host when `allowLoopbackHttp` (a development build by default). Returns the link to
- * open, or null.
+ * loopback host when `allowLoopbackHttp` (the app allows it while its backend is on one).
+ * Returns the link to open, or null.
  */
 export function safeWebLink(
   link: string,
-  { allowLoopbackHttp = isDevBuild }: { allowLoopbackHttp?: boolean } = {},
+  { allowLoopbackHttp }: { allowLoopbackHttp: boolean },
 ): string | null {
   let url: URL;
   try {
@@ -68,7 +66,7 @@ export function safeWebLink(
     return null;
   }
   if (url.protocol === 'https:') return url.toString();
-  if (url.protocol === 'http:' && allowLoopbackHttp && LOOPBACK.test(url.hostname)) return url.toString();
+  if (url.protocol === 'http:' && allowLoopbackHttp && isLoopbackHost(url.hostname)) return url.toString();
   return null;
 }
 

@@ -2,7 +2,7 @@
 import { format } from 'date-fns/format';
 
 import { isJsonMap, readMoney, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
-import { webLinkToOpen } from '../../services/web_links';
+import { pictureToLoad } from '../../services/web_links';
 import { rupees } from './offer_rules';
 
 // Shown where the provider's record lacks the value.
@@ -70,29 +70,19 @@ export function providerCard(provider: unknown): ProviderCard {
   };
 }
 
-const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
-
 /**
- * The picture's address: a full http(s) address as it is, a relative path on the media
- * server's origin. Only addresses that may be loaded (https, or a loopback host while the
- * backend is the local stand-in) are given; anything else gives "" (no picture).
+ * The picture's address: a full address as it is, a relative path on the origin (scheme, host
+ * and port) of `mediaBaseUrl`. Only addresses that may be loaded (see `pictureToLoad`) are
+ * given; anything else gives "" (no picture).
  */
 export function profilePictureUrl(picture: string, mediaBaseUrl: string): string {
-  if (picture === '') return '';
-  let address: string;
-  if (picture.startsWith('http://') || picture.startsWith('https://')) {
-    address = picture;
-  } else {
-    let base: URL;
-    try {
-      base = new URL(mediaBaseUrl);
-    } catch {
-      return webLinkToOpen(picture) === null ? '' : picture;
-    }
-    const port = base.port !== '' ? base.port : (DEFAULT_PORTS[base.protocol] ?? '');
-    address = `${base.protocol}//${base.hostname}${port !== '' ? `:${port}` : ''}${picture.startsWith('/') ? '' : '/'}${picture}`;
+  let origin: string;
+  try {
+    origin = new URL(mediaBaseUrl).origin;
+  } catch {
+    origin = mediaBaseUrl;
   }
-  return webLinkToOpen(address) === null ? '' : address;
+  return pictureToLoad(picture, origin) ?? '';
 }
 
 /** The service's display name. */

@@ -5,7 +5,7 @@
 import { format } from 'date-fns/format';
 
 import { isJsonMap, isUtcDate, tryParseIsoDate, type JsonMap } from '../../../api_client';
-import { webLinkToOpen } from '../../services/web_links';
+import { pictureToLoad, webLinkToOpen } from '../../services/web_links';
 
 /** Shown when a booking's doctor has no name at all. */
 export const SAMPLE_DOCTOR_NAME = 'Ananya Sharma';
@@ -103,9 +103,9 @@ export function openableLink(value: unknown): string | null {
   return typeof value === 'string' ? webLinkToOpen(value) : null;
 }
 
-/** A picture the app may load: an "http…" address that is openable, else null. */
+/** A picture the app may load (see `pictureToLoad`), else null. */
 export function pictureLink(value: unknown): string | null {
-  return typeof value === 'string' && value.startsWith('http') ? openableLink(value) : null;
+  return pictureToLoad(value);
 }
 
 export function providerPicture(provider: JsonMap): string | null {

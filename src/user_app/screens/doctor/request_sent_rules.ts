@@ -2,7 +2,7 @@
 import { format } from 'date-fns/format';
 
 import { isJsonMap, tryParseIsoDate, type JsonMap } from '../../../api_client';
-import { webLinkToOpen } from '../../services/web_links';
+import { pictureToLoad } from '../../services/web_links';
 
 /** Shown where the booking lacks a fact about the patient; nothing invented is shown as theirs. */
 export const NOT_PROVIDED = 'Not provided';
@@ -109,7 +109,7 @@ export function providerOf(booking: JsonMap): JsonMap {
 /** The doctor's picture as the app may load it: a web address that may be opened, else null. */
 export function providerPicture(provider: JsonMap): string | null {
   const link = text(provider, 'profilePic') ?? text(provider, 'profilePicture');
-  return link !== undefined && link.startsWith('http') ? webLinkToOpen(link) : null;
+  return pictureToLoad(link);
 }
 
 export interface AcceptedFacts {

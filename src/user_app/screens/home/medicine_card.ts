@@ -1,6 +1,6 @@
-import { formatMoney, getBackendOrigin, readReal, textForm, type JsonMap } from '../../../api_client';
+import { formatMoney, readReal, textForm, type JsonMap } from '../../../api_client';
 import { toPaise } from '../../../core';
-import { isDevBuild } from '../../../core/debug_console';
+import { pictureToLoad } from '../../services/web_links';
 
 /** What a medicine card shows, derived from one medicine map of the search. */
 export interface MedicineCard {
@@ -22,36 +22,23 @@ export function rupeeText(paise: number): string {
   return formatMoney(paise, { form: 'real' });
 }
 
+/** A picture address as sent: only a text that is not empty; a map or a number is no address. */
+function linkText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 function firstOfList(value: unknown): string | undefined {
   if (!Array.isArray(value) || value.length === 0) return undefined;
-  return textForm(value[0]);
+  return linkText(value[0]);
 }
 
-const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/i;
-
-/** A picture from the backend is loaded from its own origin or over https only. */
-function loadablePicture(address: string): string | undefined {
-  if (address.startsWith('/')) return `${getBackendOrigin()}${address}`;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol === 'https:') return address;
-  if (url.origin === new URL(getBackendOrigin()).origin) return address;
-  if (url.protocol === 'http:' && isDevBuild && LOOPBACK.test(url.hostname)) return address;
-  return undefined;
-}
-
-/** The picture address: signed address, signed list, plain address, plain list; a path gets the backend's origin. */
+/** The picture address: signed address, signed list, plain address, plain list; a path goes on the media origin. */
 export function pictureAddress(medicine: JsonMap): string | undefined {
-  let address = textForm(medicine.imageUrlSigned);
+  let address = linkText(medicine.imageUrlSigned);
   if (!address) address = firstOfList(medicine.imagesSigned);
-  if (!address) address = textForm(medicine.imageUrl);
+  if (!address) address = linkText(medicine.imageUrl);
   if (!address) address = firstOfList(medicine.images);
-  if (!address) return undefined;
-  return loadablePicture(address);
+  return pictureToLoad(address) ?? undefined;
 }
 
 /** "_id", else "id", when it is a non-empty text; a number or nothing gives no key. */
@@ -112,15 +99,14 @@ export function cataloguePictureAddress(medicine: JsonMap): string | undefined {
   let address =
     Array.isArray(medicine.imagesSigned) && medicine.imagesSigned.length > 0
       ? firstOfList(medicine.imagesSigned)
-      : nonEmpty(medicine.imageUrlSigned);
+      : linkText(medicine.imageUrlSigned);
   if (!address) {
     address =
       Array.isArray(medicine.images) && medicine.images.length > 0
         ? firstOfList(medicine.images)
-        : nonEmpty(medicine.imageUrl);
+        : linkText(medicine.imageUrl);
   }
-  if (!address) return undefined;
-  return loadablePicture(address);
+  return pictureToLoad(address) ?? undefined;
 }
 
 /** A medicine of the search list, or of the details page opened from it. */
@@ -221,10 +207,7 @@ export function medicineById(medicine: JsonMap): MedicineById {
     pricePaise !== undefined &&
     pricePaise > 0 &&
     discountedPaise < pricePaise;
-  const signed =
-    Array.isArray(medicine.imagesSigned) && medicine.imagesSigned.length > 0
-      ? nonEmpty(medicine.imagesSigned[0])
-      : undefined;
+  const signed = firstOfList(medicine.imagesSigned);
   const stock = readReal(medicine.stock);
   return {
     id: cartKey(medicine),
@@ -234,7 +217,7 @@ export function medicineById(medicine: JsonMap): MedicineById {
     listPaise: realDiscount ? pricePaise : undefined,
     percentOff: realDiscount ? Math.round(((pricePaise - discountedPaise) * 100) / pricePaise) : undefined,
     stock: stock !== undefined && stock > 0 ? Math.floor(stock) : 0,
-    picture: signed === undefined ? undefined : loadablePicture(signed),
+    picture: pictureToLoad(signed) ?? undefined,
     cartImage: signed ?? null,
     details: DETAIL_ROWS.flatMap(([label, key]) => {
       const value = nonEmpty(medicine[key]);

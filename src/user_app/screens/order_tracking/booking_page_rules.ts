@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { isJsonMap, jsonId, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import { pictureToLoad } from '../../services/web_links';
 
 /** How the booking page shows one booking. */
 export type BookingView =
@@ -286,7 +287,6 @@ export function doctorFacts(shown: JsonMap): DoctorFacts {
   const category = nonEmpty(textForm(shown.category));
   const name =
     `Dr. ${`${textForm(provider.firstName) ?? ''} ${textForm(provider.lastName) ?? ''}`.trim()}`.trim();
-  const picture = textForm(provider.profilePicture);
   return {
     hasProvider,
     acceptedName: hasProvider ? name : 'Assigning Doctor...',
@@ -298,7 +298,7 @@ export function doctorFacts(shown: JsonMap): DoctorFacts {
     experienceLine: `${(hasProvider ? textForm(provider.experience) : undefined) ?? '8'}+ Years`,
     rating: (hasProvider ? textForm(provider.rating) : undefined) ?? '4.9',
     reviews: `${(hasProvider ? textForm(provider.reviewsCount) : undefined) ?? '230'}+ Reviews`,
-    picture: hasProvider && picture !== undefined && picture.startsWith('http') ? picture : null,
+    picture: hasProvider ? pictureToLoad(provider.profilePicture) : null,
   };
 }
 

@@ -63,6 +63,7 @@ export function _buildStatItem(icon: IconName, label: string, value: string) {
 function DoctorDisc({ facts, radius }: { facts: DoctorFacts; radius: number }) {
   return (
     <DoctorPicture
+      testID="booking-doctor"
       uri={facts.picture}
       size={radius * 2}
       iconColor={palette.blue700}

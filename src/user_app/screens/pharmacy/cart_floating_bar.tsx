@@ -11,6 +11,7 @@ import {
   thumbnailStripWidth,
 } from './cart_texts';
 import { RemotePicture } from '../../widgets/remote_picture';
+import { pictureToLoad } from '../../services/web_links';
 
 /** The pill over the Home tab that sums up the cart and opens it; nothing while the cart is empty. */
 export function CartFloatingBar() {
@@ -33,17 +34,25 @@ export function CartFloatingBar() {
           testID="cart-bar-thumbnails"
           style={[styles.strip, { width: thumbnailStripWidth(thumbnails.length) }]}
         >
-          {thumbnails.map((uri, index) => (
-            <View key={`${index}-${uri}`} style={[styles.thumbnail, { left: index * THUMBNAIL_STEP }]}>
-              <RemotePicture
-                testID="cart-bar-thumbnail"
-                uri={uri}
-                contentFit="cover"
-                style={styles.thumbnailPicture}
-                fallback={<MaterialIcons name="medication" size={14} color={palette.grey500} />}
-              />
-            </View>
-          ))}
+          {thumbnails.map((address, index) => {
+            const uri = pictureToLoad(address);
+            const fallback = <MaterialIcons name="medication" size={14} color={palette.grey500} />;
+            return (
+              <View key={`${index}-${address}`} style={[styles.thumbnail, { left: index * THUMBNAIL_STEP }]}>
+                {uri !== null ? (
+                  <RemotePicture
+                    testID="cart-bar-thumbnail"
+                    uri={uri}
+                    contentFit="cover"
+                    style={styles.thumbnailPicture}
+                    fallback={fallback}
+                  />
+                ) : (
+                  fallback
+                )}
+              </View>
+            );
+          })}
         </View>
         <View style={styles.texts}>
           <Text style={styles.count}>{barCountText(count)}</Text>

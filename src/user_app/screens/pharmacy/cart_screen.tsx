@@ -18,6 +18,7 @@ import { cartLineView, cartMoney, cartTitle, itemTotalLabel } from './cart_texts
 import { RemotePicture } from '../../widgets/remote_picture';
 import { CashOnDeliveryNote, PayableBar, SecureLabel } from './pharmacy_parts';
 import { usePendingOrder } from './use_pending_order';
+import { pictureToLoad } from '../../services/web_links';
 
 const GREEN = palette.green700;
 const BLUE = palette.blue700;
@@ -67,12 +68,14 @@ export function CartScreen() {
   const _buildCartItem = (item: CartItem) => {
     const view = cartLineView(item);
     const noPicture = <MaterialIcons name="medication" size={40} color={palette.grey500} />;
+    const picture = pictureToLoad(item.imageUrl);
     return (
       <View testID={`cart-line-${item.medicineId}`} style={styles.line}>
         <View style={styles.pictureBox}>
-          {item.imageUrl ? (
+          {picture !== null ? (
             <RemotePicture
-              uri={item.imageUrl}
+              testID={`cart-line-picture-${item.medicineId}`}
+              uri={picture}
               contentFit="contain"
               style={styles.picture}
               fallback={noPicture}

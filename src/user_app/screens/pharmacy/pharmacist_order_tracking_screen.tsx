@@ -54,6 +54,7 @@ import {
   waitingAmountPaise,
   type MedicineRow,
 } from './tracker_rules';
+import { pictureToLoad } from '../../services/web_links';
 
 export const TRACKER_POLL_MS = 5000;
 const SHOWN_MEDICINES = 5;
@@ -176,6 +177,7 @@ export function PharmacistOrderTrackingScreen() {
         style={box}
       >
         <RemotePicture
+          testID={`${testID}-picture`}
           uri={uri}
           contentFit="cover"
           style={styles.fill}
@@ -429,8 +431,7 @@ export function PharmacistOrderTrackingScreen() {
 
   const _buildAcceptedDetails = (current: JsonMap) => {
     const provider = providerOf(current);
-    const picture =
-      typeof provider.profilePic === 'string' && provider.profilePic !== '' ? provider.profilePic : null;
+    const picture = pictureToLoad(provider.profilePic);
     const cancelled = page === 'cancelled';
     const facts = (
       <View style={[styles.card, styles.row]}>
@@ -476,7 +477,13 @@ export function PharmacistOrderTrackingScreen() {
         <View style={[styles.card, styles.row]}>
           <View style={styles.avatar}>
             {picture !== null ? (
-              <RemotePicture uri={picture} contentFit="cover" style={styles.fill} fallback={null} />
+              <RemotePicture
+                testID="provider-picture"
+                uri={picture}
+                contentFit="cover"
+                style={styles.fill}
+                fallback={null}
+              />
             ) : (
               <MaterialIcons name="local-pharmacy" size={26} color={TRACKER_BLUE} />
             )}

@@ -45,6 +45,7 @@ export function OfferCardView({
       <View style={styles.row}>
         <View style={styles.offerPicture}>
           <RemotePicture
+            testID="offer-picture"
             uri={picture}
             contentFit="cover"
             style={styles.offerPictureImage}

@@ -12,6 +12,7 @@ import {
   type JsonMap,
 } from '../../../api_client';
 import { formatMoney, readMoney } from '../../../core';
+import { pictureToLoad } from '../../services/web_links';
 
 export const WAITING_STATUSES: ReadonlySet<string> = new Set([
   'requested',
@@ -209,10 +210,9 @@ export function pharmacyName(provider: JsonMap, fallback: string): string {
   return fallback;
 }
 
-/** The first prescription picture, or null without one. */
+/** The first prescription picture as it may be loaded, or null without one. */
 export function prescriptionImage(booking: JsonMap): string | null {
-  const first = listAt(booking, 'prescriptionImages')[0];
-  return typeof first === 'string' && first !== '' ? first : null;
+  return pictureToLoad(listAt(booking, 'prescriptionImages')[0]);
 }
 
 /** "createdAt" as "dd MMM yyyy, hh:mm a", shown as written (a UTC time in UTC); the current time when unreadable. */
@@ -231,7 +231,7 @@ export interface OfferCard {
   /** Both ids as text, or null when the offer cannot be approved. */
   approval: { offerId: string; vendorId: string } | null;
   name: string;
-  /** The vendor's own picture, or null when the avatar service draws one from `avatarName`. */
+  /** The vendor's own picture as it may be loaded, or null when the avatar service draws one from `avatarName`. */
   picture: string | null;
   avatarName: string;
   rating: string;
@@ -258,7 +258,9 @@ export function offerCard(offer: JsonMap): OfferCard {
         ? { offerId, vendorId }
         : null,
     name: firstText(vendor, ['pharmacyName', 'firstName']) ?? 'Pharmacy',
-    picture: firstText(vendor, ['profilePicSigned', 'profilePic']) ?? null,
+    picture: pictureToLoad(
+      [vendor.profilePicSigned, vendor.profilePic].find((p) => typeof p === 'string' && p !== ''),
+    ),
     avatarName: firstText(vendor, ['pharmacyName', 'firstName']) ?? 'P',
     rating: textForm(vendor.averageRating) ?? '4.6',
     ratingCount: textForm(vendor.totalRatings) ?? '128',

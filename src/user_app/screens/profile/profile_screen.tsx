@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppException, errorText, type User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
-import { safeWebLink } from '../../../platform/links';
 import { AppDialog, BottomSheet, brand, MaterialIcons, palette } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
@@ -22,6 +21,7 @@ import {
   formatUserDate,
   type IconName,
 } from './profile_parts';
+import { pictureToLoad } from '../../services/web_links';
 
 const BLUE = brand.signInBlue;
 const NEAR_BLACK = palette.grey900;
@@ -37,9 +37,9 @@ export function totalOrdersOf(reply: Record<string, unknown>): number {
   return total;
 }
 
-/** Only an https picture is loaded; anything else, or a failed load, shows the person icon. */
+/** Only a picture the app may load is loaded; anything else, or a failed load, shows the person icon. */
 function pictureSource(user: User): string | null {
-  return user.profilePictureUrl ? safeWebLink(user.profilePictureUrl) : null;
+  return pictureToLoad(user.profilePictureUrl);
 }
 
 // keyed by its source by the caller, so a new picture is tried afresh

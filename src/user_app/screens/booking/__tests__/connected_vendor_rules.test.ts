@@ -78,7 +78,7 @@ describe('picture addresses', () => {
   test.each([
     ['', 'https://media.example.in/api/v1', ''],
     ['https://cdn.example.in/p.png', 'https://media.example.in/api/v1', 'https://cdn.example.in/p.png'],
-    ['uploads/p.png', 'https://media.example.in/api/v1', 'https://media.example.in:443/uploads/p.png'],
+    ['uploads/p.png', 'https://media.example.in/api/v1', 'https://media.example.in/uploads/p.png'],
     ['/uploads/p.png', 'https://media.example.in:8443/api/v1', 'https://media.example.in:8443/uploads/p.png'],
     // a plain-http picture is not loaded outside a development build's loopback host
     ['http://cdn.example.in/p.png', 'https://media.example.in/api/v1', ''],

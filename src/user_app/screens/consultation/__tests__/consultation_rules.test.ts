@@ -21,6 +21,7 @@ import {
   summaryPicture,
   summaryTimes,
 } from '../consultation_rules';
+import { AppConfig } from '../../../config/app_config';
 
 describe('the elapsed time', () => {
   it.each([
@@ -131,7 +132,9 @@ describe('the doctor of a booking in progress', () => {
       'https://cdn.example/a.png',
     ],
     [{ profilePicture: 'https://cdn.example/b.png' }, 'https://cdn.example/b.png'],
-    [{ profilePic: '/uploads/a.png' }, null],
+    // a relative picture is on the media origin
+    [{ profilePic: '/uploads/a.png' }, `${AppConfig.mediaOrigin}/uploads/a.png`],
+    [{ profilePic: { url: 'https://cdn.example/a.png' } }, null],
     [{ profilePic: 'javascript:alert(1)' }, null],
     [{ profilePic: 'http://cdn.example/a.png' }, null],
     [{}, null],

@@ -285,7 +285,8 @@ describe('the event hub', () => {
 describe("the doctor's picture", () => {
   test.each<[string | null | undefined, boolean]>([
     ['https://cdn.example/neha.png', true],
-    ['/uploads/neha.png', false],
+    ['/uploads/neha.png', true],
+    ['javascript:alert(1)', false],
     ['', false],
     [null, false],
     [undefined, false],

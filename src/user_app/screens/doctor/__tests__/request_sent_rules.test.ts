@@ -8,6 +8,7 @@ import {
   providerPicture,
   showsAcceptedView,
 } from '../request_sent_rules';
+import { AppConfig } from '../../../config/app_config';
 
 const NP = 'Not provided';
 
@@ -183,7 +184,8 @@ describe("the doctor's picture", () => {
     [{ profilePicture: 'https://cdn.example/p.png' }, 'https://cdn.example/p.png'],
     [{ profilePic: 'javascript:alert(1)' }, null],
     [{ profilePic: 'data:image/png;base64,AAAA' }, null],
-    [{ profilePic: '/media/doctors/a.png' }, null],
+    [{ profilePic: '/media/doctors/a.png' }, `${AppConfig.mediaOrigin}/media/doctors/a.png`],
+    [{ profilePic: 'httpx://cdn.example/a.png' }, null],
     [{ profilePic: 'http://cdn.example/a.png' }, null],
     [{ profilePic: 7 }, null],
     [{}, null],

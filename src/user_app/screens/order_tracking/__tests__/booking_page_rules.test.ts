@@ -1,4 +1,5 @@
 /** @jest-environment ./src/test_support/india_time_env.js */
+import { AppConfig } from '../../../config/app_config';
 import type { JsonMap } from '../../../../api_client';
 import {
   _formatDate,
@@ -297,9 +298,9 @@ describe('the doctor', () => {
     });
   });
 
-  it('with a provider reads its facts; a picture only over http(s)', () => {
+  it('with a provider reads its facts', () => {
     const facts = doctorFacts({
-      acceptedProvider: { firstName: 'Neha', experience: 12, rating: 4.7, profilePicture: 'uploads/p.png' },
+      acceptedProvider: { firstName: 'Neha', experience: 12, rating: 4.7 },
     });
     expect(facts).toEqual(
       expect.objectContaining({
@@ -311,6 +312,17 @@ describe('the doctor', () => {
         picture: null,
       }),
     );
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['https', 'https://cdn.example/p.png', 'https://cdn.example/p.png'],
+    ['a look-alike scheme', 'httpx://cdn.example/p.png', null],
+    ['plain http to a host on the network', 'http://cdn.example/p.png', null],
+    ['"javascript:"', 'javascript:alert(1)', null],
+    ['a relative path, on the media origin', 'uploads/p.png', `${AppConfig.mediaOrigin}/uploads/p.png`],
+    ['a map', { url: 'https://cdn.example/p.png' }, null],
+  ])("the doctor's picture given as %s", (_name, profilePicture, picture) => {
+    expect(doctorFacts({ acceptedProvider: { firstName: 'Neha', profilePicture } }).picture).toBe(picture);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   TamiroApiClient,
   type JsonMap,
 } from '../../../../api_client';
+import { AppConfig } from '../../../config/app_config';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import { screensOf, type ScreenEntry } from '../../../navigation/screen_registry';
@@ -239,5 +240,42 @@ describe('Download Prescription', () => {
     await openPage();
     await act(async () => fireEvent.press(screen.getByTestId('download-prescription')));
     expect(snackTexts()).toEqual(['Prescription not uploaded yet, wait for some time...']);
+  });
+});
+
+describe('what the page takes from the backend', () => {
+  const uriOf = (testID: string) => [screen.getByTestId(testID).props.source].flat()[0]?.uri;
+
+  test.each<[string, unknown, string | null]>([
+    ['https', 'https://cdn.example/neha.png', 'https://cdn.example/neha.png'],
+    [
+      'a relative path, on the media origin',
+      '/uploads/neha.png',
+      `${AppConfig.mediaOrigin}/uploads/neha.png`,
+    ],
+    ['a look-alike scheme', 'httpx://cdn.example/neha.png', null],
+    ['plain http to a host on the network', 'http://cdn.example/neha.png', null],
+    ['"javascript:"', 'javascript:alert(1)', null],
+  ])("the doctor's picture given as %s", async (_name, profilePicture, uri) => {
+    bookingAnswers.push({ ...doctorAccepted, provider: { firstName: 'Neha', profilePicture } });
+    await openPage();
+    expect(screen.getByTestId('doctor-accepted')).toBeTruthy();
+    if (uri === null) {
+      expect(screen.queryByTestId('booking-doctor-image')).toBeNull();
+      expect(screen.getByTestId('booking-doctor-icon')).toBeTruthy();
+    } else {
+      expect(uriOf('booking-doctor-image')).toBe(uri);
+    }
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['a text shows "View Lab Report"', 'uploads/r.pdf', true],
+    ['a map is no report', { url: 'https://lab.example/r.pdf' }, false],
+    ['a number is no report', 42, false],
+  ])('a report given as %s', async (_name, report, shown) => {
+    bookingAnswers.push({ ...acceptedLab, report });
+    await openPage();
+    expect(screen.getByText('Your Technician')).toBeTruthy();
+    expect(screen.queryByText('View Lab Report') !== null).toBe(shown);
   });
 });

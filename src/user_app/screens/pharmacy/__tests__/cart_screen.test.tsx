@@ -9,6 +9,7 @@ import {
   type CartService,
 } from '../../../services/cart_service';
 import { cartLine, freshCart, storeWithCart } from '../../../services/test_support/cart_test_kit';
+import { AppConfig } from '../../../config/app_config';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { CartScreen } from '../cart_screen';
 import { CartFloatingBar } from '../cart_floating_bar';
@@ -202,5 +203,34 @@ describe('the floating cart bar', () => {
     renderBar(await cartOf([]));
     expect(screen.queryByTestId('cart-floating-bar')).toBeNull();
     expect(screen.queryByText('View cart')).toBeNull();
+  });
+});
+
+describe('the pictures of the cart lines and of the bar', () => {
+  const sourceOf = (view: { props: { source?: unknown } }) => [view.props.source].flat()[0];
+  test.each<[string, string, string | null]>([
+    ['https', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['a relative path, on the media origin', '/uploads/a.png', '/uploads/a.png'],
+    ['plain http to a host on the network', 'http://cdn.example/a.png', null],
+    ['"javascript:"', 'javascript:alert(1)', null],
+    ['a look-alike scheme', 'httpx://cdn.example/a.png', null],
+  ])('a line picture given as %s', async (_name, imageUrl, path) => {
+    const uri = path === null ? null : path.startsWith('/') ? `${AppConfig.mediaOrigin}${path}` : path;
+    const line = cartLine({ medicineId: 'p1', name: 'Pictured', price: 5, imageUrl });
+    const cart = await cartOf([line]);
+    renderPharmacy('/cart', { cart });
+    await screen.findByText('My Cart (1 Item)');
+    if (uri === null) expect(screen.queryByTestId('cart-line-picture-p1')).toBeNull();
+    else expect(sourceOf(screen.getByTestId('cart-line-picture-p1'))).toEqual({ uri });
+    screen.unmount();
+    render(
+      <CartServiceContext.Provider value={cart}>
+        <NavigationContainer>
+          <CartFloatingBar />
+        </NavigationContainer>
+      </CartServiceContext.Provider>,
+    );
+    const shown = screen.queryAllByTestId('cart-bar-thumbnail').map(sourceOf);
+    expect(shown).toEqual(uri === null ? [] : [{ uri }]);
   });
 });

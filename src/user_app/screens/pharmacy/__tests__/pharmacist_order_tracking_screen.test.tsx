@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { PatientApiService, type JsonMap } from '../../../../api_client';
+import { AppConfig } from '../../../config/app_config';
 import type { Reply, SeenRequest } from '../../../../test_support/echo_server';
 import { settle, setUpHomeServiceTests } from '../../request_forms/test_support/home_service_test_kit';
 import { renderPharmacy, stackRoutes } from '../test_support/pharmacy_test_kit';
@@ -303,6 +304,56 @@ describe('cancelling the request', () => {
     await openTracker();
     fireEvent.press(screen.getByTestId('tracker-contact-support'));
     expect(toasts.texts()).toEqual(['Connecting to Support...']);
+  });
+});
+
+describe('the pictures the tracker takes from the order', () => {
+  // the media origin is the test backend's, known only once it runs
+  const uriOf = (testID: string) =>
+    ([screen.getByTestId(testID).props.source].flat()[0]?.uri as string).replace(
+      AppConfig.mediaOrigin,
+      MEDIA,
+    );
+  const MEDIA = '<media>';
+  // [case, the picture as sent, what loads (null: none)]
+  const pictures: [string, unknown, string | null][] = [
+    ['https', 'https://cdn.example/p.png', 'https://cdn.example/p.png'],
+    ['a relative path, on the media origin', '/uploads/p.png', `${MEDIA}/uploads/p.png`],
+    ['plain http to a host on the network', 'http://cdn.example/p.png', null],
+    ['"javascript:"', 'javascript:alert(1)', null],
+    ['a map', { url: 'https://cdn.example/p.png' }, null],
+  ];
+
+  test.each(pictures)('the prescription picture given as %s', async (_name, picture, uri) => {
+    booking = {
+      ...booking,
+      status: 'pending',
+      isPrescriptionBased: true,
+      prescriptionImages: [picture],
+      offers: [],
+    };
+    await openTracker();
+    if (uri === null) expect(screen.queryByTestId('waiting-prescription-picture')).toBeNull();
+    else expect(uriOf('waiting-prescription-picture')).toBe(uri);
+  });
+
+  test.each(pictures)("the pharmacy's picture given as %s", async (_name, profilePic, uri) => {
+    booking = { ...booking, status: 'accepted', acceptedProvider: { businessName: 'Sanjivani', profilePic } };
+    await openTracker();
+    if (uri === null) expect(screen.queryByTestId('provider-picture')).toBeNull();
+    else expect(uriOf('provider-picture')).toBe(uri);
+  });
+
+  test.each(pictures)("an offer's picture given as %s", async (_name, profilePic, uri) => {
+    booking = {
+      ...booking,
+      status: 'pending',
+      isPrescriptionBased: true,
+      offers: [{ _id: 'o1', amount: 640, vendorId: { _id: 'v1', pharmacyName: 'Sanjivani', profilePic } }],
+    };
+    await openTracker();
+    // a picture that may not be loaded gives way to the avatar service's initials
+    expect(uriOf('offer-picture')).toBe(uri ?? `${AppConfig.avatarServiceOrigin}/api/?name=Sanjivani`);
   });
 });
 

@@ -1,3 +1,4 @@
+import { AppConfig } from '../../../config/app_config';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -205,7 +206,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-picture-placeholder')).toBeTruthy();
   });
 
-  test.each([['http://cdn.example.com/p.png'], ['javascript:alert(1)'], ['/uploads/p.png'], ['']])(
+  test.each([['http://cdn.example.com/p.png'], ['javascript:alert(1)'], ['//cdn.example.com/p.png'], ['']])(
     'a picture at %j is not loaded',
     async (url) => {
       patient.profilePictureUrl = url;
@@ -215,6 +216,14 @@ describe('ProfileScreen', () => {
       expect(screen.getByTestId('profile-picture-placeholder')).toBeTruthy();
     },
   );
+
+  test('a relative picture is loaded from the media origin', async () => {
+    patient.profilePictureUrl = '/uploads/p.png';
+    const provider = await signedIn();
+    await renderPages(provider);
+    const picture = screen.getByTestId('profile-picture');
+    expect([picture.props.source].flat()).toEqual([{ uri: `${AppConfig.mediaOrigin}/uploads/p.png` }]);
+  });
 
   test('an https picture is loaded, and the person icon replaces it when it fails', async () => {
     patient.profilePictureUrl = 'https://cdn.example.com/p.png';
