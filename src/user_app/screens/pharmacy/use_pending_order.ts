@@ -44,9 +44,12 @@ async function settle(patientService: PatientService, cart: CartService): Promis
     if (text === null) return 'none';
     const note = readPendingOrder(text);
     const madeId = note === null ? null : madeOrderId(note, await patientService.getBookings());
-    // the order stands: its lines leave the cart before the note goes, so a crash between the two
-    // only repeats this look
-    if (madeId !== null) cart.clear();
+    // the order stands: the emptied cart is stored before the note goes, so a stop between the
+    // two only repeats this look
+    if (madeId !== null) {
+      cart.clear();
+      await cart.whenIdle();
+    }
     await plainStore.removeItem(PENDING_ORDER_KEY);
     return madeId === null ? 'none' : { madeId };
   } catch (e) {
