@@ -12,15 +12,13 @@ export class FakeTabs {
   private readonly _turns = new Map<string, Promise<unknown>>();
   private _undelivered: (() => void)[] = [];
   private _tabs = 0;
-  /** Exclusive tasks in the order they began, e.g. "tab 1 local_cart". */
-  readonly turns: string[] = [];
 
   /** A new tab: its own store over the shared entries, and its sync. */
   tab(): { store: MemoryPlainStore; sync: StoreSync } {
     const tab = (this._tabs += 1);
     const store = new MemoryPlainStore({}, this.entries, (key) => this._changed(tab, key));
     const sync: StoreSync = {
-      exclusive: (name, task) => this._exclusive(tab, name, task),
+      exclusive: (name, task) => this._exclusive(name, task),
       onChangeElsewhere: (key, listener) => {
         const entry = { tab, key, listener };
         this._listeners.add(entry);
@@ -32,12 +30,9 @@ export class FakeTabs {
     return { store, sync };
   }
 
-  private _exclusive<T>(tab: number, name: string, task: () => Promise<T>): Promise<T> {
+  private _exclusive<T>(name: string, task: () => Promise<T>): Promise<T> {
     const before = this._turns.get(name) ?? Promise.resolve();
-    const run = before.then(() => {
-      this.turns.push(`tab ${tab} ${name}`);
-      return task();
-    });
+    const run = before.then(task);
     this._turns.set(
       name,
       run.catch(() => {}),
