@@ -10,7 +10,7 @@ interface Violation {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: string[]; failureSummary?: string }[];
+  nodes: { target: string[]; html: string; failureSummary?: string }[];
 }
 
 /** The violations of the WCAG 2 A and AA rules on the page as it is now. */
@@ -22,7 +22,7 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
   // a plain browser script, so no transpiler helper ends up inside it
   const run = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, resultTypes: ['violations'] })
     .then((r) => r.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })) })))`;
+      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, failureSummary: n.failureSummary })) })))`;
   return (await page.evaluate(run)) as Violation[];
 }
 
@@ -37,16 +37,49 @@ async function toastsAtRest(page: Page): Promise<void> {
   await page.waitForFunction(still, undefined, { timeout: 5_000 }).catch(() => undefined);
 }
 
+function violationLines(where: string, violations: Violation[]): string[] {
+  return violations.map(
+    (v) =>
+      `${where}: ${v.id} (${v.impact ?? 'n/a'}) ${v.help}\n${v.nodes.map((n) => `    ${n.html.replace(/ (class|style)="[^"]*"/g, '').slice(0, 200)} ${(n.failureSummary ?? '').split('\n').slice(1, 2).join('')}`).join('\n')}`,
+  );
+}
+
+/**
+ * Waits while a sheet or dialog slides or fades in: until it is at rest it is not yet named a
+ * dialog, and its half drawn colours read as too pale.
+ */
+async function modalsAtRest(page: Page): Promise<void> {
+  const still = `Array.from(document.querySelectorAll('[aria-modal]')).every((el) => el.getAttribute('role') === 'dialog')`;
+  await page.waitForFunction(still, undefined, { timeout: 5_000 }).catch(() => undefined);
+}
+
+/** The violations of the page shown, once toasts, sheets and dialogs are at rest, as lines naming each rule and its nodes. */
+async function pageViolations(page: Page, where: string): Promise<string[]> {
+  await toastsAtRest(page);
+  await modalsAtRest(page);
+  return violationLines(where, await axeViolations(page));
+}
+
 /** Fails, naming each rule and its nodes, when the page shown breaks a WCAG 2 A or AA rule. */
 export async function expectAccessible(
   page: Page,
   where: string = new URL(page.url()).pathname,
 ): Promise<void> {
-  await toastsAtRest(page);
-  const violations = await axeViolations(page);
-  const lines = violations.map(
-    (v) =>
-      `${where}: ${v.id} (${v.impact ?? 'n/a'}) ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')} ${(n.failureSummary ?? '').split('\n').slice(1, 2).join('')}`).join('\n')}`,
-  );
-  expect(lines).toEqual([]);
+  expect(await pageViolations(page, where)).toEqual([]);
+}
+
+/**
+ * For a walk over many pages: each `check` keeps what the page shown breaks, and `expectClean`
+ * fails at the end with every page's violations at once rather than the first page's alone.
+ */
+export class AccessibilityWalk {
+  private readonly lines: string[] = [];
+
+  async check(page: Page, where: string): Promise<void> {
+    this.lines.push(...(await pageViolations(page, where)));
+  }
+
+  expectClean(): void {
+    expect(this.lines).toEqual([]);
+  }
 }

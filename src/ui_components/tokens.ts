@@ -232,6 +232,11 @@ export const brand = {
   termsTint: '#F0F4FF',
   nurseConfirmTint: '#F1F8FF',
   rowPressed: '#F0F0F0',
+  /**
+   * muted text: between Material grey 600 and 700, the palest grey that still reads at 4.5:1 on
+   * every pale card tint of the app (blue, green, red and grey 50, grey 200)
+   */
+  mutedInk: '#696969',
   snackBar: '#323232',
   /** the dashboard: scan button, advert strip, last-minute section */
   scanBlue: '#4A90E2',
@@ -254,7 +259,8 @@ export const brand = {
 
 /** Each service's own colour (the appointment flow's title bar, chips, button and amount). */
 export const serviceColors = {
-  doctor: '#667EEA',
+  // dark enough under white texts (4.5:1)
+  doctor: '#5468D4',
   nurse: '#11998E',
   ambulance: '#FF6B6B',
   pharmacy: '#8B5CF6',
@@ -280,7 +286,7 @@ export const colors = {
   surfaceMuted: palette.grey100,
   text: palette.grey900,
   textSecondary: palette.grey700,
-  textMuted: palette.grey600,
+  textMuted: brand.mutedInk,
   textDisabled: palette.grey500,
   divider: palette.grey300,
   border: palette.grey400,

@@ -64,7 +64,8 @@ export function AppDialog({
           <View style={styles.actions}>
             {actions.map((action) => {
               const tone = action.tone ?? 'plain';
-              const color = tone === 'danger' ? colors.error : accentColor;
+              // white on the plain error red is too pale to read (4.5:1): the darker one
+              const color = tone === 'danger' ? colors.errorDark : accentColor;
               return (
                 <Pressable
                   key={action.label}

@@ -73,7 +73,7 @@ export function Dropdown<T>({
         accessibilityValue={{ text: shown ?? '' }}
         accessibilityState={{ disabled, expanded: open }}
         aria-expanded={open}
-        aria-haspopup="listbox"
+        aria-haspopup="menu"
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[
@@ -104,14 +104,15 @@ export function Dropdown<T>({
         testID={`${testID}-sheet`}
       >
         <FlatList
+          accessibilityRole="menu"
           data={options}
           keyExtractor={(option) => option.label}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="menuitem"
+              // a menu item has no selected state; the button above says what is chosen
               accessibilityLabel={item.label}
-              accessibilityState={{ selected: Object.is(item.value, value) }}
               onPress={() => {
                 setOpen(false);
                 onChange(item.value);

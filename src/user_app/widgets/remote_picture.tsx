@@ -30,9 +30,9 @@ export function RemotePicture({
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
       // on the web an image needs a text: its label, or "" for a picture that only decorates
-      alt={accessibilityLabel ?? ''}
+      // (expo-image's web side takes its alt from the label alone)
+      accessibilityLabel={accessibilityLabel ?? ''}
       source={{ uri }}
       style={style}
       contentFit={contentFit}

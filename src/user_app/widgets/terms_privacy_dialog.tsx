@@ -129,7 +129,8 @@ function _TermsPrivacyHeader({ isPrivacy, onClose }: SheetProps) {
 function _TermsPrivacyBody({ onClose }: SheetProps) {
   return (
     <>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      {/* text only: focusable, so a keyboard can scroll it */}
+      <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
         {_buildSection(
           'Welcome to TAMIRO',
           'By accessing or using our platform, you agree to comply with the following Terms & Conditions.',

@@ -28,7 +28,8 @@ export function confirmAmbulanceParams(details: AmbulanceBookingDetails): Confir
   return { ...details, coordinates: [details.coordinates[0], details.coordinates[1]] };
 }
 
-const RED = palette.red700;
+// dark enough for its texts on the pale red cards (4.5:1)
+const RED = palette.red800;
 const TINT = palette.red50;
 
 /** The booking summary of an ambulance request; the request carries 799 and the position, neither shown. */

@@ -227,6 +227,6 @@ const styles = StyleSheet.create({
   standIn: { backgroundColor: palette.purple50 },
   standInText: { color: PURPLE },
   testsText: { flex: 1, paddingVertical: 8 },
-  secondLine: { fontSize: 12, color: palette.grey500, marginTop: 2 },
+  secondLine: { fontSize: 12, color: palette.grey600, marginTop: 2 },
   dateRow: { width: '60%' },
 });

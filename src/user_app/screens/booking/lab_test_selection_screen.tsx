@@ -77,6 +77,7 @@ export function LabTestSelectionScreen() {
               accessibilityRole="checkbox"
               accessibilityLabel={test.name}
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => _toggleSelection(test)}
               style={[styles.row, selected && styles.rowSelected]}
             >
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   rowSelected: { backgroundColor: brand.purple700Faint },
   rowText: { flex: 1, marginRight: 12 },
   name: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
-  description: { fontSize: 12, color: palette.grey600, marginTop: 2 },
+  description: { fontSize: 12, color: palette.grey700, marginTop: 2 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

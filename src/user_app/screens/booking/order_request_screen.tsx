@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   supportText: { color: palette.white, fontSize: 15, fontWeight: '600' },
-  small: { fontSize: 12, color: palette.grey500, textAlign: 'center' },
+  small: { fontSize: 12, color: palette.grey600, textAlign: 'center' },
   badges: {
     flexDirection: 'row',
     backgroundColor: palette.white,

@@ -46,7 +46,7 @@ const BLUE = palette.blue800;
 const CHIP_COLORS: Record<ChipTone, string> = {
   orange: palette.deepOrange900,
   blue: BLUE,
-  green: palette.green800,
+  green: palette.green900,
   red: palette.red800,
 };
 
@@ -302,6 +302,7 @@ export function BookingsScreen() {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTabIndex(index)}
               style={styles.tab}
             >

@@ -55,6 +55,8 @@ const CHIP_LOOKS: Record<TrackerChipTone, { ground: string; ink: string }> = {
 };
 
 const GREEN = palette.green500;
+// a done step's title: the rail's green, dark enough for text (4.5:1)
+const GREEN_TEXT = palette.green800;
 const BLUE = palette.blue700;
 
 /** One booking of a home service as a live status page: provider, status, steps and report. */
@@ -281,7 +283,9 @@ export function UserUnifiedTrackingScreen() {
       <View style={styles.stepBody}>
         <View style={styles.stepTexts}>
           <View style={styles.flex}>
-            <Text style={[styles.stepTitle, { color: row.done ? GREEN : palette.grey600 }]}>{row.title}</Text>
+            <Text style={[styles.stepTitle, { color: row.done ? GREEN_TEXT : palette.grey600 }]}>
+              {row.title}
+            </Text>
             <Text style={styles.stepSubtitle}>{row.subtitle}</Text>
           </View>
           {row.time !== null ? (
@@ -431,7 +435,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    backgroundColor: palette.blue600,
+    // dark enough under its white texts (4.5:1)
+    backgroundColor: palette.blue800,
     borderRadius: radii.md,
     padding: spacing.lg,
   },

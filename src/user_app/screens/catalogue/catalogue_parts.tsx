@@ -52,6 +52,8 @@ export function MedicinePicture({
     <View style={[styles.pictureBox, style]}>
       <Image
         testID={testID}
+        // the medicine's name stands beside it: a picture that only decorates (alt "")
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
         source={{ uri }}
         style={StyleSheet.absoluteFill}
@@ -285,7 +287,8 @@ const styles = StyleSheet.create({
   price: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text },
   listPrice: { fontSize: fontSizes.body, color: colors.textMuted, textDecorationLine: 'line-through' },
   offBadge: {
-    backgroundColor: colors.success,
+    // dark enough under its white text (4.5:1)
+    backgroundColor: colors.successDark,
     borderRadius: radii.xs,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,

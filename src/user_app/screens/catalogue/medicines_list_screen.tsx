@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addButtonOff: { borderColor: colors.divider },
-  addText: { color: palette.red600, fontWeight: '700', fontSize: fontSizes.sm },
+  addText: { color: palette.red700, fontWeight: '700', fontSize: fontSizes.sm },
   addTextOff: { color: colors.textDisabled },
   sortRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.md },
   sortLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },

@@ -180,7 +180,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.blue600,
+    // dark enough under its white text (4.5:1)
+    backgroundColor: palette.blue800,
     borderRadius: radii.md,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,

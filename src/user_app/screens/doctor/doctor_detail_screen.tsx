@@ -7,7 +7,8 @@ import { AppBar, MaterialIcons, colors, fontSizes, palette, radii, spacing } fro
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { doctorDetailTexts } from './doctor_detail_rules';
 
-const BLUE = palette.blue500;
+// dark enough for its texts on white and pale blue, and under white (4.5:1)
+const BLUE = palette.blue800;
 // from full blue at the top left to 80 % blue at the bottom right
 const GRADIENT = `linear-gradient(135deg, ${BLUE}, ${BLUE}CC)`;
 const headerGradient: ViewStyle = Platform.select<ViewStyle>({

@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   heading: { fontSize: fontSizes.display, fontWeight: '700', color: palette.blue900 },
-  headingBlue: { color: palette.blue500 },
+  headingBlue: { color: palette.blue800 },
   muted: { fontSize: fontSizes.md, color: colors.textSecondary },
   banner: { width: '100%', height: 280 },
   card: {

@@ -31,7 +31,8 @@ export interface DoctorSummaryParams {
 }
 
 const LANGUAGES = ['English', 'हिंदी'] as const;
-const BLUE = palette.blue500;
+// dark enough for its texts on white (4.5:1)
+const BLUE = palette.blue800;
 
 function DoctorCard({ row, onPress }: { row: JsonMap; onPress: () => void }) {
   const texts = doctorCardTexts(row);
@@ -319,7 +320,8 @@ const styles = StyleSheet.create({
   payMarkText: { color: palette.white, fontSize: 9, fontWeight: '700' },
   moreOptions: { marginLeft: 'auto', color: BLUE, fontWeight: '600', fontSize: fontSizes.sm },
   payButton: {
-    backgroundColor: palette.lightBlue500,
+    // dark enough under its white text (4.5:1)
+    backgroundColor: palette.lightBlue800,
     borderRadius: radii.sm,
     minHeight: 50,
     alignItems: 'center',

@@ -157,6 +157,7 @@ export function HomeScreen() {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => _onItemTapped(index)}
       style={styles.navItem}
     >

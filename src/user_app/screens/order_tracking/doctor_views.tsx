@@ -244,13 +244,13 @@ export function _buildHorizontalTimeline(
       <View style={styles.hLabels}>
         {labels.map(([label, line, green]) => (
           <View key={label} style={styles.hLabel} testID={`doctor-step-${label}`}>
-            <Text style={[styles.hTitle, { color: green ? palette.green700 : colors.textMuted }]}>
+            <Text style={[styles.hTitle, { color: green ? palette.green800 : colors.textMuted }]}>
               {label}
             </Text>
             <Text
               style={[
                 styles.hLine2,
-                { color: green && label === 'Download Prescription' ? palette.green700 : colors.textMuted },
+                { color: green && label === 'Download Prescription' ? palette.green800 : colors.textMuted },
               ]}
             >
               {line}
@@ -406,7 +406,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: spacing.xs,
   },
-  badgeText: { fontSize: 11, fontWeight: '700', color: palette.blue700 },
+  badgeText: { fontSize: 11, fontWeight: '700', color: palette.blue800 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   detailLabel: { fontSize: 14, color: colors.textMuted },
@@ -482,7 +482,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     paddingVertical: spacing.md,
   },
-  recallText: { color: palette.blue700, fontWeight: '700', fontSize: 15 },
+  recallText: { color: palette.blue800, fontWeight: '700', fontSize: 15 },
   secureRow: {
     flexDirection: 'row',
     alignItems: 'center',

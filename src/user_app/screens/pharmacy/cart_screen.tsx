@@ -20,7 +20,8 @@ import { CashOnDeliveryNote, PayableBar, SecureLabel } from './pharmacy_parts';
 import { usePendingOrder } from './use_pending_order';
 import { pictureToLoad } from '../../services/web_links';
 
-const GREEN = palette.green700;
+// dark enough for its texts on white and on pale green (4.5:1)
+const GREEN = palette.green800;
 const BLUE = palette.blue700;
 
 /** The cart page: its lines with quantity controls, the notes, the summary and the way to the checkout. */

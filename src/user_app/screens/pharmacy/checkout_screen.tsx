@@ -239,6 +239,7 @@ export function CheckoutScreen() {
         accessibilityRole="radio"
         accessibilityLabel="Cash on Delivery (COD)"
         accessibilityState={{ checked: selectedPaymentMethod === 'cod' }}
+        aria-checked={selectedPaymentMethod === 'cod'}
         onPress={() => setSelectedPaymentMethod('cod')}
         style={[styles.row, styles.radioRow]}
       >

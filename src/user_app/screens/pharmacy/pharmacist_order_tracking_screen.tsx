@@ -171,7 +171,7 @@ export function PharmacistOrderTrackingScreen() {
     return (
       <Pressable
         testID={testID}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="View Prescription Image"
         onPress={() => _showPrescriptionImage(uri)}
         style={box}
@@ -745,7 +745,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   cancelButton: { borderWidth: 1, borderColor: palette.red600 },
-  cancelText: { color: palette.red600, fontWeight: '700' },
+  cancelText: { color: palette.red700, fontWeight: '700' },
   supportButton: { backgroundColor: TRACKER_NAVY },
   supportText: { color: palette.white, fontWeight: '700' },
 });

@@ -49,7 +49,8 @@ export function PayableBar({
   );
 }
 
-const GREEN = palette.green700;
+// dark enough for its texts on white and on pale green (4.5:1)
+const GREEN = palette.green800;
 
 /** The app bar's "Secure" mark of the cart and the checkout, after the icon each shows. */
 export function SecureLabel({ icon }: { icon: ReactNode }) {

@@ -27,7 +27,8 @@ type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const TRACKER_BLUE = palette.blue800;
 export const TRACKER_NAVY = palette.indigo900;
-export const TRACKER_GREEN = palette.green600;
+// dark enough for its texts on white and on the pale green cards (4.5:1)
+export const TRACKER_GREEN = palette.green800;
 
 /** One offer of a pharmacy: picture, name, rating, amount, delivery time and the two controls. */
 export function OfferCardView({
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
   },
   redOutline: { borderColor: palette.red600 },
   greenOutline: { borderColor: TRACKER_GREEN },
-  redText: { color: palette.red600, fontWeight: '700', fontSize: fontSizes.sm },
+  redText: { color: palette.red700, fontWeight: '700', fontSize: fontSizes.sm },
   greenText: { color: TRACKER_GREEN, fontWeight: '700', fontSize: fontSizes.sm },
   medicineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
   summaryCol: { flex: 1, alignItems: 'center', gap: 2 },

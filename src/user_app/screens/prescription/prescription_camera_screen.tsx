@@ -308,6 +308,7 @@ export function PrescriptionCameraScreen() {
             <Text style={styles.cardTitle}>Your Prescription</Text>
             <Image
               testID="prescription-image"
+              accessibilityLabel="Prescription"
               source={{ uri: capturedImages[0].uri }}
               style={styles.prescriptionImage}
               contentFit="contain"

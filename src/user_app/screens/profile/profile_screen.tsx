@@ -51,6 +51,8 @@ function Avatar({ source }: { source: string | null }) {
         {source !== null && !failed ? (
           <Image
             testID="profile-picture"
+            // the name stands beside it: a picture that only decorates (alt "")
+            accessibilityLabel=""
             source={{ uri: source }}
             style={styles.avatarImage}
             contentFit="cover"

@@ -40,7 +40,8 @@ export function ConfirmPage({
       {transparentTitleBar ? (
         <View style={[styles.titleBar, { height: insets.top + 56 }]} pointerEvents="none" />
       ) : null}
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* its button sits below it: focusable, so a keyboard can scroll the summary */}
+      <ScrollView focusable contentContainerStyle={styles.scroll}>
         <FormBanner source={header} fallback={headerStandIn} />
         {children}
       </ScrollView>

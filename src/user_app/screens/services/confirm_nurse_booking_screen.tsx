@@ -49,7 +49,8 @@ function detailsFromParams(params: ConfirmNurseBookingParams): NurseBookingDetai
   };
 }
 
-const BLUE = palette.blue700;
+// dark enough for its texts on the pale blue cards (4.5:1)
+const BLUE = palette.blue800;
 
 /** The booking summary of a nurse request; its button sends the request. */
 export function ConfirmNurseBookingScreen() {

@@ -75,6 +75,7 @@ export function NursingCareSelectionScreen() {
             accessibilityRole="checkbox"
             accessibilityLabel={care.name}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => _toggleSelection(care)}
             style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
           >
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, marginHorizontal: 12 },
   careName: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
-  careDescription: { fontSize: 12, color: palette.grey600, marginTop: 2 },
+  careDescription: { fontSize: 12, color: palette.grey700, marginTop: 2 },
 });
