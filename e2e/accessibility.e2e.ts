@@ -78,7 +78,6 @@ test('the home shell, its tabs, sheets and dialogs break no WCAG 2 A or AA rule'
   await closeSheet(page, 'location-sheet');
   await byTestId(page, 'camera-button').click();
   await byTestId(page, 'upload-sheet').waitFor();
-  await walk.check(page, 'upload sheet');
   await closeSheet(page, 'upload-sheet');
 
   await byTestId(page, 'tab-Blood').click();

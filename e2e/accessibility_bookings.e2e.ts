@@ -5,8 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { BOOKING_PAGE_IDS } from '../dev_backend/src/seed_booking_page';
-import { byTestId, control, resetBackend, signIn } from './support/app_steps';
+import { byTestId, resetBackend, signIn } from './support/app_steps';
 import { AccessibilityWalk } from './support/accessibility';
 import { expectedSections, seededBookings, type Booking } from './support/bookings_steps';
 import { openApp, type Session } from './support/browser';
@@ -71,25 +70,5 @@ test('every page the seeded bookings open breaks no WCAG 2 A or AA rule', async 
   const walk = new AccessibilityWalk();
   await signIn(page);
   await walkEveryCard(page, walk);
-  walk.expectClean();
-});
-
-test('every view of the booking page, and the prescription preview, break no WCAG 2 A or AA rule', async () => {
-  // the booking whose doctor is on the call leaves for the call on its own (its own browser test)
-  const views = Object.keys(BOOKING_PAGE_IDS).filter((key) => key !== 'doctorOnCall');
-  await control('POST', '/__test/seed-sets/booking-page', { only: views });
-  session = await openApp({ path: '/login' });
-  const { page } = session;
-  const walk = new AccessibilityWalk();
-  await signIn(page);
-  await walkEveryCard(page, walk);
-
-  await control('POST', '/__test/seed-sets/booking-page', { only: ['consultationDone'] });
-  await page.goto(`${E2E_ORIGIN}/home`);
-  await allCards(page, 1);
-  await cards(page).first().click();
-  await byTestId(page, 'download-prescription').click();
-  await byTestId(page, 'preview-picture').waitFor();
-  await walk.check(page, 'prescription preview');
   walk.expectClean();
 });

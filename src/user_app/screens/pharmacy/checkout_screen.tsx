@@ -39,7 +39,8 @@ import {
 import { CashOnDeliveryNote, PayableBar, SecureLabel } from './pharmacy_parts';
 
 const BLUE = palette.blue700;
-const GREEN = palette.green700;
+// dark enough for its texts on white and on pale green (4.5:1)
+const GREEN = palette.green800;
 const ADDRESS_MAX_LENGTH = 200;
 
 /** The cash-on-delivery checkout: where the order goes, how it is paid, and "Place Order". */

@@ -7,7 +7,6 @@ import { COULD_NOT_OPEN_LINK, mailtoUri, telUri } from '../../../platform/links'
 import { brand, MaterialIcons, palette, ToastUtils } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
-import { ProfileAppBar } from './profile_parts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -56,7 +55,6 @@ export function HelpSupportScreen() {
 
   return (
     <View style={styles.page}>
-      <ProfileAppBar title="Help & Support" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.hero}>
           <MaterialIcons name="support-agent" size={80} color={BLUE} />

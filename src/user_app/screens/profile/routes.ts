@@ -1,3 +1,4 @@
+import { brand, palette } from '../../../ui_components';
 import { screen } from '../../navigation/screen_route';
 
 /**
@@ -5,7 +6,14 @@ import { screen } from '../../navigation/screen_route';
  * page itself, `ProfileScreen`, is shown by the home shell.
  */
 export const profileRoutes = {
-  HelpSupportScreen: screen(() => import('./pages').then((m) => m.HelpSupportScreen)),
+  HelpSupportScreen: screen(() => import('./pages').then((m) => m.HelpSupportScreen), {
+    headerShown: true,
+    title: 'Help & Support',
+    // the arrow is "Go back" to a screen reader, not the name of the route beneath
+    headerBackTitle: 'Back',
+    headerStyle: { backgroundColor: palette.white },
+    headerTintColor: brand.navy,
+  }),
   PersonalDetailsViewScreen: screen(() => import('./pages').then((m) => m.PersonalDetailsViewScreen)),
   EditProfileScreen: screen(() => import('./pages').then((m) => m.EditProfileScreen)),
   AddressViewScreen: screen(() => import('./pages').then((m) => m.AddressViewScreen)),
