@@ -66,6 +66,8 @@ interface RawReply {
   status: number;
   headers: Record<string, string>;
   text: string;
+  /** The body as sent, before any decoding (a compressed body stays compressed). */
+  bytes: Buffer;
 }
 
 /**
@@ -90,7 +92,8 @@ export function send(
         const flat: Record<string, string> = {};
         for (const [k, v] of Object.entries(res.headers))
           if (v !== undefined) flat[k] = Array.isArray(v) ? v.join(', ') : v;
-        resolve({ status: res.statusCode ?? 0, headers: flat, text: Buffer.concat(chunks).toString('utf8') });
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: flat, text: bytes.toString('utf8'), bytes });
       });
     });
     req.on('error', reject);
