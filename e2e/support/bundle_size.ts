@@ -46,3 +46,13 @@ export function mainBundleGzipKb(dist: string): number {
   if (scripts.length === 0) throw new Error(`${dist}/index.html loads no script`);
   return scripts.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length / 1024, 0);
 }
+
+/** Where the icon fonts trimmed to the app's glyphs sit in a web export. */
+const TRIMMED_FONTS = 'assets/assets/fonts/icons/';
+
+/** Font files of the export that are not the trimmed icon fonts. */
+export function untrimmedFonts(dist: string): string[] {
+  return readdirSync(dist, { recursive: true, encoding: 'utf8' })
+    .map((f) => f.split('\\').join('/'))
+    .filter((f) => /\.(ttf|otf|woff2?)$/.test(f) && !f.startsWith(TRIMMED_FONTS));
+}

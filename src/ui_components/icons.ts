@@ -1,6 +1,6 @@
-// Each family is built over a glyph map of only the icons the app uses (`npm run gen:icons`
-// writes it; a test fails when a name used in src/ is missing), so no family's whole glyph map
-// reaches the bundle. Names keep the family's full type: a new name type-checks, and the test
+// Each family is built over a glyph map of only the icons the app uses and a font of only those
+// glyphs (`npm run gen:icons` writes both; a test fails when a name used in src/ is missing from
+// either), so no family's whole glyph map or font reaches the bundle. Names keep the family's full type: a new name type-checks, and the test
 // says to regenerate.
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type FullFontAwesome from '@expo/vector-icons/FontAwesome';
@@ -13,21 +13,22 @@ import {
   MATERIAL_ICONS_GLYPHS,
 } from './icon_glyphs.generated';
 
-// the package's own font names, so a font loaded for one is loaded for the other
+// Font names of our own: a library that loads the package's whole font under the package's name
+// must not get the trimmed one, nor the other way round.
 export const MaterialIcons = createIconSet(
   MATERIAL_ICONS_GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'tamiro-material',
+  require('../../assets/fonts/icons/MaterialIcons.trimmed.ttf'),
 ) as unknown as typeof FullMaterialIcons;
 
 export const MaterialCommunityIcons = createIconSet(
   MATERIAL_COMMUNITY_ICONS_GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  'tamiro-material-community',
+  require('../../assets/fonts/icons/MaterialCommunityIcons.trimmed.ttf'),
 ) as unknown as typeof FullMaterialCommunityIcons;
 
 export const FontAwesome = createIconSet(
   FONT_AWESOME_GLYPHS,
-  'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  'tamiro-font-awesome',
+  require('../../assets/fonts/icons/FontAwesome.trimmed.ttf'),
 ) as unknown as typeof FullFontAwesome;

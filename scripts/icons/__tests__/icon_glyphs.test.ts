@@ -1,8 +1,10 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as generated from '../../../src/ui_components/icon_glyphs.generated';
-import { ICON_FAMILIES, fullGlyphMap } from '../icon_families';
+import { fontCodePoints } from '../font_cmap';
+import { ICON_FAMILIES, fullFontFile, fullGlyphMap } from '../icon_families';
 import { appSourceFiles, scanIconNames } from '../scan_icons';
 
 const maps = generated as unknown as Record<string, Record<string, number>>;
@@ -21,6 +23,35 @@ describe('the trimmed glyph maps', () => {
       for (const [name, codePoint] of Object.entries(map))
         expect([name, codePoint]).toEqual([name, full[name]]);
       expect(used[family.name].length).toBeGreaterThan(0);
+    },
+  );
+
+  test.each(ICON_FAMILIES.map((f) => [f.name, f] as const))(
+    "%s's trimmed font draws every glyph of its map and no other",
+    (_name, family) => {
+      const font = fontCodePoints(readFileSync(join(__dirname, '..', '..', '..', family.fontFile)));
+      const full = fullGlyphMap(family);
+      const wanted = new Set(used[family.name].map((name) => full[name]));
+      // a glyph listed here is drawn as an empty box: run `npm run gen:icons`
+      const missing = used[family.name].filter((name) => !font.has(full[name]));
+      const extra = [...font].filter((c) => !wanted.has(c));
+      expect({ family: family.name, missing, extra }).toEqual({
+        family: family.name,
+        missing: [],
+        extra: [],
+      });
+    },
+  );
+
+  test.each(ICON_FAMILIES.map((f) => [f.name, f] as const))(
+    "the cmap reader finds every code point of %s's whole glyph map in the package's font",
+    (_name, family) => {
+      const font = fontCodePoints(readFileSync(fullFontFile(family)));
+      const missing = Object.entries(fullGlyphMap(family))
+        .filter(([, c]) => !font.has(c))
+        .map(([name]) => name);
+      // "blank" is the empty icon: its font maps no glyph to it
+      expect(missing).toEqual(family.name === 'MaterialCommunityIcons' ? ['blank'] : []);
     },
   );
 });
