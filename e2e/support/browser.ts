@@ -20,6 +20,8 @@ export interface Session {
   context: BrowserContext;
   page: Page;
   consoleLines: string[];
+  /** The address of every request the page made, in order, from its first load on. */
+  requests: string[];
   close(): Promise<void>;
 }
 
@@ -30,6 +32,8 @@ export async function openApp(
     geolocation?: { latitude: number; longitude: number };
     /** Installs Playwright's fake clock before the page loads; time flows until a test pauses it. */
     fakeClock?: boolean;
+    /** Installs the fake clock paused: no timer or animation frame runs until the test moves it. */
+    stoppedClock?: boolean;
     /** Device pixels per CSS pixel, as a phone's screen density. */
     deviceScaleFactor?: number;
   } = {},
@@ -54,13 +58,21 @@ export async function openApp(
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
   page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
   if (options.fakeClock) await page.clock.install();
+  if (options.stoppedClock) {
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now);
+  }
   await page.goto(`${E2E_ORIGIN}${options.path ?? '/'}`);
   return {
     browser,
     context,
     page,
     consoleLines,
+    requests,
     close: () => browser.close(),
   };
 }

@@ -1,7 +1,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, openSync } from 'node:fs';
 
-import { MAIN_BUNDLE_BUDGET_KB, mainBundleGzipKb } from './bundle_size';
+import { precompressWebRoot } from '../../scripts/precompress_web';
+import { MAIN_BUNDLE_BUDGET_KB, mainBundleGzipKb, untrimmedFonts } from './bundle_size';
 import { E2E_ORIGIN, E2E_PORT, E2E_WEB_ROOT } from './env';
 
 async function waitForHealth(url: string, ms: number): Promise<void> {
@@ -45,6 +46,14 @@ export default async function globalSetup(): Promise<void> {
           '`npm run bench` lists its biggest modules',
       );
     }
+    const untrimmed = untrimmedFonts(E2E_WEB_ROOT);
+    if (untrimmed.length > 0) {
+      throw new Error(
+        `the web build ships whole fonts: ${untrimmed.join(', ')}; icons must use the trimmed fonts of \`npm run gen:icons\``,
+      );
+    }
+    // served as `npm start` serves it
+    await precompressWebRoot(E2E_WEB_ROOT);
   }
   const log = openSync(`.e2e-artifacts/backend-${E2E_PORT}.log`, 'w');
   const server = spawn(

@@ -14,6 +14,7 @@ import { prescriptionRoutes } from '../screens/prescription/routes';
 import { profileRoutes } from '../screens/profile/routes';
 import { nurseRoutes } from '../screens/services/routes';
 import { lazyScreen } from './lazy_screen';
+import { prefetchPicture } from './prefetch_picture';
 import type { RouteName } from './route_params';
 import type { RouteGroup } from './screen_route';
 
@@ -68,12 +69,22 @@ export function allScreens(groups: readonly (readonly ScreenEntry[])[] = feature
   return result;
 }
 
-/** Starts loading the code of these screens, so they open without waiting for it. */
-export function preloadScreens(names: readonly RouteName[]): void {
-  for (const group of featureRoutes) {
+/**
+ * Starts loading the code of these screens and what their first paint draws (pictures, icon
+ * fonts), so they open without waiting for any of it.
+ */
+export function preloadScreens(
+  names: readonly RouteName[],
+  groups: readonly RouteGroup[] = featureRoutes,
+): void {
+  for (const group of groups) {
     for (const name of names) {
       const route = group[name];
-      if (route) void lazyScreen(name, route.load).preload();
+      if (!route) continue;
+      void lazyScreen(name, route.load).preload();
+      for (const picture of route.firstPaint?.pictures ?? []) prefetchPicture(picture);
+      // a font that fails to load here is asked for again when an icon mounts
+      for (const family of route.firstPaint?.fonts ?? []) family.loadFont().catch(() => undefined);
     }
   }
 }

@@ -1,5 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+/** What a screen's first paint needs besides its code, fetched with the code when it is preloaded. */
+export interface FirstPaint {
+  /** The pictures it draws at once, largest first. */
+  pictures?: readonly ImageSourcePropType[];
+  /** The icon families it draws (their fonts). */
+  fonts?: readonly { loadFont(): Promise<void> }[];
+}
 
 /**
  * One screen of the stack as a feature's route file declares it: how its code is loaded (an
@@ -9,6 +18,7 @@ export interface ScreenRoute<P> {
   load: () => Promise<ComponentType<any>>;
   /** Stack options; without them the screen draws its own app bar. */
   options?: NativeStackNavigationOptions;
+  firstPaint?: FirstPaint;
   /** Never set: carries the params' type from the route file to the param list. */
   readonly params?: P;
 }
@@ -19,8 +29,9 @@ export type RouteGroup = Record<string, ScreenRoute<any>>;
 export function screen<P extends object | undefined = undefined>(
   load: () => Promise<ComponentType<any>>,
   options?: NativeStackNavigationOptions,
+  firstPaint?: FirstPaint,
 ): ScreenRoute<P> {
-  return { load, options };
+  return { load, options, firstPaint };
 }
 
 /** The param list of one route file. */

@@ -26,13 +26,13 @@ import {
 } from '../../../ui_components';
 import { useSubmit } from '../../hooks/use_submit';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
+import { LOGIN_BANNER } from './banners';
 import { useSizeScale } from './size_scale';
 
 const BLUE = brand.signInBlue;
 const NAVY = brand.navy;
 const GREY = palette.grey600;
 
-const banner = require('../../../../assets/images/register_login/login_top_banner.png');
 const BANNER_ASPECT = 1080 / 600;
 
 /** The mobile field's rule: blanks alone count as empty. */
@@ -179,7 +179,7 @@ export function LoginScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.banner}>
-          <Image source={banner} style={styles.bannerPicture} resizeMode="cover" />
+          <Image source={LOGIN_BANNER} style={styles.bannerPicture} resizeMode="cover" />
         </View>
         <View
           style={[

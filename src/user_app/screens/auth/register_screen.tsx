@@ -43,6 +43,7 @@ import {
   type FieldValidator,
 } from './register_validators';
 import { MAX_NAME_LENGTH, MAX_PHONE_LENGTH } from '../../forms/field_rules';
+import { REGISTER_BANNER } from './banners';
 import { useSizeScale } from './size_scale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -50,7 +51,6 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const BLUE = brand.signInBlue;
 const NAVY = brand.navy;
 const BUTTON_THEME = { primaryColor: BLUE };
-const REGISTER_BANNER = require('../../../../assets/images/register_login/register_top_banner.png');
 const BANNER_ASPECT = 1080 / 480;
 
 interface ConditionalScrollWrapperProps {

@@ -1,0 +1,70 @@
+import { openApp, type Session } from './support/browser';
+
+let session: Session;
+
+afterEach(async () => {
+  await session?.close();
+});
+
+interface Fetched {
+  name: string;
+  encoded: number;
+  decoded: number;
+}
+
+/** The files the page fetched whose address contains `part`, with their sizes on the wire and decoded. */
+function fetched(page: Session['page'], part: string): Promise<Fetched[]> {
+  return page.evaluate(
+    (p) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(p))
+        .map((e) => {
+          const r = e as PerformanceResourceTiming;
+          return { name: r.name, encoded: r.encodedBodySize, decoded: r.decodedBodySize };
+        }),
+    part,
+  );
+}
+
+test('while the splash shows, the registration page fetches its banner and icon font beside its code', async () => {
+  // the clock moves only until the splash is up, then stands still: the splash cannot hand
+  // over, so whatever arrives after that came during it
+  session = await openApp({ stoppedClock: true, path: '/' });
+  const { page } = session;
+  const splash = page.getByTestId('splash-screen');
+  for (let step = 0; (await splash.count()) === 0; step++) {
+    if (step === 200) throw new Error('the splash did not show');
+    await page.clock.runFor(20);
+  }
+  const wanted = ['register_screen-', 'register_top_banner.', 'MaterialIcons.trimmed.'];
+  const missing = () => wanted.filter((part) => !session.requests.some((url) => url.includes(part)));
+  // waits on the requests, not on the page: its animation frames stand still with its clock
+  for (const until = Date.now() + 30_000; missing().length > 0 && Date.now() < until;)
+    await new Promise((r) => setTimeout(r, 50));
+  expect(missing()).toEqual([]);
+  expect(await page.getByTestId('splash-screen').count()).toBe(1);
+  expect(page.url()).not.toContain('/register');
+});
+
+test('the start-up scripts and the icon font come compressed, and the whole icon font is never fetched', async () => {
+  session = await openApp({ path: '/login' });
+  const { page } = session;
+  await page.getByText('Login', { exact: false }).first().waitFor();
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => e.name.includes('MaterialIcons.trimmed.')),
+    undefined,
+    { timeout: 30_000 },
+  );
+  const scripts = await fetched(page, '/_expo/static/js/web/');
+  const fonts = await fetched(page, '.ttf');
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const file of [...scripts, ...fonts]) {
+    // a file sent as it is has the same size on the wire as decoded
+    expect({ name: file.name, compressed: file.encoded < file.decoded * 0.8 }).toEqual({
+      name: file.name,
+      compressed: true,
+    });
+  }
+  expect(fonts.map((f) => f.name).filter((n) => !n.includes('.trimmed.'))).toEqual([]);
+});
