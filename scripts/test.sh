@@ -19,5 +19,6 @@ npx jest --ci --json --outputFile=.e2e-artifacts/unit-results.json
 # needs no platform SDK, and nothing here runs or signs the phone apps.
 echo "== phone bundles (Android, iOS)"
 npx expo export --platform android --platform ios --output-dir .e2e-artifacts/phone >/dev/null
+npx tsx scripts/icons/check_phone_fonts.ts .e2e-artifacts/phone
 echo "== browser tests"
 npx jest -c e2e/jest.config.js --ci --json --outputFile=.e2e-artifacts/e2e-results.json
