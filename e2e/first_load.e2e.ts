@@ -28,8 +28,8 @@ function fetched(page: Session['page'], part: string): Promise<Fetched[]> {
 }
 
 test('while the splash shows, the registration page fetches its banner and icon font beside its code', async () => {
-  // the clock moves only until the splash is up, then stands still: the splash cannot hand
-  // over, so whatever arrives after that came during it
+  // the clock moves only until the splash is up and then less than its pause: the splash cannot
+  // hand over, so whatever arrives came during it
   session = await openApp({ stoppedClock: true, path: '/' });
   const { page } = session;
   const splash = page.getByTestId('splash-screen');
@@ -39,9 +39,17 @@ test('while the splash shows, the registration page fetches its banner and icon 
   }
   const wanted = ['register_screen-', 'register_top_banner.', 'MaterialIcons.trimmed.'];
   const missing = () => wanted.filter((part) => !session.requests.some((url) => url.includes(part)));
-  // waits on the requests, not on the page: its animation frames stand still with its clock
-  for (const until = Date.now() + 30_000; missing().length > 0 && Date.now() < until;)
-    await new Promise((r) => setTimeout(r, 50));
+  // Moves the clock on in small steps, 600 ms at most: less than the splash's pause, so the
+  // splash is still up at the end. After each step the page has time of its own to fetch.
+  const fetchedWithin = async (ms: number) => {
+    for (const until = Date.now() + ms; missing().length > 0 && Date.now() < until;)
+      await new Promise((r) => setTimeout(r, 25));
+  };
+  for (let step = 0; missing().length > 0 && step < 30; step++) {
+    await page.clock.runFor(20);
+    await fetchedWithin(500);
+  }
+  await fetchedWithin(30_000);
   expect(missing()).toEqual([]);
   expect(await page.getByTestId('splash-screen').count()).toBe(1);
   expect(page.url()).not.toContain('/register');

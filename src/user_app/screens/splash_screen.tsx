@@ -23,8 +23,6 @@ export function SplashScreen() {
 
   // runs once, when the page is first shown
   useOnMount(() => {
-    // the pages the splash leads to load during its pause, so nobody waits for them afterwards
-    preloadScreens(['/login', '/register', '/home']);
     let shown = true;
     let pauseTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -44,9 +42,13 @@ export function SplashScreen() {
     const _initializeApp = async () => {
       try {
         await authProvider.initialize();
+        // the page the splash leads to loads during its pause, so nobody waits for it afterwards;
+        // only that one, so its fetches do not share the network with pages not shown
+        const patient = authProvider.isAuthenticated && authProvider.user?.role === 'patient';
+        preloadScreens([patient ? '/home' : '/register']);
         await pause();
         if (!shown) return;
-        if (authProvider.isAuthenticated && authProvider.user?.role === 'patient') {
+        if (patient) {
           replaceNamed(navigation, '/home');
           return;
         }

@@ -7,6 +7,7 @@ import { fakeEncryptedStore } from '../../../platform/fakes/secure_store_fake';
 import { startEchoServer, type Reply, type SeenRequest } from '../../../test_support/echo_server';
 import { AppNavigator } from '../../navigation/app_navigator';
 import type { RootStackParamList } from '../../navigation/route_params';
+import * as registry from '../../navigation/screen_registry';
 import type { ScreenEntry } from '../../navigation/screen_registry';
 import { placeholderFor } from '../../test_support/placeholder_screen';
 import { SplashScreen } from '../splash_screen';
@@ -107,6 +108,27 @@ describe('routing after the restore (stand-in sign-in state)', () => {
     expect(screen.getByText('Home')).toBeTruthy();
     expect(stackNames()).toEqual(['/home']);
   });
+
+  test.each([
+    ['a signed-in patient', 'patient', '/home'],
+    ['a signed-in doctor', 'doctor', '/register'],
+    ['nobody signed in', undefined, '/register'],
+  ])(
+    '%s: the page the splash leads to, and only it, starts loading before the pause',
+    async (_label, role, page) => {
+      const preload = jest.spyOn(registry, 'preloadScreens').mockImplementation(() => {});
+      try {
+        const auth = new StubAuth(role);
+        renderSplash(auth);
+        await firstFrame();
+        await waitFor(() => expect(preload).toHaveBeenCalled());
+        expect(stackNames()).toEqual(['/']);
+        expect(preload.mock.calls).toEqual([[[page]]]);
+      } finally {
+        preload.mockRestore();
+      }
+    },
+  );
 
   test('closing the app during the pause navigates nowhere and signs nobody out', async () => {
     const auth = new StubAuth('doctor');
