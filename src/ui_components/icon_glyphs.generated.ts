@@ -84,6 +84,7 @@ export const MATERIAL_ICONS_GLYPHS = {
   "markunread-mailbox": 59547,
   "medical-services": 61705,
   "medication": 61491,
+  "menu": 58834,
   "mic": 57385,
   "mic-off": 57387,
   "monitor-heart": 60066,
