@@ -40,26 +40,30 @@ interface CallControlProps {
   testID: string;
   icon: IconName;
   label: string;
-  /** Drawn white when active, red when not. */
-  active: boolean;
+  /** Drawn white when active, red when not; "Leave" has no on and off and is drawn orange. */
+  active: boolean | 'leave';
   onPress: () => void;
 }
 
+/** A round control with its label below; a tap on either is the control's. */
 function CallControl({ testID, icon, label, active, onPress }: CallControlProps) {
+  const leave = active === 'leave';
   return (
-    <View style={styles.control}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: active }}
-        onPress={onPress}
-        style={[styles.controlButton, active ? styles.controlOn : styles.controlOff]}
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={leave ? undefined : { selected: active }}
+      onPress={onPress}
+      style={styles.control}
+    >
+      <View
+        style={[styles.controlButton, leave ? styles.leave : active ? styles.controlOn : styles.controlOff]}
       >
-        <MaterialIcons name={icon} size={24} color={active ? palette.white : RED} />
-      </Pressable>
+        <MaterialIcons name={icon} size={24} color={leave || active ? palette.white : RED} />
+      </View>
       <Text style={styles.controlLabel}>{label}</Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -341,18 +345,7 @@ export function UserVideoCallScreen() {
         onPress={() => setIsSpeakerOn((v) => !v)}
       />
       <CallControl testID="call-zoom" icon="videocam" label="Zoom" active onPress={_rejoin} />
-      <View style={styles.control}>
-        <Pressable
-          testID="call-leave"
-          accessibilityRole="button"
-          accessibilityLabel="Leave"
-          onPress={_leaveCall}
-          style={[styles.controlButton, styles.leave]}
-        >
-          <MaterialIcons name="exit-to-app" size={24} color={palette.white} />
-        </Pressable>
-        <Text style={styles.controlLabel}>Leave</Text>
-      </View>
+      <CallControl testID="call-leave" icon="exit-to-app" label="Leave" active="leave" onPress={_leaveCall} />
     </View>
   );
 

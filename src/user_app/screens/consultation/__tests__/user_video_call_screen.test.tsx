@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppException, PatientApiService, SocketService, type JsonMap } from '../../../../api_client';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
@@ -245,6 +245,25 @@ describe('the controls', () => {
     expect(routeNames()).toEqual(['/home']);
     expect(status).toHaveBeenCalledTimes(1);
     expect(room).toHaveBeenCalledTimes(1);
+  });
+
+  // the circle and the label under it are one button named by the label
+  test.each<[string, () => void]>([
+    ['Mute', () => expect(screen.getByRole('button', { name: 'Unmute' })).toBeTruthy()],
+    ['Cam Off', () => expect(screen.getByRole('button', { name: 'Cam On' })).toBeTruthy()],
+    [
+      'Speaker',
+      () => expect(screen.getByTestId('call-speaker').props.accessibilityState).toEqual({ selected: false }),
+    ],
+    ['Zoom', () => expect(fakeUriLauncher.launched).toEqual([JOIN, JOIN])],
+    ['Leave', () => expect(routeNames()).toEqual(['/home'])],
+  ])('a tap on the label "%s" works its control', async (label, check) => {
+    await openCall();
+    const control = screen.getByRole('button', { name: label });
+    expect(within(control).getByText(label)).toBeTruthy();
+    fireEvent.press(screen.getByText(label));
+    await settle();
+    check();
   });
 
   test('the system back closes the screen like "Leave"', async () => {
