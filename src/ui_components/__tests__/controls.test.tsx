@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import {
   AppDialog,
@@ -19,6 +19,44 @@ jest.mock('../icons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+describe('AppDialog', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0) }));
+  afterEach(() => jest.useRealTimers());
+
+  const dialog = (visible: boolean, onDismiss: () => void) => (
+    <AppDialog visible={visible} title="Cancel?" actions={[]} onDismiss={onDismiss} />
+  );
+  const tapBackdrop = () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  test('a tap on the backdrop in its first 400 ms, as the second click of the double click that opened it, keeps it open', () => {
+    const onDismiss = jest.fn();
+    render(dialog(true, onDismiss));
+    tapBackdrop();
+    wait(399);
+    tapBackdrop();
+    expect(onDismiss).not.toHaveBeenCalled();
+    wait(1);
+    tapBackdrop();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('the grace starts again each time the dialog is shown; the system back dismisses at once', () => {
+    const onDismiss = jest.fn();
+    const view = render(dialog(false, onDismiss));
+    wait(5000);
+    view.rerender(dialog(true, onDismiss));
+    wait(1000);
+    view.rerender(dialog(false, onDismiss));
+    wait(1000);
+    view.rerender(dialog(true, onDismiss));
+    tapBackdrop();
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('CustomButton', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../tokens';
@@ -32,6 +32,12 @@ export interface AppDialogProps {
   testID?: string;
 }
 
+/**
+ * How long a new dialog lets taps on its backdrop pass: the second click of the double click
+ * that opened it lands there, and would close it at once.
+ */
+export const BACKDROP_GRACE_MS = 400;
+
 /** The one dialog: a title, a message or content, and its action buttons at the end. */
 export function AppDialog({
   visible,
@@ -45,6 +51,15 @@ export function AppDialog({
   accentColor = colors.primary,
   testID = 'app-dialog',
 }: AppDialogProps) {
+  const shownAt = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    shownAt.current = visible ? Date.now() : null;
+  }, [visible]);
+  const _tapBackdrop = () => {
+    if (shownAt.current !== null && Date.now() - shownAt.current < BACKDROP_GRACE_MS) return;
+    onDismiss?.();
+  };
+
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss ?? (() => undefined)}>
       <View style={styles.layer}>
@@ -52,7 +67,7 @@ export function AppDialog({
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
           style={styles.backdrop}
-          onPress={dismissOnBackdrop ? onDismiss : undefined}
+          onPress={dismissOnBackdrop ? _tapBackdrop : undefined}
           disabled={!onDismiss || !dismissOnBackdrop}
         />
         <View testID={testID} accessibilityRole="alert" style={styles.dialog}>

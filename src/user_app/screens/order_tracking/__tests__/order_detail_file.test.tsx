@@ -199,6 +199,14 @@ describe('the doctor actions', () => {
     expect(names()).toEqual(['/home', 'OrderDetailFile']);
   });
 
+  test('a double tap on "Cancel Appointment" leaves its dialog open: the second tap lands on the backdrop', async () => {
+    bookingAnswers.push(doctorAccepted);
+    await openPage();
+    fireEvent.press(screen.getByTestId('doctor-action-Cancel Appointment'));
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.getByText('Are you sure you want to cancel this appointment?')).toBeTruthy();
+  });
+
   test('dismissing the dialog sends nothing', async () => {
     bookingAnswers.push(doctorAccepted);
     const cancel = jest.spyOn(PatientService.prototype, 'cancelBookingReply');
