@@ -32,6 +32,11 @@ const ROUTE_BANS = [
     message: "Push with useAppNavigation()'s typed navigation.push('Name', params).",
   },
   {
+    // a navigate to another page pushes past the one-page-per-tap guard of navigation.push
+    selector: "MemberExpression[object.name='CommonActions'][property.name='navigate']",
+    message: "Push with useAppNavigation()'s typed navigation.push('Name', params).",
+  },
+  {
     selector:
       "ImportDeclaration[source.value='@react-navigation/native'] ImportSpecifier[imported.name=/^(useRoute|useNavigation)$/]",
     message: "Use useAppRoute<'Name'>() and useAppNavigation() of src/user_app/navigation.",

@@ -8,15 +8,28 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
 import type { RootStackParamList, RouteName } from './route_params';
+import { isRepeatClick } from './repeat_click';
 import { resolveRoute } from './route_table';
 
-/** The stack's navigation object as every screen sees it. */
-export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+type StackProp = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * The stack's navigation object as every screen sees it. Its `push` opens a page once per tap
+ * (see `pushOnce`); `navigate`, which would push past that, is left out.
+ */
+export type AppNavigation = Omit<StackProp, 'navigate' | 'navigateDeprecated'>;
 
 export function useAppNavigation(): AppNavigation {
-  return useNavigation<AppNavigation>();
+  const navigation = useNavigation<StackProp>();
+  return useMemo(() => {
+    const push = (screen: string, params?: object) => {
+      pushOnce(navigation, screen, params);
+    };
+    return { ...navigation, push: push as StackProp['push'] };
+  }, [navigation]);
 }
 
 /** The route of the screen `N`, with its params typed from the route files. */
@@ -39,15 +52,46 @@ export type ScreenTarget = {
     : { screen: N; params: RootStackParamList[N] };
 }[RouteName];
 
-/** Opens `target` on top of the stack. */
-export function pushRoute(navigation: AppNavigation, target: ScreenTarget): void {
-  navigation.dispatch(StackActions.push(target.screen, target.params));
+/** Opens `target` on top of the stack, once per tap (see `pushOnce`). */
+export function pushRoute(navigation: StackNavigation, target: ScreenTarget): void {
+  pushOnce(navigation, target.screen, target.params);
 }
 
 /** What the helpers need of a navigation object: a screen's prop and the hook's both serve. */
 export interface StackNavigation {
   dispatch(action: NavigationAction): void;
   getState(): { key: string; routes: readonly { key: string; name: string; params?: object }[] };
+  /** False when the caller's page is no longer the one shown. */
+  isFocused?(): boolean;
+}
+
+/** Structural equality of route params (plain maps, lists, dates and plain values). */
+function sameParams(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== undefined);
+  const bKeys = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
+  if (aKeys.length !== bKeys.length) return false;
+  return aKeys.every((k) => sameParams((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+/**
+ * Pushes `screen` unless that would open a second page for one tap: a tap on a page that is no
+ * longer on top (on a phone the second tap lands on the page the new one slides in over), the
+ * second click of a double click (in a browser it lands on the page the first click opened), or
+ * the same screen with the same params already on top. Every push of the app comes here.
+ */
+function pushOnce(navigation: StackNavigation, screen: string, params?: object): boolean {
+  if (navigation.isFocused?.() === false || isRepeatClick()) return false;
+  const state = navigation.getState();
+  const top = state.routes[state.routes.length - 1];
+  if (top !== undefined && top.name === screen && sameParams(top.params ?? {}, params ?? {})) return false;
+  navigation.dispatch(StackActions.push(screen, params));
+  return true;
 }
 
 type NewRoute = { key?: string; name: string; params?: object };
@@ -78,7 +122,7 @@ export function resetStack(navigation: StackNavigation, routes: NewRoute[]): voi
 export function openNamed(navigation: StackNavigation, name: string, args?: unknown): boolean {
   const target = resolveRoute(name, args);
   if (!target) return false;
-  navigation.dispatch(StackActions.push(target.screen, target.params));
+  pushOnce(navigation, target.screen, target.params);
   return true;
 }
 

@@ -195,6 +195,16 @@ describe('opening a card', () => {
     expect(topRoute().params).toEqual(params);
   });
 
+  test('a double tap on a card opens its page once, which loads once', async () => {
+    await openBookings();
+    const card = screen.getByLabelText('Provider, labtest, Completed');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await settle();
+    expect(stackNames()).toEqual(['/home', 'UserUnifiedTrackingScreen']);
+    expect(backend.requestsTo('/patient/bookings/l1')).toHaveLength(1);
+  });
+
   test('a pharmacy order opens its tracker with the id whole', async () => {
     listReply = ok([{ _id: 'a&b#c?d', serviceType: 'pharmacist', status: 'out_for_delivery' }]);
     await openBookings();

@@ -47,6 +47,23 @@ describe('the doctor categories page', () => {
     expect(top().params).toEqual({ category, symptomName });
   });
 
+  test.each([
+    ['the same symptom', 'Acidity, Stomach & Digestion'],
+    ['another symptom', 'Joint Pain, Orthopedic'],
+  ])('a second tap, on %s, while the doctor list opens opens nothing more', async (_case, second) => {
+    await open();
+    // both found while the page is shown: the second tap lands on it as it is covered
+    const [first, next] = ['Acidity, Stomach & Digestion', second].map((name) =>
+      screen.getByRole('button', { name }),
+    );
+    fireEvent.press(first);
+    fireEvent.press(next);
+    await screen.findByTestId('doctors-loading');
+    expect(stack().map((r) => r.name)).toEqual(['/home', 'DoctorCategoriesScreen', 'DoctorSummaryScreen']);
+    expect(top().params).toEqual({ category: 'Stomach & Digestion', symptomName: 'Acidity' });
+    expect(PatientApiService.prototype.searchDoctors).toHaveBeenCalledTimes(1);
+  });
+
   test('typed search text filters nothing', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId('symptom-search'), 'fever');

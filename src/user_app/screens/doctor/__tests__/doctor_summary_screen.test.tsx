@@ -125,6 +125,23 @@ describe('the doctor cards', () => {
     expect(top()).toEqual({ name: 'DoctorDetailScreen', params: { doctor: anil } });
   });
 
+  test('a double tap opens the details once and asks the backend nothing more', async () => {
+    await open();
+    const searches = gets.mock.calls.length;
+    const card = screen.getAllByTestId('doctor-card')[0];
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await advance(0);
+    expect(stack().map((r) => r.name)).toEqual([
+      '/home',
+      'DoctorCategoriesScreen',
+      'DoctorSummaryScreen',
+      'DoctorDetailScreen',
+    ]);
+    expect(gets).toHaveBeenCalledTimes(searches);
+    expect(posts).not.toHaveBeenCalled();
+  });
+
   test('a row that is no readable doctor stays on the list with the failure', async () => {
     gets.mockResolvedValue(ok({ success: true, data: [{ _id: 'dx', firstName: 'Kavita', lastName: 7 }] }));
     await open();

@@ -13,7 +13,7 @@ import { AppConfig } from '../../../config/app_config';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { CartScreen } from '../cart_screen';
 import { CartFloatingBar } from '../cart_floating_bar';
-import { navigationRef, renderPharmacy, stackRoutes } from '../test_support/pharmacy_test_kit';
+import { navigationRef, renderPharmacy, stackRoutes, stubAuth } from '../test_support/pharmacy_test_kit';
 
 async function cartOf(lines: CartItem[]): Promise<CartService> {
   const cart = freshCart(storeWithCart(lines.map(cartItemToJson)));
@@ -134,6 +134,19 @@ describe('the cart page', () => {
     await act(async () => navigationRef.goBack());
     fireEvent.press(await screen.findByTestId('cart-back'));
     await waitFor(() => expect(stackRoutes().map((r) => r.name)).toEqual(['/home']));
+  });
+
+  test('a double tap on "Proceed to Checkout" opens one checkout, which reads the profile once', async () => {
+    const refreshProfile = jest.fn(async () => false);
+    renderPharmacy('/cart', { cart: await cartOf([dolo]), auth: stubAuth(undefined, refreshProfile) });
+    const proceed = await screen.findByTestId('cart-checkout');
+    fireEvent.press(proceed);
+    fireEvent.press(proceed);
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout-address')).not.toHaveTextContent('Fetching address...'),
+    );
+    expect(stackRoutes().map((r) => r.name)).toEqual(['/home', '/cart', '/checkout']);
+    expect(refreshProfile).toHaveBeenCalledTimes(1);
   });
 
   test('opened alone (a typed address), "Continue Shopping" goes to the home page', async () => {
