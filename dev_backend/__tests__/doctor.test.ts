@@ -99,6 +99,15 @@ describe('an online consultation request', () => {
     expect((await backend.api('GET', `/realtime/${id}`, { token })).body.data).toEqual(later);
   });
 
+  test('settling it has its doctor accept at once, as the delay would', async () => {
+    const id = await create(consultation('Stomach & Digestion'));
+    await backend.control.settleBooking(id);
+    expect(await read(id)).toMatchObject({
+      status: 'accepted',
+      provider: { _id: SEED_IDS.doctors[6], fullName: 'Anil Gupta' },
+    });
+  });
+
   test('a category without doctors is taken by a general physician', async () => {
     const id = await create(consultation('Cardiology'));
     wait(DELAY);

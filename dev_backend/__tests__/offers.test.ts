@@ -178,6 +178,17 @@ describe('approve and reject', () => {
     expect(again.status).toBe(404);
   });
 
+  test('settling a request brings the offers the delay would bring, at once and only once', async () => {
+    const id = await createRequest(nurseRequest);
+    const settled = await backend.control.settleBooking(id);
+    const offers = settled.offers as { _id: string }[];
+    expect(offers.length).toBeGreaterThan(0);
+    expect(await read(id)).toMatchObject({ status: 'requested', offers });
+    wait(DELAY);
+    expect((await backend.control.settleBooking(id)).offers).toEqual(offers);
+    expect((await read(id)).offers).toEqual(offers);
+  });
+
   test('a cancelled request gets no offers', async () => {
     const id = await createRequest(nurseRequest);
     await backend.api('POST', `/realtime-bookings/${id}/cancel`, {

@@ -208,6 +208,12 @@ export class Store {
     record.doc.updatedAt = new Date().toISOString();
   }
 
+  /** What the delay would bring, now: the providers' offers, or a doctor's acceptance. */
+  settleOffersNow(record: BookingRecord): void {
+    record.createdMs = Math.min(record.createdMs, Date.now() - this.settings.offerDelayMs);
+    this.settleOffers(record);
+  }
+
   bookingsOf(ownerId: string): BookingRecord[] {
     const own = this.bookings.filter((b) => b.ownerId === ownerId);
     own.forEach((b) => this.settleOffers(b));

@@ -22,6 +22,8 @@ export interface TestControlClient {
   setBooking(id: string, patch: JsonMap & { unset?: string[] }): Promise<JsonMap>;
   /** Adds the given offers at once, or without any, the seeded providers' offers without waiting. */
   addOffers(id: string, offers?: JsonMap[]): Promise<JsonMap>;
+  /** What the stand-in's delay would bring to a new request, at once: its offers, or a doctor's acceptance. */
+  settleBooking(id: string): Promise<JsonMap>;
   /** The pharmacy's side of an order: "accepted" (with its first offer), the delivery statuses, or "cancelled". */
   setOrderStatus(id: string, status: string): Promise<JsonMap>;
   /** Replaces every booking of the user with this phone (the seeded patient by default). */
@@ -142,6 +144,8 @@ export async function startTestBackend(opts: TestBackendOptions = {}): Promise<T
         `/__test/bookings/${encodeURIComponent(id)}/offers`,
         offers === undefined ? {} : { offers },
       )) as JsonMap,
+    settleBooking: async (id) =>
+      (await call('POST', `/__test/bookings/${encodeURIComponent(id)}/settle`)) as JsonMap,
     setOrderStatus: async (id, status) =>
       (await call('POST', `/__test/orders/${encodeURIComponent(id)}/status`, { status })) as JsonMap,
     setPatientBookings: async (bookings, phone = SEED_PATIENT.phone) => {

@@ -98,6 +98,14 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: Ctx, contro
     return ok(record.doc, 'Offers added');
   });
 
+  // What the stand-in does on its own once its delay has passed, without waiting for it
+  app.post('/__test/bookings/:id/settle', async (request) => {
+    const record = store.findBookingAnyOwner(routeParam(request, 'id'));
+    if (!record) throw notFound('Booking not found.');
+    store.settleOffersNow(record);
+    return ok(record.doc, 'Booking settled');
+  });
+
   app.put('/__test/patient-bookings', async (request) => {
     const body = objectBody(request);
     const phone = optText(body, 'phone');
