@@ -16,12 +16,44 @@ export interface Reply {
   hangUp?: boolean;
 }
 
+// The real one, even when a test fakes the timers.
+const nextTurn = (() => {
+  const realSetImmediate = setImmediate;
+  return () => new Promise<void>((resolve) => realSetImmediate(resolve));
+})();
+// Turns of the event loop without a request under way before the peer counts as quiet: a
+// request the client started arrives within a few, however busy the machine is.
+const QUIET_TURNS = 10;
+
+export interface EchoServer {
+  origin: string;
+  seen: SeenRequest[];
+  close(): Promise<void>;
+  server: Server;
+  /**
+   * Resolves once no request is under way (every one received has been answered) and none came
+   * for a few turns of the event loop, so the client has read the last reply. A test that checks
+   * that nothing more happened waits on it rather than on the clock.
+   */
+  settled(): Promise<void>;
+}
+
 /** A tiny HTTP peer for client tests: records each request and answers from a script. */
 export async function startEchoServer(
   answer: (req: SeenRequest) => Reply = () => ({ body: { success: true, data: {} } }),
-): Promise<{ origin: string; seen: SeenRequest[]; close(): Promise<void>; server: Server }> {
+): Promise<EchoServer> {
   const seen: SeenRequest[] = [];
+  let pending = 0;
   const server = createServer((req, res) => {
+    pending += 1;
+    let answered = false;
+    const done = () => {
+      if (answered) return;
+      answered = true;
+      pending -= 1;
+    };
+    res.on('finish', done);
+    res.on('close', done);
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -49,11 +81,19 @@ export async function startEchoServer(
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const settled = async () => {
+    for (let quiet = 0; quiet < QUIET_TURNS;) {
+      const before = seen.length;
+      await nextTurn();
+      quiet = pending === 0 && seen.length === before ? quiet + 1 : 0;
+    }
+  };
   return {
     origin: `http://127.0.0.1:${port}`,
     seen,
     server,
     close: () => new Promise((resolve) => server.close(() => resolve())),
+    settled,
   };
 }
 

@@ -566,7 +566,7 @@ describe('a sign-in the backend ends', () => {
     const failures = await Promise.allSettled(clients.map((c) => c.get('/patient/bookings')));
     expect(failures.map((f) => f.status)).toEqual(['rejected', 'rejected', 'rejected']);
     await endedOnce;
-    await new Promise((r) => setTimeout(r, 20));
+    await server.settled();
     expect(ended()).toBe(1);
     expect(auth.isAuthenticated).toBe(false);
     expect(auth.user).toBeNull();

@@ -119,7 +119,7 @@ describe('LoginScreen', () => {
     await renderLogin();
     fill(phone, password);
     pressLogin();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => server.settled());
     expect(logins()).toHaveLength(0);
     expect(showError).not.toHaveBeenCalled();
     expect(screen.queryByText(/Please enter/)).toBeNull();
@@ -256,7 +256,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByText('Forgot Password?'));
     fireEvent.press(screen.getByText('Google'));
     fireEvent.press(screen.getByText('Apple'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => server.settled());
     expect(server.seen).toHaveLength(0);
     expect(stackNames()).toEqual(['/register', '/login']);
     expect(showError).not.toHaveBeenCalled();

@@ -243,7 +243,7 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('My Profile')).toBeNull();
     // the page stays as it is once the orders request is over
     await waitFor(() => expect(requestsTo('/patient/bookings')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => server.settled());
     expect(screen.getByTestId('profile-no-user')).toBeTruthy();
   });
 
@@ -348,7 +348,7 @@ describe('account deletion', () => {
     // the sign-in is cleared, and the page drawn without it, before the caller hears back
     jest.spyOn(provider, 'deleteAccount').mockImplementation(async (password) => {
       const reply = await deleteAccount(password);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await act(() => server.settled());
       return reply;
     });
     fireEvent.changeText(screen.getByTestId('delete-account-password'), 'Patient@123');
