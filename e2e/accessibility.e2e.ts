@@ -1,22 +1,19 @@
 /* axe over the start, sign-in, home shell and profile pages, with their sheets and dialogs open. */
 import type { Page } from 'playwright-core';
 
-import { byTestId, resetBackend, signIn } from './support/app_steps';
+import { byTestId, signIn } from './support/app_steps';
 import { AccessibilityWalk } from './support/accessibility';
 import { openBookingsTab } from './support/bookings_steps';
-import { openApp, type Session } from './support/browser';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
+
+const app = appSessions();
 
 let session: Session | undefined;
 
-beforeEach(() => resetBackend());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
 async function signedIn(): Promise<Page> {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   await signIn(session.page);
   await byTestId(session.page, 'service-nurse').waitFor();
   return session.page;
@@ -41,7 +38,7 @@ async function visitRow(walk: AccessibilityWalk, page: Page, row: string, shown:
 }
 
 test('the registration, its pickers and its terms, and the login break no WCAG 2 A or AA rule', async () => {
-  session = await openApp();
+  session = await app.open();
   const { page } = session;
   const walk = new AccessibilityWalk();
   await page.waitForURL('**/register');

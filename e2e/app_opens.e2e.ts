@@ -1,13 +1,12 @@
-import { openApp, type Session } from './support/browser';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
+
+const app = appSessions({ reset: false });
 
 let session: Session;
 
-afterEach(async () => {
-  await session?.close();
-});
-
 test('the web build opens on its first screen', async () => {
-  session = await openApp();
+  session = await app.open();
   // the splash shows its picture, then hands a visitor without a sign-in to registration
   await session.page.waitForURL('**/register');
   expect(await session.page.title()).toBe('Tamiro - Healthcare Services');
@@ -16,7 +15,7 @@ test('the web build opens on its first screen', async () => {
 
 test.each([1, 2, 3])('the splash picture has enough pixels for a screen of density %i', async (density) => {
   // the clock stands still, so the splash stays while its picture is measured
-  session = await openApp({ fakeClock: true, deviceScaleFactor: density });
+  session = await app.open({ fakeClock: true, deviceScaleFactor: density });
   await session.page.clock.pauseAt(Date.now() + 60_000);
   const picture = session.page.getByTestId('splash-picture');
   await picture.waitFor();

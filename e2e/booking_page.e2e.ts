@@ -1,8 +1,12 @@
 import { BOOKING_PAGE_IDS } from '../dev_backend/src/seed_booking_page';
 import { send } from '../dev_backend/src/test_client';
-import { byTestId, recordedRequests, resetBackend, setFault, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { byTestId, recordedRequests, setFault, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
+import { eventually } from './support/eventually';
+
+const app = appSessions();
 
 let session: Session | undefined;
 
@@ -19,21 +23,12 @@ async function onlyBookings(...keys: (keyof typeof BOOKING_PAGE_IDS)[]): Promise
 
 /** Signs in and opens the only card of the bookings tab. */
 async function openFromBookingsList(fakeClock = false): Promise<Session> {
-  const opened = await openApp({ path: '/login', fakeClock });
+  const opened = await app.open({ path: '/login', fakeClock });
   await signIn(opened.page);
   await byTestId(opened.page, 'tab-Bookings').click();
   await opened.page.locator('[data-testid^="booking-card-"]').first().click();
   return opened;
 }
-
-beforeEach(async () => {
-  await resetBackend();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 test('a completed consultation from the bookings list previews its prescription', async () => {
   await onlyBookings('consultationDone');
@@ -85,11 +80,9 @@ test('an accepted appointment is cancelled once for a double click, and the list
     await recordedRequests(`/patient/bookings/${BOOKING_PAGE_IDS.doctorAppointment}/cancel`, 'PUT'),
   ).toHaveLength(1);
   // the list reloads when the page above it closes
-  const until = Date.now() + 10_000;
-  while ((await recordedRequests('/patient/bookings', 'GET')).length <= listLoads && Date.now() < until) {
-    await page.waitForTimeout(200);
-  }
-  expect((await recordedRequests('/patient/bookings', 'GET')).length).toBeGreaterThan(listLoads);
+  await eventually(async () =>
+    expect((await recordedRequests('/patient/bookings', 'GET')).length).toBeGreaterThan(listLoads),
+  );
 });
 
 test('a doctor booking whose doctor is on the call lands on the consultation page once', async () => {

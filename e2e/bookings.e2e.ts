@@ -1,6 +1,6 @@
 import { BOOKINGS_LIST_IDS } from '../dev_backend/src/seed_bookings';
 import { SEED_IDS } from '../dev_backend/src/test_client';
-import { byTestId, expectShown, resetBackend, setFault, signIn } from './support/app_steps';
+import { byTestId, expectShown, setFault, signIn } from './support/app_steps';
 import {
   cardOf,
   expectedSections,
@@ -11,8 +11,11 @@ import {
   waitForListLoads,
   type Booking,
 } from './support/bookings_steps';
-import { openApp, type Session } from './support/browser';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
+
+const app = appSessions();
 
 let session: Session | undefined;
 let bookings: Booking[];
@@ -24,17 +27,11 @@ const byId = (id: string) => {
 };
 
 beforeEach(async () => {
-  await resetBackend();
   bookings = await seededBookings();
 });
 
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
 async function signedInOnBookings(fakeClock = false) {
-  session = await openApp({ path: '/login', fakeClock });
+  session = await app.open({ path: '/login', fakeClock });
   await signIn(session.page);
   await byTestId(session.page, 'tab-Bookings').waitFor();
   await openBookingsTab(session.page);
@@ -123,7 +120,7 @@ test('a list that cannot be read keeps the tab usable', async () => {
     times: 0,
   });
   const page = await (async () => {
-    session = await openApp({ path: '/login' });
+    session = await app.open({ path: '/login' });
     await signIn(session.page);
     await byTestId(session.page, 'tab-Bookings').click();
     return session.page;

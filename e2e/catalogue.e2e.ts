@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { expectToast, recordedRequests, resetBackend } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { expectToast, recordedRequests } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import {
   cardNames,
   chooseUpload,
@@ -17,23 +18,15 @@ import {
 } from './support/catalogue_steps';
 import { E2E_ORIGIN } from './support/env';
 
+const app = appSessions({ noPageErrors: true });
+
 let session: Session | undefined;
 
 async function signedIn(): Promise<Page> {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   await signInToHome(session.page);
   return session.page;
 }
-
-beforeEach(async () => {
-  await resetBackend();
-});
-
-afterEach(async () => {
-  expect(session?.consoleLines.filter((line) => line.startsWith('pageerror')) ?? []).toEqual([]);
-  await session?.close();
-  session = undefined;
-});
 
 const FIELD_ORDER = [
   'requirements',

@@ -1,6 +1,7 @@
 import { SEED_IDS, SEED_PATIENT, send } from '../dev_backend/src/test_client';
-import { byTestId, recordedRequests, resetBackend, setFault, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { byTestId, recordedRequests, setFault, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import { flowUntil, recordOpenedTabs, stripIndexOf, waitForLength } from './support/consultation_steps';
 import {
   openDoctorList,
@@ -11,16 +12,9 @@ import {
 } from './support/doctor_steps';
 import { E2E_ORIGIN } from './support/env';
 
+const app = appSessions();
+
 let session: Session | undefined;
-
-beforeEach(async () => {
-  await resetBackend();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 const pageErrors = () => session!.consoleLines.filter((l) => l.startsWith('pageerror'));
 const text = (testID: string) => byTestId(session!.page, testID).textContent();
@@ -44,7 +38,7 @@ async function replacePatientBookings(bookings: Record<string, unknown>[]): Prom
 }
 
 test('an appointment from the doctor details, the call it becomes, and its summary', async () => {
-  session = await openApp({ path: '/login', fakeClock: true });
+  session = await app.open({ path: '/login', fakeClock: true });
   const { page, context } = session;
   const tabs = recordOpenedTabs(context);
   await signIn(page);
@@ -159,7 +153,7 @@ test('the consultation in progress from the tracking button, "Recall Doctor", it
       price: 499,
     },
   ]);
-  session = await openApp({ path: '/login', fakeClock: true });
+  session = await app.open({ path: '/login', fakeClock: true });
   const { page } = session;
   await signIn(page);
   await page.getByTestId('tracking-button').click();
@@ -188,7 +182,7 @@ test('the consultation in progress from the tracking button, "Recall Doctor", it
 });
 
 test('on the web: back and reload from the booking flow, and the video consultation page by its address', async () => {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page, context } = session;
   const tabs = recordOpenedTabs(context);
   await signIn(page);

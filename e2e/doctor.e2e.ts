@@ -1,7 +1,15 @@
 import type { Response } from 'playwright-core';
 
-import { byTestId, expectToast, recordedRequests, resetBackend, setFault, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import {
+  byTestId,
+  expectToast,
+  recordedRequests,
+  setFault,
+  settleBooking,
+  signIn,
+} from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import {
   openDoctorList,
   polledBookingIds,
@@ -10,16 +18,9 @@ import {
   waitForRequests,
 } from './support/doctor_steps';
 
+const app = appSessions();
+
 let session: Session | undefined;
-
-beforeEach(async () => {
-  await resetBackend();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 const pageErrors = () => session!.consoleLines.filter((l) => l.startsWith('pageerror'));
 const REQUEST_KEYS = [
@@ -36,7 +37,7 @@ const REQUEST_KEYS = [
 ];
 
 test('a symptom, its doctors, the consultation request, and the doctor accepting it', async () => {
-  session = await openApp({ path: '/login', fakeClock: true });
+  session = await app.open({ path: '/login', fakeClock: true });
   const { page } = session;
   const pictures: Response[] = [];
   page.on('response', (r) => {
@@ -104,9 +105,9 @@ test('a symptom, its doctors, the consultation request, and the doctor accepting
   const [bookingId] = await polledBookingIds();
   expect(bookingId).toMatch(/\S/);
 
-  // the stand-in's doctor accepts once its delay has passed; the next 5-s poll shows it
+  // the stand-in's doctor accepts (at once, not after its delay); the next 5-s poll shows it
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await new Promise((r) => setTimeout(r, 1600));
+  await settleBooking(bookingId);
   await runClock(page, 5000);
   await page.getByText('Accept Your Consultation', { exact: true }).waitFor();
   await page.getByText('Dr. Anil Gupta', { exact: true }).waitFor();
@@ -134,7 +135,7 @@ test('a symptom, its doctors, the consultation request, and the doctor accepting
 });
 
 test('the waiting page: the browser back and a reload land on the home shell', async () => {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
   await page.getByTestId('tab-Home').waitFor();
@@ -160,7 +161,7 @@ test('the waiting page: the browser back and a reload land on the home shell', a
 });
 
 test('the browser back from a doctor list, again and again, keeps the address with the page', async () => {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
   await page.getByTestId('tab-Home').waitFor();
@@ -186,7 +187,7 @@ test('bad replies: a broken search, a failed request and a booking without an id
     status: 200,
     body: { success: true, data: { oops: 1 } },
   });
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
   await page.getByTestId('tab-Home').waitFor();

@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, resetBackend, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { byTestId, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
+
+const app = appSessions();
 
 let session: Session | undefined;
-
-beforeEach(async () => {
-  await resetBackend();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 /**
  * Focuses every editable text field of the page in turn, as a click does, and names those the
@@ -43,7 +37,7 @@ async function fieldsWithRing(page: Page): Promise<string[]> {
 }
 
 test('no text field of the login, registration, dashboard and nurse pages draws a browser focus ring inside its box', async () => {
-  session = await openApp({ path: '/register' });
+  session = await app.open({ path: '/register' });
   const { page } = session;
   await page.getByText('Create Your Profile').waitFor();
   expect(await fieldsWithRing(page)).toEqual([]);

@@ -1,69 +1,26 @@
 import type { Page, Request } from 'playwright-core';
 
-import { openApp, type Session } from './support/browser';
-import { E2E_ORIGIN } from './support/env';
+import { SEED_PATIENT } from '../dev_backend/src/test_client';
+import { control, patientApi, recordedRequests, setFault, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
+import { eventually } from './support/eventually';
 
-const PATIENT = { phone: '9876543210', password: 'Patient@123' };
+const app = appSessions({ noPageErrors: true });
+
 const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
 
 let session: Session | undefined;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+const recorded = (path: string) => recordedRequests(path);
 
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return response.json();
-}
-
-interface Recorded {
-  url: string;
-  at: string;
-}
-
-async function recorded(path: string): Promise<Recorded[]> {
-  return (await control('GET', `/__test/requests?path=${encodeURIComponent(path)}`)).data;
-}
-
-async function firstRecorded(path: string): Promise<Recorded> {
-  for (let i = 0; i < 50; i++) {
-    const [first] = await recorded(path);
-    if (first) return first;
-    await sleep(100);
-  }
-  throw new Error(`no request to ${path}`);
-}
-
-/** A patient's token straight from the backend, for setting the scene before the browser signs in. */
-async function apiToken(): Promise<string> {
-  const reply = await control('POST', '/api/v1/auth/login', PATIENT);
-  return reply.data.token ?? reply.data.accessToken;
-}
-
-async function api(method: string, path: string, body?: unknown): Promise<any> {
-  const token = await apiToken();
-  const response = await fetch(`${E2E_ORIGIN}/api/v1${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return response.json();
-}
-
-async function signIn(
+/** Signs the seeded patient in on a fresh browser; the home shell is shown. */
+async function signedIn(
   options: { geolocation?: { latitude: number; longitude: number }; fakeClock?: boolean } = {},
 ): Promise<Page> {
-  session = await openApp({ path: '/login', ...options });
+  session = await app.open({ path: '/login', ...options });
   const { page } = session;
-  await page.waitForSelector('text=Welcome Back!');
-  await page.fill('[data-testid="login-phone"]', PATIENT.phone);
-  await page.fill('[data-testid="login-password"]', PATIENT.password);
-  await page.click('[data-testid="login-button"]');
+  await signIn(page);
   await page.getByTestId('tab-Home').waitFor();
   return page;
 }
@@ -74,18 +31,8 @@ async function cityLine(page: Page): Promise<[string, string]> {
   return [(await city.textContent()) ?? '', (await page.getByTestId('current-state').textContent()) ?? ''];
 }
 
-beforeEach(async () => {
-  await control('POST', '/__test/reset');
-});
-
-afterEach(async () => {
-  expect(session?.consoleLines.filter((line) => line.startsWith('pageerror')) ?? []).toEqual([]);
-  await session?.close();
-  session = undefined;
-});
-
 test('a signed-in patient lands on the dashboard with the backend medicines and the registered city', async () => {
-  const page = await signIn();
+  const page = await signedIn();
   expect(await cityLine(page)).toEqual(['Lucknow', 'Uttar Pradesh']);
   for (const title of ['Genric medicines', 'Top Selling Medicines', 'Healthcare Devices']) {
     await page.getByText(title, { exact: true }).waitFor();
@@ -100,8 +47,8 @@ test('a signed-in patient lands on the dashboard with the backend medicines and 
 });
 
 test('without a registered city the line names the browser position through the geocoding service', async () => {
-  await api('PUT', '/auth/profile', { city: '', state: '' });
-  const page = await signIn({ geolocation: BENGALURU });
+  await patientApi('PUT', '/auth/profile', { city: '', state: '' });
+  const page = await signedIn({ geolocation: BENGALURU });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="current-city"]')?.textContent === 'Bengaluru',
     undefined,
@@ -113,7 +60,7 @@ test('without a registered city the line names the browser position through the 
 });
 
 test('tabs switch, and the dashboard starts over each time it is shown again', async () => {
-  const page = await signIn();
+  const page = await signedIn();
   await page.getByText('Genric medicines', { exact: true }).waitFor();
   await page.getByTestId('tab-Bookings').click();
   await page.getByText('My Booking', { exact: true }).first().waitFor();
@@ -127,12 +74,13 @@ test('tabs switch, and the dashboard starts over each time it is shown again', a
 });
 
 test('the tracking button follows an accepted booking to its page', async () => {
-  const bookings: Record<string, unknown>[] = (await api('GET', '/patient/bookings?page=1&limit=50')).data;
+  const bookings: Record<string, unknown>[] = (await patientApi('GET', '/patient/bookings?page=1&limit=50'))
+    .data;
   const accepted = bookings.find((b) => b.status === 'accepted');
   expect(accepted).toBeDefined();
-  await control('PUT', '/__test/patient-bookings', { phone: PATIENT.phone, bookings: [accepted] });
+  await control('PUT', '/__test/patient-bookings', { phone: SEED_PATIENT.phone, bookings: [accepted] });
 
-  const page = await signIn();
+  const page = await signedIn();
   const read = page.waitForRequest(
     (r) => new URL(r.url()).pathname === `/api/v1/patient/bookings/${String(accepted!._id)}`,
   );
@@ -144,7 +92,7 @@ test('the tracking button follows an accepted booking to its page', async () => 
 });
 
 test('with the seeded bookings open the button switches to the bookings tab', async () => {
-  const page = await signIn();
+  const page = await signedIn();
   await page.getByTestId('tracking-button').click();
   await page.getByText('My Booking', { exact: true }).first().waitFor();
 });
@@ -205,27 +153,25 @@ class PollWatch {
 
   /** Waits (real time, bounded) until `count` polls have been seen. */
   async seen(count: number): Promise<void> {
-    for (let i = 0; this.starts.length < count; i++) {
-      if (i > 200) throw new Error(`saw ${this.starts.length} bookings polls, not ${count}`);
-      await sleep(25);
-    }
+    await eventually(() => expect(this.starts.length).toBeGreaterThanOrEqual(count), { interval: 25 });
   }
 
   /** Waits (real time, bounded) until no poll is running and the page has handled the reply. */
   async replied(): Promise<void> {
-    for (let i = 0; this.running.size > 0; i++) {
-      if (i > 400) throw new Error('a bookings poll did not finish');
-      await sleep(25);
-    }
+    await eventually(() => expect(this.running.size).toBe(0), { interval: 25 });
     await this.page.evaluate(() => 0);
   }
 }
 
 describe('the bookings poll', () => {
   test('asks every 10 s, one request at a time, and stops when the patient signs out', async () => {
-    const page = await signIn({ fakeClock: true });
+    const page = await signedIn({ fakeClock: true });
     const polls = new PollWatch(page);
-    const first = await firstRecorded('/api/v1/patient/bookings');
+    const first = await eventually(async () => {
+      const [poll] = await recorded('/api/v1/patient/bookings');
+      expect(poll).toBeDefined();
+      return poll;
+    });
     await polls.replied();
     await polls.pause();
     const sinceFirst = (await polls.now()) - Date.parse(first.at);
@@ -241,7 +187,7 @@ describe('the bookings poll', () => {
     }
 
     // a reply slower than the interval: the ticks that find it running are skipped
-    await control('POST', '/__test/fail', { path: '/patient/bookings', delayMs: 3_000, times: 0 });
+    await setFault({ path: '/patient/bookings', delayMs: 3_000, times: 0 });
     polls.starts.length = 0;
     await polls.advance(10_000, { replies: false });
     await polls.seen(1);
@@ -268,18 +214,19 @@ describe('the bookings poll', () => {
     await polls.replied();
     await polls.pause();
     await polls.advance(35_000, { replies: true });
-    expect(polls.starts).toEqual([]);
+    // the addresses name the page that asked
+    expect({ starts: polls.starts, urls: polls.urls }).toEqual({ starts: [], urls: [] });
   });
 });
 
 test('a broken bookings reply and broken medicines leave the dashboard usable', async () => {
-  await control('POST', '/__test/fail', {
+  await setFault({
     path: '/patient/bookings',
     status: 200,
     body: { success: true, data: { not: 'a list' } },
     times: 0,
   });
-  await control('POST', '/__test/fail', {
+  await setFault({
     path: '/patient/search/medicines',
     status: 200,
     body: {
@@ -287,7 +234,7 @@ test('a broken bookings reply and broken medicines leave the dashboard usable', 
       data: [{ _id: 'x1' }, { _id: 'x2', name: 'Nameless Price', imageUrl: '/media/none.png' }],
     },
   });
-  const page = await signIn();
+  const page = await signedIn();
   await page.getByText('Genric medicines', { exact: true }).waitFor();
   expect(await page.getByText('Medicine Name', { exact: true }).count()).toBe(5);
   await page.getByText('No Image', { exact: true }).first().waitFor();

@@ -6,11 +6,14 @@ import {
   expectToast,
   localDay,
   recordedRequests,
-  resetBackend,
+  settleBooking,
   signIn,
   waitForPrefill,
 } from './support/app_steps';
+import { appSessions } from './support/app_session';
 import { openApp, type Session } from './support/browser';
+
+const app = appSessions();
 
 // Hazratganj, Lucknow: the stand-in geocodes it and has ambulances around it
 const HAZRATGANJ = { latitude: 26.8467, longitude: 80.9462 };
@@ -18,7 +21,7 @@ const HAZRATGANJ = { latitude: 26.8467, longitude: 80.9462 };
 let session: Session | undefined;
 
 async function signedIn(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
-  session = await openApp({ path: '/login', ...options });
+  session = await app.open({ path: '/login', ...options });
   await signIn(session.page);
   return session.page;
 }
@@ -32,19 +35,11 @@ async function theCreatedRequest(): Promise<RecordedRequest> {
   return creates[0];
 }
 
-/** The stand-in makes its offers shortly after the request; the waiting screen's poll moves on to them. */
+/** The stand-in's offers at once; the waiting screen's poll moves on to them. */
 async function offersArrive(page: Page): Promise<void> {
+  await settleBooking();
   await page.locator('[data-testid^="approve-"]').first().waitFor({ timeout: 20_000 });
 }
-
-beforeEach(async () => {
-  await resetBackend();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 test('a lab test request goes from the dashboard card to the waiting screen and its offers', async () => {
   const page = await signedIn();

@@ -1,19 +1,16 @@
 import { SEED_IDS } from '../dev_backend/src/test_client';
-import { byTestId, expectToast, resetBackend, signIn } from './support/app_steps';
+import { byTestId, expectToast, signIn } from './support/app_steps';
 import { openBookingsTab } from './support/bookings_steps';
-import { openApp, type Session } from './support/browser';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import { boxOf, cutTexts, resizeTo, type Box } from './support/layout_steps';
+
+const app = appSessions();
 
 let session: Session | undefined;
 
-beforeEach(() => resetBackend());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
 async function signedInAt(width: number) {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await resizeTo(page, width, Math.min(width, 480));
   await signIn(page);

@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { resetBackend, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
+
+const app = appSessions();
 
 let session: Session | undefined;
-
-beforeEach(() => resetBackend());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 // Plain browser script: what the page itself begins to navigate to, and the links handed to
 // frames. The handed links go no further: a real hand-over runs the machine's mail program, and
@@ -48,7 +45,7 @@ async function watched(page: Page): Promise<{ top: string[]; handed: string[] }>
 }
 
 test('"Call Us" and "Email Us" hand their links over without the page leaving its address', async () => {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
   await page.waitForURL(/\/home$/);

@@ -4,26 +4,20 @@ import {
   expectToast,
   localDay,
   recordedRequests,
-  resetBackend,
+  settleBooking,
   setFault,
   signIn,
   waitForPrefill,
 } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
+
+const app = appSessions();
 
 let session: Session | undefined;
 
-beforeEach(async () => {
-  await resetBackend();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
 test('a nurse request goes from the dashboard card to the connected provider', async () => {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
 
   await signIn(page);
@@ -109,7 +103,8 @@ test('a nurse request goes from the dashboard card to the connected provider', a
     totalAmount: 499,
   });
 
-  // the stand-in makes its offers shortly after the request; the 5-s poll finds them
+  // the stand-in's offers at once; the 5-s poll finds them
+  await settleBooking();
   await page.waitForSelector('text=Nurse Offers', { timeout: 20_000 });
   const approve = page.locator('[data-testid^="approve-"]').first();
   await approve.waitFor();
@@ -133,7 +128,7 @@ test('a create reply without an id stays on the confirm screen with the failure'
     status: 201,
     body: { success: true, data: { status: 'requested' } },
   });
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
 

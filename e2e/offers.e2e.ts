@@ -1,17 +1,14 @@
-import { recordedRequests, resetBackend } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { recordedRequests } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import { nurseRequestWithOffers, shownOfferIds } from './support/offer_steps';
+
+const app = appSessions();
 
 let session: Session | undefined;
 
-beforeEach(() => resetBackend());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
 test('a double click on Reject sends one rejection; the next card stays', async () => {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await nurseRequestWithOffers(page);
   const before = await shownOfferIds(page);

@@ -1,6 +1,7 @@
 import { SEED_IDS } from '../dev_backend/src/test_client';
-import { recordedRequests, resetBackend, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { recordedRequests, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import {
   addFromDashboard,
   backendView,
@@ -10,22 +11,14 @@ import {
   trackedId,
 } from './support/pharmacy_steps';
 
+const app = appSessions({ noPageErrors: true });
+
 let session: Session | undefined;
-
-beforeEach(async () => {
-  await resetBackend();
-});
-
-afterEach(async () => {
-  expect(session?.consoleLines.filter((line) => line.startsWith('pageerror')) ?? []).toEqual([]);
-  await session?.close();
-  session = undefined;
-});
 
 test('a catalogue order: dashboard, cart kept over a reload, checkout, and the tracker until delivery', async () => {
   const { patient, medicines } = await backendView();
   const [first, second] = medicines;
-  session = await openApp({ path: '/login', fakeClock: true });
+  session = await app.open({ path: '/login', fakeClock: true });
   const { page } = session;
   await signIn(page);
   await page.getByTestId('tab-Home').waitFor();
@@ -142,7 +135,7 @@ test('a catalogue order: dashboard, cart kept over a reload, checkout, and the t
 
 test("a prescription order's offer is approved on the tracker, and a typed address keeps the page", async () => {
   const orderId = SEED_IDS.bookings.prescriptionPending;
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
   await page.getByTestId('tab-Home').waitFor();
@@ -171,7 +164,7 @@ test("a prescription order's offer is approved on the tracker, and a typed addre
 });
 
 test('a typed tracker address with an unknown id shows "Order not found" and keeps its address', async () => {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
   await page.getByTestId('tab-Home').waitFor();

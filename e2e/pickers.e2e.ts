@@ -1,27 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { byTestId, resetBackend, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { byTestId, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 import { fieldText, panelView, readsWell } from './support/pickers_steps';
+
+const app = appSessions({ noPageErrors: true });
 
 const LONG_STATE = 'Dadra and Nagar Haveli and Daman and Diu';
 
 let session: Session | undefined;
 
-beforeEach(async () => {
-  await resetBackend();
-});
-
-afterEach(async () => {
-  expect(session?.consoleLines.filter((line) => line.startsWith('pageerror')) ?? []).toEqual([]);
-  await session?.close();
-  session = undefined;
-});
-
 async function open(path: string): Promise<Page> {
-  session = await openApp({ path });
+  session = await app.open({ path });
   return session.page;
 }
 

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_PATIENT } from '../dev_backend/src/test_client';
-import { expectShown, recordedRequests, resetBackend, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { expectShown, recordedRequests, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
 import { E2E_ORIGIN } from './support/env';
 
-const { phone: PHONE, password: PASSWORD } = SEED_PATIENT;
+const app = appSessions();
 
-let sessions: Session[] = [];
+const { phone: PHONE, password: PASSWORD } = SEED_PATIENT;
 
 /** A sign-in straight against the backend: its status tells whether the password works. */
 async function loginStatus(password: string): Promise<number> {
@@ -20,8 +20,7 @@ async function loginStatus(password: string): Promise<number> {
 }
 
 async function open(path: string): Promise<Page> {
-  const session = await openApp({ path });
-  sessions.push(session);
+  const session = await app.open({ path });
   return session.page;
 }
 
@@ -42,15 +41,6 @@ async function openRow(page: Page, row: string, title: string): Promise<void> {
   await page.getByLabel(row, { exact: true }).click();
   await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
 }
-
-beforeEach(async () => {
-  await resetBackend();
-});
-
-afterEach(async () => {
-  for (const session of sessions) await session.close();
-  sessions = [];
-});
 
 test('an edited name and address reach the backend and stay on the profile after a reload', async () => {
   const page = await signedInOnProfile();

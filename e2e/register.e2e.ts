@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { expectShown, recordedRequests, resetBackend, setFault, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { expectShown, recordedRequests, setFault, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
 import { E2E_ORIGIN } from './support/env';
+import { eventually } from './support/eventually';
+
+const app = appSessions();
 
 const REGISTER_PATH = '/api/v1/auth/register';
 const BODY_KEYS = [
@@ -20,13 +23,10 @@ const BODY_KEYS = [
   'location',
 ];
 
-let sessions: Session[] = [];
-
 const recordedRegistrations = () => recordedRequests(REGISTER_PATH, 'POST');
 
 async function open(path: string): Promise<Page> {
-  const session = await openApp({ path });
-  sessions.push(session);
+  const session = await app.open({ path });
   return session.page;
 }
 
@@ -55,15 +55,6 @@ async function fillRegistration(page: Page, p: Patient): Promise<void> {
   await page.getByTestId('terms-privacy-agree').click();
   await page.getByTestId('terms-privacy-sheet').waitFor({ state: 'detached' });
 }
-
-beforeEach(async () => {
-  await resetBackend();
-});
-
-afterEach(async () => {
-  for (const s of sessions) await s.close();
-  sessions = [];
-});
 
 const asha: Patient = {
   first: '  Asha ',
@@ -137,15 +128,17 @@ test('the terms sheet dragged down closes without ticking the box', async () => 
   await page.getByTestId('register-terms-link').click();
   const sheet = page.getByTestId('terms-privacy-sheet');
   await sheet.waitFor();
-  // wait for the sheet to finish rising before taking hold of it
-  let box = await sheet.boundingBox();
-  for (let settled = false; !settled;) {
-    await page.waitForTimeout(100);
-    const next = await sheet.boundingBox();
-    settled = next !== null && box !== null && next.y === box.y;
-    box = next;
-  }
-  if (!box) throw new Error('the sheet is not on screen');
+  // wait for the sheet to finish rising before taking hold of it: two frames apart, it stands still
+  const box = await eventually(async () => {
+    const before = await sheet.boundingBox();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const after = await sheet.boundingBox();
+    expect(after).not.toBeNull();
+    expect(after?.y).toBe(before?.y);
+    return after!;
+  });
   const x = box.x + box.width / 2 - 60;
   const y = box.y + 40;
   await page.mouse.move(x, y);

@@ -1,24 +1,22 @@
-import { expectToast, recordedRequests, resetBackend, setFault, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { expectToast, recordedRequests, setFault, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 import { appearances, countAppearances, setTokenLifetime } from './support/session_steps';
+import { eventually } from './support/eventually';
+
+const app = appSessions();
 
 const SIGN_IN_ENDED_TEXT = 'Authentication failed. Please login again.';
 
 let session: Session | undefined;
-
-beforeEach(() => resetBackend());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 test('a sign-in the stand-in ends leads to the login page once, with the stored pair gone', async () => {
   const LIFETIME_MS = 2500;
   await setTokenLifetime(LIFETIME_MS);
   // the home shell's first loads are held past the token's end, so they fail together
   await setFault({ path: '/patient/*', delayMs: LIFETIME_MS + 500, times: 0 });
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   let open = 0;
   page.on('request', (r) => void (r.url().includes('/api/v1/patient/') && (open += 1)));
@@ -34,8 +32,7 @@ test('a sign-in the stand-in ends leads to the login page once, with the stored 
   const refused = (await recordedRequests('/patient/*')).filter((r) => r.headers.authorization);
   expect(refused.length).toBeGreaterThanOrEqual(2);
   // every held request has come back before the counts are read
-  for (let i = 0; i < 100 && open > 0; i += 1) await new Promise((r) => setTimeout(r, 50));
-  expect(open).toBe(0);
+  await eventually(() => expect(open).toBe(0));
   expect(await appearances(page, 'Welcome Back!')).toBe(1);
   expect(await appearances(page, SIGN_IN_ENDED_TEXT)).toBe(1);
   // the start page finds no sign-in: the splash hands over to registration, not the home shell
@@ -47,7 +44,7 @@ test('a sign-in the stand-in ends leads to the login page once, with the stored 
 test.each(['/home', '/cart', '/pharmacist-tracking?id=abc'])(
   'signed out, a typed %s leads to the login page and asks the backend nothing',
   async (path) => {
-    session = await openApp({ path });
+    session = await app.open({ path });
     const { page } = session;
     await page.waitForURL('**/login');
     await page.getByText('Welcome Back!', { exact: true }).waitFor();

@@ -1,16 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED_DOCTOR, SEED_PATIENT } from '../dev_backend/src/test_client';
-import { expectToast, recordedRequests, resetBackend, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { expectToast, recordedRequests, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
+import { eventually } from './support/eventually';
+
+const app = appSessions();
 
 let session: Session | undefined;
 /** Every bearer token the backend handed this browser. */
 let tokens: string[];
 
 async function open(path = '/'): Promise<Page> {
-  session = await openApp({ path });
+  session = await app.open({ path });
   session.page.on('response', async (response) => {
     if (!response.url().endsWith('/api/v1/auth/login') || !response.ok()) return;
     try {
@@ -78,16 +82,6 @@ async function sealedKeys(page: Page): Promise<string[]> {
   return (await dumpStorage(page)).indexed.flatMap((s) => (s.store === 'items' ? s.keys : []));
 }
 
-async function eventually<T>(read: () => Promise<T>, expected: T, ms = 10_000): Promise<void> {
-  const until = Date.now() + ms;
-  let last: T = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 200));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
-}
-
 /** No token or password in readable form in any of the page's storage or on its console. */
 async function expectNoSecretsAnywhere(page: Page): Promise<StoreDump[]> {
   const dump = await dumpStorage(page);
@@ -109,12 +103,6 @@ async function expectNoSecretsAnywhere(page: Page): Promise<StoreDump[]> {
 
 beforeEach(async () => {
   tokens = [];
-  await resetBackend();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
 });
 
 test('a patient signs in, reaches "/home", and a reload keeps the page', async () => {
@@ -171,9 +159,9 @@ test("a doctor's sign-in is refused and ends signed out", async () => {
   const page = await open('/login');
   await signIn(page, SEED_DOCTOR.phone, SEED_DOCTOR.password);
   await expectToast(page, 'This app is for patients only.');
-  await eventually(async () => (await recordedRequests('/auth/logout')).length, 1);
+  await eventually(async () => expect(await recordedRequests('/auth/logout')).toHaveLength(1));
   // neither the user nor the token is left in the encrypted store
-  await eventually(() => sealedKeys(page), []);
+  await eventually(async () => expect(await sealedKeys(page)).toEqual([]));
   expect(new URL(page.url()).pathname).toBe('/login');
   expect(tokens).toHaveLength(1);
   await expectNoSecretsAnywhere(page);

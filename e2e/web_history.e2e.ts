@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, resetBackend } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { byTestId } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import { addOffers, holdOffers, latestBookingId, watchForText } from './support/history_steps';
 import { sendNurseRequest } from './support/offer_steps';
 
-let session: Session | undefined;
+const app = appSessions();
 
-beforeEach(() => resetBackend());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+let session: Session | undefined;
 
 const address = (page: Page) => new URL(page.url()).pathname;
 // the waiting page polls its request this often
@@ -33,7 +30,7 @@ const backs: [string, (page: Page) => Promise<unknown>][] = [
 test.each(backs)(
   'a page replaced under the help page: %s shows the page that replaced it, never the one that left',
   async (_, back) => {
-    session = await openApp({ path: '/login', fakeClock: true });
+    session = await app.open({ path: '/login', fakeClock: true });
     const { page } = session;
     await sendNurseRequest(page);
     const bookingId = await latestBookingId();

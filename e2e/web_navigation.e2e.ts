@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, resetBackend, signIn } from './support/app_steps';
-import { openApp, type Session } from './support/browser';
+import { byTestId, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 import { nurseRequestWithOffers, sendNurseRequest } from './support/offer_steps';
 
-let session: Session | undefined;
+const app = appSessions();
 
-beforeEach(() => resetBackend());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+let session: Session | undefined;
 
 const address = (page: Page) => new URL(page.url()).pathname;
 
@@ -21,7 +18,7 @@ async function onDashboard(page: Page): Promise<void> {
 }
 
 test('back from the connected provider shows the dashboard, never the submitted form', async () => {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await nurseRequestWithOffers(page);
   expect(address(page)).toBe('/ServiceOffersScreen');
@@ -38,7 +35,7 @@ test('back from the connected provider shows the dashboard, never the submitted 
 });
 
 test("the address names the page on top: the waiting page's back arrow leaves it for the dashboard", async () => {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await sendNurseRequest(page);
   expect(address(page)).toBe('/OrderRequestScreen');
@@ -54,7 +51,7 @@ test("the address names the page on top: the waiting page's back arrow leaves it
 });
 
 test.each(['Blood', 'Bookings', 'Profile'])('back on the %s tab shows the dashboard tab', async (tab) => {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
   await onDashboard(page);
@@ -66,7 +63,7 @@ test.each(['Blood', 'Bookings', 'Profile'])('back on the %s tab shows the dashbo
 });
 
 test('back from a page over the profile tab returns to the profile tab', async () => {
-  session = await openApp({ path: '/login' });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
   await onDashboard(page);

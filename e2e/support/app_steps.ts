@@ -16,6 +16,27 @@ export async function control(method: string, path: string, body?: unknown): Pro
   return (JSON.parse(reply.text) as { data?: unknown }).data;
 }
 
+/** One call of the backend API ("/api/v1" + `path`), with a sign-in's token when given; its whole reply. */
+export async function apiJson(method: string, path: string, token?: string, body?: unknown): Promise<any> {
+  const headers: Record<string, string> = {};
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const reply = await send(
+    `${E2E_ORIGIN}/api/v1${path}`,
+    method,
+    headers,
+    body === undefined ? undefined : JSON.stringify(body),
+  );
+  if (reply.status < 200 || reply.status > 299) throw new Error(`${method} ${path} answered ${reply.status}`);
+  return JSON.parse(reply.text);
+}
+
+/** One call of the backend API as the seeded patient, signed in straight against the backend. */
+export async function patientApi(method: string, path: string, body?: unknown): Promise<any> {
+  const login = await apiJson('POST', '/auth/login', undefined, SEED_PATIENT);
+  return apiJson(method, path, login.data.token, body);
+}
+
 /** The stand-in back to its seed, its request log and faults cleared. */
 export async function resetBackend(): Promise<void> {
   await control('POST', '/__test/reset');
@@ -101,4 +122,20 @@ export function localDay(offsetDays: number): { input: string; iso: string } {
     .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
     .join('-');
   return { input, iso: `${input}T00:00:00.000` };
+}
+
+/** The id of the booking made last. */
+export async function latestBookingId(): Promise<string> {
+  const state = (await control('GET', '/__test/state')) as { bookings: { _id: string }[] };
+  const last = state.bookings.at(-1);
+  if (!last) throw new Error('no booking was made');
+  return last._id;
+}
+
+/**
+ * What the stand-in does once its delay has passed, at once: the providers' offers on the request
+ * made last (or the one given), or its doctor's acceptance. The page still finds them by its poll.
+ */
+export async function settleBooking(id?: string): Promise<void> {
+  await control('POST', `/__test/bookings/${encodeURIComponent(id ?? (await latestBookingId()))}/settle`);
 }

@@ -2,24 +2,11 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_PATIENT, send } from '../../dev_backend/src/test_client';
-import { byTestId, recordedRequests } from './app_steps';
+import { apiJson, byTestId, recordedRequests } from './app_steps';
 import { E2E_ORIGIN } from './env';
+import { eventually } from './eventually';
 
 export type Booking = Record<string, unknown>;
-
-async function apiJson(method: string, path: string, token?: string, body?: unknown): Promise<any> {
-  const headers: Record<string, string> = {};
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const reply = await send(
-    `${E2E_ORIGIN}/api/v1${path}`,
-    method,
-    headers,
-    body === undefined ? undefined : JSON.stringify(body),
-  );
-  if (reply.status < 200 || reply.status > 299) throw new Error(`${method} ${path} answered ${reply.status}`);
-  return JSON.parse(reply.text);
-}
 
 /** The seeded patient's bookings, straight from the backend; the asking is left out of the request log. */
 export async function seededBookings(): Promise<Booking[]> {
@@ -77,9 +64,5 @@ export async function listLoads(): Promise<number> {
 
 /** Waits until the list has been loaded `count` times. */
 export async function waitForListLoads(count: number): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if ((await listLoads()) >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the bookings list was not loaded ${count} times`);
+  await eventually(async () => expect(await listLoads()).toBeGreaterThanOrEqual(count));
 }

@@ -25,19 +25,19 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  path?: string;
+  geolocation?: { latitude: number; longitude: number };
+  /** Installs Playwright's fake clock before the page loads; time flows until a test pauses it. */
+  fakeClock?: boolean;
+  /** Installs the fake clock paused: no timer or animation frame runs until the test moves it. */
+  stoppedClock?: boolean;
+  /** Device pixels per CSS pixel, as a phone's screen density. */
+  deviceScaleFactor?: number;
+}
+
 /** A fresh browser (Playwright gives each launch a fresh temporary profile); every console line is kept for the checks on secrets. */
-export async function openApp(
-  options: {
-    path?: string;
-    geolocation?: { latitude: number; longitude: number };
-    /** Installs Playwright's fake clock before the page loads; time flows until a test pauses it. */
-    fakeClock?: boolean;
-    /** Installs the fake clock paused: no timer or animation frame runs until the test moves it. */
-    stoppedClock?: boolean;
-    /** Device pixels per CSS pixel, as a phone's screen density. */
-    deviceScaleFactor?: number;
-  } = {},
-): Promise<Session> {
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -49,30 +49,41 @@ export async function openApp(
       '--use-fake-ui-for-media-stream',
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: options.deviceScaleFactor ?? 1,
-    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
-  });
-  const page = await context.newPage();
-  const consoleLines: string[] = [];
-  page.on('console', (msg) => consoleLines.push(msg.text()));
-  page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
-  const requests: string[] = [];
-  page.on('request', (request) => requests.push(request.url()));
-  if (options.fakeClock) await page.clock.install();
-  if (options.stoppedClock) {
-    const now = Date.now();
-    await page.clock.install({ time: now });
-    await page.clock.pauseAt(now);
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
+      ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+    });
+    const page = await context.newPage();
+    const consoleLines: string[] = [];
+    page.on('console', (msg) => consoleLines.push(msg.text()));
+    page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    if (options.fakeClock) await page.clock.install();
+    if (options.stoppedClock) {
+      const now = Date.now();
+      await page.clock.install({ time: now });
+      await page.clock.pauseAt(now);
+    }
+    await page.goto(`${E2E_ORIGIN}${options.path ?? '/'}`);
+    return {
+      browser,
+      context,
+      page,
+      consoleLines,
+      requests,
+      close: () => browser.close(),
+    };
+  } catch (failure) {
+    // a page that did not open leaves no browser behind
+    await browser.close();
+    throw failure;
   }
-  await page.goto(`${E2E_ORIGIN}${options.path ?? '/'}`);
-  return {
-    browser,
-    context,
-    page,
-    consoleLines,
-    requests,
-    close: () => browser.close(),
-  };
+}
+
+/** The page's uncaught errors so far. */
+export function pageErrors(session: Session): string[] {
+  return session.consoleLines.filter((line) => line.startsWith('pageerror'));
 }

@@ -1,5 +1,6 @@
 /* Steps of the appointment and consultation browser tests: the page's clock, the strip and the meeting tab. */
 import type { BrowserContext, Page } from 'playwright-core';
+import { eventually } from './eventually';
 
 /** Lets the page's clock flow until `ready` is drawn (a page's code loads on the page's timers), then holds it. */
 export async function flowUntil(page: Page, ready: () => Promise<unknown>): Promise<void> {
@@ -36,6 +37,5 @@ export function recordOpenedTabs(context: BrowserContext): string[] {
 
 /** Waits (real time, bounded) for `list` to hold `count` entries. */
 export async function waitForLength(list: unknown[], count: number): Promise<void> {
-  for (let i = 0; i < 100 && list.length < count; i++) await new Promise((r) => setTimeout(r, 50));
-  if (list.length < count) throw new Error(`fewer than ${count} entries`);
+  await eventually(() => expect(list.length).toBeGreaterThanOrEqual(count));
 }

@@ -4,8 +4,7 @@ import type { Page } from 'playwright-core';
 import { send } from '../../dev_backend/src/test_client';
 import { byTestId, recordedRequests } from './app_steps';
 import { E2E_ORIGIN } from './env';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+import { eventually } from './eventually';
 
 /** Sets members of a booking through the control API ("status" "active", ...). */
 export async function setBooking(id: string, patch: Record<string, unknown>): Promise<void> {
@@ -26,11 +25,9 @@ export async function polledBookingIds(): Promise<string[]> {
 
 /** Waits (real time, bounded) for the stand-in to have seen `count` requests on `path`. */
 export async function waitForRequests(path: string, count: number, method?: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if ((await recordedRequests(path, method)).length >= count) return;
-    await sleep(50);
-  }
-  throw new Error(`fewer than ${count} requests on ${path}`);
+  await eventually(async () =>
+    expect((await recordedRequests(path, method)).length).toBeGreaterThanOrEqual(count),
+  );
 }
 
 /** From the doctor card of the dashboard to the doctor list of one symptom. */

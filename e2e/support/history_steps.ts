@@ -3,13 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { control } from './app_steps';
 
-/** The id of the booking made last. */
-export async function latestBookingId(): Promise<string> {
-  const state = (await control('GET', '/__test/state')) as { bookings: { _id: string }[] };
-  const last = state.bookings.at(-1);
-  if (!last) throw new Error('no booking was made');
-  return last._id;
-}
+// kept here for the history tests that import it from this file
+export { latestBookingId } from './app_steps';
 
 /** The request gets no offers until `addOffers`: the ones the stand-in makes on its own are dropped. */
 export async function holdOffers(id: string): Promise<void> {

@@ -1,7 +1,7 @@
 /* Steps to a nurse request's offers, for the browser tests of the offers and what follows them. */
 import type { Page } from 'playwright-core';
 
-import { byTestId, localDay, signIn, waitForPrefill } from './app_steps';
+import { byTestId, localDay, settleBooking, signIn, waitForPrefill } from './app_steps';
 
 /** Signs in and sends a nurse request through the form; the waiting page is shown. */
 export async function sendNurseRequest(page: Page): Promise<void> {
@@ -29,7 +29,8 @@ export async function sendNurseRequest(page: Page): Promise<void> {
 /** Signs in, sends a nurse request through the form and waits until its offers are listed. */
 export async function nurseRequestWithOffers(page: Page): Promise<void> {
   await sendNurseRequest(page);
-  // the stand-in makes its offers shortly after the request; the waiting page's poll finds them
+  // the stand-in's offers at once; the waiting page's 5-s poll finds them
+  await settleBooking();
   await page.waitForSelector('text=Nurse Offers', { timeout: 20_000 });
   await page.locator('[data-testid^="approve-"]').first().waitFor();
 }
