@@ -91,11 +91,16 @@ export function HomeScreen() {
   const [activeBookingCount, setActiveBookingCount] = useState(0);
   const [uploadSheetVisible, setUploadSheetVisible] = useState(false);
 
+  // A sign-out leaves the shell on the stack until the login page has taken its place, and a
+  // shell held beneath it may not be drawn again: each tick asks the sign-in itself, and the
+  // timer stops as soon as the shell is drawn signed out.
+  const auth = useAuth();
   const _fetchActiveBooking = async (run: PollRun) => {
+    if (!auth.isAuthenticated) return;
     try {
       const bookings = await patientService.getBookings();
       const { count, chosen } = chooseActiveBooking(bookings);
-      if (!run.isActive()) return;
+      if (!run.isActive() || !auth.isAuthenticated) return;
       setActiveBookingCount(count);
       if (chosen) {
         setHasActiveBooking(true);
@@ -108,10 +113,7 @@ export function HomeScreen() {
       debugPrint(`Error fetching active bookings: ${errorText(e)}`);
     }
   };
-  // A sign-out leaves the shell on the stack until the login page has slid over it; it asks
-  // nothing more from the moment the sign-in ends.
-  const signedIn = useAuth().isAuthenticated;
-  usePoll(_fetchActiveBooking, POLL_INTERVAL_MS, { enabled: signedIn, immediate: true });
+  usePoll(_fetchActiveBooking, POLL_INTERVAL_MS, { enabled: auth.isAuthenticated, immediate: true });
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
   const homeTabs = useMemo(() => ({ showTab: _onItemTapped }), [_onItemTapped]);

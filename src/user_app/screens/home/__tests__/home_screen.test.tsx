@@ -361,18 +361,24 @@ describe('the poll over time', () => {
     expect(backend.requestsTo('/patient/bookings')).toHaveLength(2);
   });
 
-  test('the poll stops when the sign-in ends, while the shell is still on the stack', async () => {
-    const auth = stubAuth();
-    await openHome(0, auth);
-    await nextPoll(2);
-    act(() => auth.signOut());
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(30_000);
-    });
-    await settle();
-    expect(screen.getByTestId('tab-Home')).toBeTruthy();
-    expect(backend.requestsTo('/patient/bookings')).toHaveLength(2);
-  });
+  test.each([
+    ['drawn again', true],
+    ['not drawn again', false],
+  ])(
+    'the poll stops when the sign-in ends, while the shell is still on the stack (%s)',
+    async (_how, tell) => {
+      const auth = stubAuth();
+      await openHome(0, auth);
+      await nextPoll(2);
+      act(() => auth.signOut({ tell }));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(30_000);
+      });
+      await settle();
+      expect(screen.getByTestId('tab-Home')).toBeTruthy();
+      expect(backend.requestsTo('/patient/bookings')).toHaveLength(2);
+    },
+  );
 });
 
 describe('the upload sheet', () => {

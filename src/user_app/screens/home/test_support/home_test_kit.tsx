@@ -45,9 +45,13 @@ export function bookingsReply(...bookings: JsonMap[]): () => Reply {
 
 /**
  * The sign-in state as the dashboard and the shell read it: a user with a registered city keeps
- * the position out of it; `signOut` ends the sign-in as the real provider does, telling its listeners.
+ * the position out of it; `signOut` ends the sign-in as the real provider does, telling its listeners
+ * unless `tell` is false (a screen that is not drawn again).
  */
-export function stubAuth(city: string | null = 'Pune', state?: string): AuthProvider & { signOut(): void } {
+export function stubAuth(
+  city: string | null = 'Pune',
+  state?: string,
+): AuthProvider & { signOut(options?: { tell?: boolean }): void } {
   const user = city === null ? null : { address: new Address({ city, state }) };
   const listeners = new Set<() => void>();
   let version = 0;
@@ -61,14 +65,14 @@ export function stubAuth(city: string | null = 'Pune', state?: string): AuthProv
       return () => listeners.delete(listener);
     },
     getSnapshot: () => version,
-    signOut: () => {
+    signOut: ({ tell = true }: { tell?: boolean } = {}) => {
       auth.isAuthenticated = false;
       auth.user = null;
       version += 1;
-      for (const listener of listeners) listener();
+      if (tell) for (const listener of listeners) listener();
     },
   };
-  return auth as unknown as AuthProvider & { signOut(): void };
+  return auth as unknown as AuthProvider & { signOut(options?: { tell?: boolean }): void };
 }
 
 /** A fresh cart per test: the app's one instance would carry lines from test to test. */
