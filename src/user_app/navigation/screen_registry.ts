@@ -16,7 +16,7 @@ import { nurseRoutes } from '../screens/services/routes';
 import { lazyScreen } from './lazy_screen';
 import { prefetchPicture } from './prefetch_picture';
 import type { RouteName } from './route_params';
-import type { RouteGroup } from './screen_route';
+import type { RouteGroup, ScreenRoute } from './screen_route';
 
 /**
  * One screen of the stack. `name` is a route name ("/cart") or, for a screen opened with
@@ -47,10 +47,24 @@ export const featureRoutes: readonly RouteGroup[] = [
   profileRoutes,
 ];
 
+/**
+ * The screen of a route: loading its code also starts fetching what its first paint draws
+ * (pictures, icon fonts), so a page opened straight from its address fetches them beside its code
+ * rather than after it.
+ */
+function routeScreen(name: string, route: ScreenRoute<unknown>) {
+  return lazyScreen(name, () => {
+    for (const picture of route.firstPaint?.pictures ?? []) prefetchPicture(picture);
+    // a font that fails to load here is asked for again when an icon mounts
+    for (const family of route.firstPaint?.fonts ?? []) family.loadFont().catch(() => undefined);
+    return route.load();
+  });
+}
+
 /** A route file's screens as stack entries (tests build their stacks from these). */
 export function screensOf(group: RouteGroup): ScreenEntry[] {
   return Object.entries(group).map(([name, route]) => {
-    const component = lazyScreen(name, route.load);
+    const component = routeScreen(name, route);
     return { name, getComponent: () => component, options: route.options };
   });
 }
@@ -80,11 +94,7 @@ export function preloadScreens(
   for (const group of groups) {
     for (const name of names) {
       const route = group[name];
-      if (!route) continue;
-      void lazyScreen(name, route.load).preload();
-      for (const picture of route.firstPaint?.pictures ?? []) prefetchPicture(picture);
-      // a font that fails to load here is asked for again when an icon mounts
-      for (const family of route.firstPaint?.fonts ?? []) family.loadFont().catch(() => undefined);
+      if (route) void routeScreen(name, route).preload();
     }
   }
 }
