@@ -1,10 +1,8 @@
-import { openApp, type Session } from './support/browser';
+import { appSessions } from './support/app_session';
+import type { Session } from './support/browser';
+import { eventually } from './support/eventually';
 
-let session: Session;
-
-afterEach(async () => {
-  await session?.close();
-});
+const app = appSessions({ reset: false, noPageErrors: true });
 
 interface Fetched {
   name: string;
@@ -30,7 +28,7 @@ function fetched(page: Session['page'], part: string): Promise<Fetched[]> {
 test('while the splash shows, the registration page fetches its banner and icon font beside its code', async () => {
   // the clock moves only until the splash is up and then less than its pause: the splash cannot
   // hand over, so whatever arrives came during it
-  session = await openApp({ stoppedClock: true, path: '/' });
+  const session = await app.open({ stoppedClock: true, path: '/' });
   const { page } = session;
   const splash = page.getByTestId('splash-screen');
   for (let step = 0; (await splash.count()) === 0; step++) {
@@ -41,23 +39,18 @@ test('while the splash shows, the registration page fetches its banner and icon 
   const missing = () => wanted.filter((part) => !session.requests.some((url) => url.includes(part)));
   // Moves the clock on in small steps, 600 ms at most: less than the splash's pause, so the
   // splash is still up at the end. After each step the page has time of its own to fetch.
-  const fetchedWithin = async (ms: number) => {
-    for (const until = Date.now() + ms; missing().length > 0 && Date.now() < until;)
-      await new Promise((r) => setTimeout(r, 25));
-  };
+  const allFetched = () => expect(missing()).toEqual([]);
   for (let step = 0; missing().length > 0 && step < 30; step++) {
     await page.clock.runFor(20);
-    await fetchedWithin(500);
+    await eventually(allFetched, { timeout: 500 }).catch(() => undefined);
   }
-  await fetchedWithin(30_000);
-  expect(missing()).toEqual([]);
+  await eventually(allFetched, { timeout: 30_000 });
   expect(await page.getByTestId('splash-screen').count()).toBe(1);
   expect(page.url()).not.toContain('/register');
 });
 
 test('the start-up scripts and the icon font come compressed, and the whole icon font is never fetched', async () => {
-  session = await openApp({ path: '/login' });
-  const { page } = session;
+  const { page } = await app.open({ path: '/login' });
   await page.getByText('Login', { exact: false }).first().waitFor();
   await page.waitForFunction(
     () => performance.getEntriesByType('resource').some((e) => e.name.includes('MaterialIcons.trimmed.')),
