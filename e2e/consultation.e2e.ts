@@ -176,7 +176,7 @@ test('the consultation in progress from the tracking button, "Recall Doctor", it
   expect(await text('summary-fee')).toBe('₹499');
 
   await byTestId(page, 'go-to-prescription').click();
-  await page.waitForURL(/\/OrderDetailFile$/);
+  await page.waitForURL(/\/OrderDetailFile\?bookingId=[^&]+$/);
   expect(await page.getByText('Completed Consultation', { exact: true }).count()).toBe(0);
   expect(pageErrors()).toEqual([]);
 });

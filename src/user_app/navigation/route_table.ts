@@ -45,6 +45,42 @@ export function queryId(name: string): string {
   return new URLSearchParams(query).get('id') ?? '';
 }
 
+// What an address may carry: a record id, or a service's name ("nurse", "blood_request").
+const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+const SERVICE_PATTERN = /^[A-Za-z][A-Za-z0-9 _-]{0,39}$/;
+
+interface AddressedScreen {
+  /** The query parameters the address carries, each with the form it must have. */
+  query: Readonly<Record<string, RegExp>>;
+  /** The screen's params from the checked query; what no address carries the page loads itself. */
+  params: (query: Record<string, string>) => object;
+}
+
+const BOOKING_ID = { bookingId: ID_PATTERN };
+const BOOKING_AND_SERVICE = { bookingId: ID_PATTERN, serviceType: SERVICE_PATTERN };
+
+/**
+ * The pages opened with a booking's id, whose addresses carry that id, so a reload or a typed
+ * address opens them again. A record handed along (a booking, a request) is never put in an
+ * address: the page loads it from the id, and a doctor's name falls back to "Doctor".
+ */
+const ADDRESSED_SCREENS: Readonly<Record<string, AddressedScreen>> = {
+  OrderRequestScreen: { query: BOOKING_AND_SERVICE, params: (q) => ({ ...q, requestData: null }) },
+  ServiceOffersScreen: { query: BOOKING_AND_SERVICE, params: (q) => ({ ...q, bookingData: {} }) },
+  UserUnifiedTrackingScreen: { query: BOOKING_AND_SERVICE, params: (q) => q },
+  OrderDetailFile: { query: BOOKING_ID, params: (q) => q },
+  DoctorRequestSentScreen: { query: BOOKING_ID, params: (q) => ({ ...q, bookingData: null }) },
+  UserVideoCallScreen: { query: BOOKING_ID, params: (q) => ({ ...q, doctorName: 'Doctor' }) },
+  UserActiveConsultationScreen: { query: BOOKING_ID, params: (q) => q },
+  UserConsultationEndedScreen: { query: BOOKING_ID, params: (q) => ({ ...q, doctorName: 'Doctor' }) },
+};
+
+function addressedScreen(screen: string): AddressedScreen | undefined {
+  return Object.prototype.hasOwnProperty.call(ADDRESSED_SCREENS, screen)
+    ? ADDRESSED_SCREENS[screen]
+    : undefined;
+}
+
 // A page that cannot be built from what it was given (an address typed without its
 // arguments) starts the app over instead.
 const START_OVER: RouteTarget = { screen: INITIAL_ROUTE };
@@ -99,8 +135,8 @@ function textParam(params: object | undefined, key: string): string {
 
 /**
  * The web address of a screen. Route names are their own addresses; arguments that can be
- * typed again go into the query. Other screens show their name and nothing of their
- * arguments, so no booking or personal data lands in the browser history.
+ * typed again (ids) go into the query. Other screens show their name and nothing of their
+ * arguments, so no booking record or personal data lands in the browser history.
  */
 export function pathForScreen(screen: string, params?: object): string {
   switch (screen) {
@@ -112,9 +148,30 @@ export function pathForScreen(screen: string, params?: object): string {
       return `${screen}${queryOf({ category: textParam(params, 'category') })}`;
     case PHARMACIST_TRACKING:
       return `${screen}${queryOf({ id: textParam(params, 'id') })}`;
-    default:
+    default: {
+      const addressed = addressedScreen(screen);
+      if (addressed) {
+        const query = Object.fromEntries(
+          Object.keys(addressed.query).map((key) => [key, textParam(params, key)]),
+        );
+        return `/${screen}${queryOf(query)}`;
+      }
       return screen.startsWith('/') ? screen : `/${screen}`;
+    }
   }
+}
+
+/** The page an address of `ADDRESSED_SCREENS` opens; a missing or malformed id starts over. */
+function addressedTarget(screen: string, query: URLSearchParams): RouteTarget {
+  const addressed = addressedScreen(screen);
+  if (!addressed) return START_OVER;
+  const values: Record<string, string> = {};
+  for (const [key, pattern] of Object.entries(addressed.query)) {
+    const value = query.get(key) ?? '';
+    if (!pattern.test(value)) return START_OVER;
+    values[key] = value;
+  }
+  return { screen, params: addressed.params(values) };
 }
 
 /**
@@ -149,7 +206,7 @@ export function screenForPath(path: string): RouteTarget {
       break;
     default:
       // "/medicine-details" needs a medicine record that no address carries.
-      target = START_OVER;
+      target = addressedTarget(pathname.slice(1), query);
   }
   return target ?? START_OVER;
 }

@@ -116,8 +116,39 @@ describe('web addresses', () => {
     ['/video-consultation', { screen: '/' }],
     ['/medicine-details', { screen: '/' }],
     ['/medicine-details?medicine=x', { screen: '/' }],
+    // the pages of one booking come back from its id; what they were handed they load again
+    [
+      '/OrderRequestScreen?bookingId=65f1b0&serviceType=blood_request',
+      {
+        screen: 'OrderRequestScreen',
+        params: { bookingId: '65f1b0', serviceType: 'blood_request', requestData: null },
+      },
+    ],
+    [
+      '/ServiceOffersScreen?bookingId=b1&serviceType=nurse',
+      { screen: 'ServiceOffersScreen', params: { bookingId: 'b1', serviceType: 'nurse', bookingData: {} } },
+    ],
+    ['/OrderDetailFile?bookingId=b-1_x', { screen: 'OrderDetailFile', params: { bookingId: 'b-1_x' } }],
+    [
+      '/UserVideoCallScreen?bookingId=b1',
+      { screen: 'UserVideoCallScreen', params: { bookingId: 'b1', doctorName: 'Doctor' } },
+    ],
+    [
+      '/DoctorRequestSentScreen?bookingId=b1&x=1',
+      { screen: 'DoctorRequestSentScreen', params: { bookingId: 'b1', bookingData: null } },
+    ],
+    // a missing, empty or malformed id, or a missing service, starts over
+    ['/OrderDetailFile', { screen: '/' }],
+    ['/OrderDetailFile?bookingId=', { screen: '/' }],
+    ['/OrderDetailFile?bookingId=..%2F..%2Fadmin', { screen: '/' }],
+    ['/UserActiveConsultationScreen?bookingId=%3Cscript%3E', { screen: '/' }],
+    [`/UserConsultationEndedScreen?bookingId=${'a'.repeat(65)}`, { screen: '/' }],
+    ['/UserUnifiedTrackingScreen?bookingId=b1', { screen: '/' }],
+    ['/ServiceOffersScreen?bookingId=b1&serviceType=%22%3E', { screen: '/' }],
+    ['/toString?bookingId=b1', { screen: '/' }],
     // screens opened with constructor arguments cannot be rebuilt from an address
     ['/NurseBookingScreen', { screen: '/' }],
+    ['/ConnectedVendorDetailsScreen?bookingId=b1', { screen: '/' }],
     ['/no/such/page', { screen: '/' }],
   ])('%s restores %j', (path, expected) => {
     expect(screenForPath(path)).toEqual(expected);
@@ -134,7 +165,27 @@ describe('web addresses', () => {
     ['/medicines-list', { category: 'Pain Relief' }, '/medicines-list?category=Pain+Relief'],
     ['/medicines-list', undefined, '/medicines-list'],
     ['/medicine-details', { medicine: { name: 'Secret' }, bookingId: 'b1' }, '/medicine-details'],
-    ['OrderRequestScreen', { bookingId: 'b1', requestData: { patientPhone: '98' } }, '/OrderRequestScreen'],
+    // the id and the service go in the address, the request's data never
+    [
+      'OrderRequestScreen',
+      { bookingId: 'b1', serviceType: 'nurse', requestData: { patientPhone: '98' } },
+      '/OrderRequestScreen?bookingId=b1&serviceType=nurse',
+    ],
+    [
+      'DoctorRequestSentScreen',
+      { bookingId: 'b1', bookingData: { patientName: 'Asha' } },
+      '/DoctorRequestSentScreen?bookingId=b1',
+    ],
+    [
+      'UserConsultationEndedScreen',
+      { bookingId: 'b1', doctorName: 'Dr. Rao' },
+      '/UserConsultationEndedScreen?bookingId=b1',
+    ],
+    [
+      'ConnectedVendorDetailsScreen',
+      { bookingId: 'b1', bookingData: { patientName: 'Asha' } },
+      '/ConnectedVendorDetailsScreen',
+    ],
   ])('%s with %j has the address %s', (screen, params, path) => {
     expect(pathForScreen(screen, params)).toBe(path);
   });
@@ -144,6 +195,9 @@ describe('web addresses', () => {
     ['/medicine-detail', { medicineId: 'm 1/2' }],
     ['/video-consultation', { bookingId: 'b#1' }],
     ['/medicines-list', { category: 'Skin & Hair' }],
+    ['UserUnifiedTrackingScreen', { bookingId: '65f1b0000000000000000003', serviceType: 'Blood Bank' }],
+    ['OrderDetailFile', { bookingId: 'b1' }],
+    ['UserActiveConsultationScreen', { bookingId: 'b1' }],
   ])('%s with %j survives a reload', (screen, params) => {
     expect(screenForPath(pathForScreen(screen, params))).toEqual({ screen, params });
   });
