@@ -96,10 +96,10 @@ test('a doctor booking whose doctor is on the call lands on the consultation pag
   session = await openFromBookingsList(true);
   const { page } = session;
 
-  await page.waitForURL(/\/UserActiveConsultationScreen$/);
+  await page.waitForURL(/\/UserActiveConsultationScreen\?bookingId=[^&]+$/);
   await page.getByText('Consultation Duration').first().waitFor();
   // the booking page read the booking once and then left for good: its tick never runs again
   await page.clock.fastForward(16_000);
   expect(await recordedRequests(`/patient/bookings/${BOOKING_PAGE_IDS.doctorOnCall}`, 'GET')).toHaveLength(1);
-  expect(page.url()).toMatch(/\/UserActiveConsultationScreen$/);
+  expect(page.url()).toMatch(/\/UserActiveConsultationScreen\?bookingId=[^&]+$/);
 });

@@ -134,7 +134,7 @@ test('a symptom, its doctors, the consultation request, and the doctor accepting
   expect(pageErrors()).toEqual([]);
 });
 
-test('the waiting page: the browser back and a reload land on the home shell', async () => {
+test('the waiting page: the browser back lands on the home shell, and a reload keeps the page', async () => {
   session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
@@ -155,8 +155,12 @@ test('the waiting page: the browser back and a reload land on the home shell', a
   await page.getByText('Dr. Vivek Joshi', { exact: true }).waitFor();
   await byTestId(page, 'pay-and-consult').click();
   await page.getByText('My Booking', { exact: true }).waitFor();
+  await page.waitForURL(/\/DoctorRequestSentScreen\?bookingId=[^&]+$/);
+  const waiting = page.url();
   await page.reload();
-  await page.getByTestId('tab-Home').waitFor();
+  await page.getByText('My Booking', { exact: true }).waitFor();
+  expect(page.url()).toBe(waiting);
+  expect(await page.getByTestId('tab-Home').count()).toBe(0);
   expect(pageErrors()).toEqual([]);
 });
 
