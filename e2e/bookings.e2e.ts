@@ -99,8 +99,14 @@ test('the tracker follows a connected blood bank, survives a reload, and a booki
   expect(await byTestId(page, 'step-completed-done').count()).toBe(0);
   expect(await byTestId(page, 'tracking-report').count()).toBe(0);
 
-  // a reload cannot rebuild the tracker from its address: the app starts over on the home shell
+  // a reload opens the tracker again from the booking's id in its address
+  const tracker = page.url();
   await page.reload();
+  await page.getByText('Your Blood Bank', { exact: true }).waitFor();
+  await byTestId(page, 'step-connected-done').waitFor();
+  expect(page.url()).toBe(tracker);
+  expect(await byTestId(page, 'tab-Bookings').count()).toBe(0);
+  await page.goto(`${E2E_ORIGIN}/home`);
   await byTestId(page, 'tab-Bookings').waitFor();
   await openBookingsTab(page);
 
