@@ -1,16 +1,11 @@
 import { SEED_IDS } from '../dev_backend/src/test_client';
-import { byTestId, control, resetBackend, signIn } from './support/app_steps';
+import { byTestId, control, signIn } from './support/app_steps';
+import { appSessions } from './support/app_session';
 import { cardOf, seededBookings } from './support/bookings_steps';
-import { openApp, type Session } from './support/browser';
+
 import { E2E_ORIGIN } from './support/env';
 
-let session: Session | undefined;
-
-beforeEach(() => resetBackend());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const app = appSessions({ noPageErrors: true });
 
 const ids = SEED_IDS.bookings;
 const address = (url: string) => {
@@ -62,8 +57,7 @@ test.each([
   ],
 ] as const)('%s opens from its typed address and again after a reload', async (_, path, setup, shown) => {
   if (setup) await control('POST', `/__test/bookings/${setup.id}`, setup.patch);
-  session = await openApp({ path: '/login' });
-  const { page } = session;
+  const { page } = await app.open({ path: '/login' });
   await signIn(page);
   await byTestId(page, 'tab-Home').waitFor();
 
@@ -75,12 +69,10 @@ test.each([
   await page.getByText(shown, { exact: true }).first().waitFor();
   expect(address(page.url())).toBe(path);
   expect(await byTestId(page, 'tab-Home').count()).toBe(0);
-  expect(session.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
 test('the address of a booking page opened from the app carries its id, and a malformed id lands on the dashboard', async () => {
-  session = await openApp({ path: '/login' });
-  const { page } = session;
+  const { page } = await app.open({ path: '/login' });
   await signIn(page);
   await byTestId(page, 'tab-Bookings').click();
   await byTestId(page, 'section-Completed').waitFor();
