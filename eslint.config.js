@@ -54,7 +54,13 @@ const ICONS = {
   message: 'Import icons from src/ui_components (then run `npm run gen:icons`).',
 };
 // The package index of date-fns brings every function into the bundle.
-const DATE_FNS = { regex: '^date-fns$', message: "Import date-fns by subpath ('date-fns/format')." };
+const DATE_FNS = { regex: '^date-fns$', message: "Import date-fns by subpath ('date-fns/addDays')." };
+
+// The app writes dates through one writer, whose patterns are the app's own.
+const DATE_WRITER = {
+  selector: "ImportDeclaration[source.value='date-fns/format']",
+  message: 'Write a date with dateText() of src/core (add a named pattern there if one is missing).',
+};
 
 // One backend client per screen, made by the screen client hook.
 const CLIENT_BAN = {
@@ -212,18 +218,27 @@ module.exports = defineConfig([
     // navigate through the typed routes
     files: ['src/user_app/**'],
     ignores: ['**/__tests__/**', '**/test_support/**', '**/*.generated.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...ROUTE_BANS, CLIENT_BAN, WINDOW_BAN] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...COLOUR_LITERALS,
+        ...ROUTE_BANS,
+        CLIENT_BAN,
+        WINDOW_BAN,
+        DATE_WRITER,
+      ],
+    },
   },
   {
     // the screen client hook is where the clients are made
     files: ['src/user_app/hooks/use_screen_client.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...ROUTE_BANS] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...ROUTE_BANS, DATE_WRITER] },
   },
   {
     // the typed route helpers themselves sit on the untyped stack actions
     files: ['src/user_app/navigation/**'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, DATE_WRITER] },
   },
   {
     files: ['src/user_app/**/test_support/**'],

@@ -54,7 +54,5 @@ export { Booking, BookingLocation, BookingTimeSlot, NO_ADDRESS, Rating } from '.
 export type { BookingInit } from './models/booking_model';
 export { SocketService } from './services/socket_service';
 export type { HubEvent, HubListener, HubStream } from './services/socket_service';
-export { formatIsoDate, formatLocalIso, isUtcDate, parseIsoDate, tryParseIsoDate } from './utils/iso_date';
-export type { IsoReadMode } from './utils/iso_date';
 export { jsonId, readFlag, readInteger, readReal, readWholeNumber, textForm } from './utils/json_read';
 export { failureTextForm, isUnanswered } from './services/reply_reading';

@@ -7,3 +7,7 @@ export { filterOptions } from './filter_options';
 export { formatMoney, isExactPaise, moneyText, paiseToRupees, readMoney, toPaise } from './money';
 export type { MoneyForm, MoneyFormat } from './money';
 export { isLoopbackHost, requireSafeOrigin } from './safe_origin';
+export { dateText } from './date_text';
+export type { DatePattern } from './date_text';
+export { formatIsoDate, formatLocalIso, isUtcDate, parseIsoDate, tryParseIsoDate } from './iso_date';
+export type { IsoReadMode } from './iso_date';

@@ -1,6 +1,6 @@
 import { debugPrint, isDevBuild } from '../../core/debug_console';
 import { AppException, errorText } from '../../core/app_exception';
-import { formatIsoDate, parseIsoDate, tryParseIsoDate } from '../utils/iso_date';
+import { formatIsoDate, parseIsoDate, tryParseIsoDate } from '../../core/iso_date';
 import {
   JsonMap,
   isJsonMap,

@@ -1,4 +1,4 @@
-import { formatIsoDate } from '../utils/iso_date';
+import { formatIsoDate } from '../../core/iso_date';
 import {
   JsonMap,
   isJsonMap,

@@ -1,5 +1,5 @@
 import { AppException } from '../../core/app_exception';
-import { IsoReadMode, parseIsoDate } from './iso_date';
+import { IsoReadMode, parseIsoDate } from '../../core/iso_date';
 import { isJsonMap, type JsonMap } from './response_handler';
 
 // The one JSON-object test of the client, shared with the envelope reader.

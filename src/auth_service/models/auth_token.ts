@@ -1,11 +1,5 @@
-import {
-  AppException,
-  errorText,
-  formatLocalIso,
-  isJsonMap,
-  parseIsoDate,
-  type JsonMap,
-} from '../../api_client';
+import { formatLocalIso, parseIsoDate } from '../../core';
+import { AppException, errorText, isJsonMap, type JsonMap } from '../../api_client';
 import { debugPrint, isDevBuild } from '../../core/debug_console';
 
 const DEFAULT_LIFETIME_MS = 604_800 * 1000;

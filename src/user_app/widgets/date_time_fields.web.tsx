@@ -2,9 +2,9 @@
  * Date and time fields of the request forms, web side. The phone picker renders nothing in a
  * browser, so the browser's own date and time inputs lie, invisible, over the shown field.
  */
-import { format } from 'date-fns/format';
 import type { CSSProperties } from 'react';
 
+import { dateText } from '../../core';
 import {
   FieldFrame,
   acceptPickedDay,
@@ -116,9 +116,9 @@ export function DateField({ value, onChange, firstDate, lastDate, ...field }: Da
       text={value ? formatFieldDate(value) : null}
       input={{
         type: 'date',
-        min: format(firstDate, 'yyyy-MM-dd'),
-        max: format(lastDate, 'yyyy-MM-dd'),
-        value: value ? format(value, 'yyyy-MM-dd') : '',
+        min: dateText(firstDate, 'isoDay'),
+        max: dateText(lastDate, 'isoDay'),
+        value: value ? dateText(value, 'isoDay') : '',
       }}
       onInput={(text) => {
         const picked = readInputDay(text);

@@ -2,11 +2,11 @@
  * What the phone and web sides of the date and time fields share: the values, the rules of a
  * pick, the shown texts and the field's frame (label, read-only box, message under it).
  */
-import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dateText } from '../../core';
 import { MaterialCommunityIcons, palette, useFormField } from '../../ui_components';
 
 /** An hour (0-23) and a minute of the day. */
@@ -42,12 +42,12 @@ export interface TimeFieldProps {
 
 /** "07 Mar 2026". */
 export function formatFieldDate(day: Date): string {
-  return format(day, 'dd MMM yyyy');
+  return dateText(day, 'dayMonthYear');
 }
 
 /** The short time of day of the en_US clock: "9:05 AM". */
 export function formatFieldTime(time: TimeOfDay): string {
-  return format(new Date(2000, 0, 1, time.hour, time.minute), 'h:mm a');
+  return dateText(new Date(2000, 0, 1, time.hour, time.minute), 'shortClock');
 }
 
 /**

@@ -1,6 +1,6 @@
 import { setDebugSink } from '../../../core/debug_console';
 import { AppException } from '../../../core/app_exception';
-import { formatLocalIso } from '../../utils/iso_date';
+import { formatLocalIso } from '../../../core/iso_date';
 import { Address, Location, User, UserTimeSlot } from '../user_model';
 
 let restoreSink: () => void;

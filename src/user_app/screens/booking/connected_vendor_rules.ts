@@ -1,7 +1,7 @@
 /* How the connected provider screen reads the booking and its provider. */
-import { format } from 'date-fns/format';
 
-import { isJsonMap, readMoney, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import { dateText, tryParseIsoDate } from '../../../core';
+import { isJsonMap, readMoney, textForm, type JsonMap } from '../../../api_client';
 import { pictureToLoad } from '../../services/web_links';
 import { rupees } from './offer_rules';
 
@@ -129,7 +129,7 @@ export function bookingTimeText(booking: JsonMap): string {
   const preferred = clockTimeOf(booking.preferredTime);
   const date =
     preferred ?? clockTimeOf(present(booking.preferredDate) ? booking.preferredDate : booking.createdAt);
-  return date ? format(date, 'dd MMM yyyy, hh:mm a') : 'Immediate';
+  return date ? dateText(date, 'dayMonthYearClock') : 'Immediate';
 }
 
 /** "₹" and "totalAmount", else "price" (the first that is a number), else 0.0. */

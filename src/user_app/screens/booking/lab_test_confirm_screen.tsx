@@ -1,7 +1,7 @@
-import { format } from 'date-fns/format';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppException, formatLocalIso, tryParseIsoDate } from '../../../api_client';
+import { dateText, formatLocalIso, tryParseIsoDate } from '../../../core';
+import { AppException } from '../../../api_client';
 import { palette } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import {
@@ -56,7 +56,7 @@ export function ConfirmLabTestBookingScreenNew() {
     [
       'calendar-month-outline',
       'Sample Collection Date',
-      preferredDate ? format(preferredDate, 'dd MMM yyyy') : '',
+      preferredDate ? dateText(preferredDate, 'dayMonthYear') : '',
     ],
     ['map-marker-outline', 'Collection Address', address],
     ['account-outline', 'Patient Name', name],

@@ -1,7 +1,7 @@
 /* How the booking details page reads the booking map it is given. */
-import { format } from 'date-fns/format';
 
-import { isJsonMap, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import { dateText, tryParseIsoDate, type DatePattern } from '../../../core';
+import { isJsonMap, textForm, type JsonMap } from '../../../api_client';
 
 /** Shown where the booking lacks the patient's own data or what was asked for. */
 export const NOT_PROVIDED = 'Not provided';
@@ -61,14 +61,14 @@ export function addressText(booking: JsonMap): string {
   return NOT_PROVIDED;
 }
 
-export const DETAILS_DATE_PATTERN = 'dd MMM yyyy, hh:mm a';
+export const DETAILS_DATE_PATTERN: DatePattern = 'dayMonthYearClock';
 
 /** Local "dd MMM yyyy, hh:mm a"; a text that is no date is shown as it came. */
 export function dateTimeText(value: unknown): string {
   const text = scalarText(value);
   if (text === undefined || text === '') return NOT_SCHEDULED;
   const date = tryParseIsoDate(text);
-  return date ? format(date, DETAILS_DATE_PATTERN) : text;
+  return date ? dateText(date, DETAILS_DATE_PATTERN) : text;
 }
 
 /** The first present of the keys, for the date rows. */

@@ -1,8 +1,8 @@
 /* How the bookings tab reads, sorts, groups and opens the patient's bookings. */
-import { format } from 'date-fns/format';
 import type { ComponentProps } from 'react';
 
-import { isJsonMap, jsonId, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import { dateText, tryParseIsoDate, type DatePattern } from '../../../core';
+import { isJsonMap, jsonId, textForm, type JsonMap } from '../../../api_client';
 import type { MaterialIcons } from '../../../ui_components';
 import type { ScreenTarget } from '../../navigation/navigate';
 
@@ -139,7 +139,7 @@ export function providerPicture(booking: JsonMap): string {
   return textForm(provider.profilePicture) ?? textForm(provider.logo) ?? '';
 }
 
-export const CARD_DATE_PATTERN = "d MMM yyyy '•' hh:mm a";
+export const CARD_DATE_PATTERN: DatePattern = 'cardStamp';
 
 /**
  * The card's date in local time: a finished booking's "updatedAt" when present, otherwise
@@ -151,7 +151,7 @@ export function cardDateText(booking: JsonMap, finished: boolean): string | null
   else if (present(booking.scheduledTime)) source = booking.scheduledTime;
   else source = booking.createdAt;
   const date = tryParseIsoDate(textForm(source));
-  return date ? format(date, CARD_DATE_PATTERN) : null;
+  return date ? dateText(date, CARD_DATE_PATTERN) : null;
 }
 
 export type ServiceTone =

@@ -1,7 +1,7 @@
 /* How the status tracker reads a booking: its steps, chip, provider card and report address. */
-import { format } from 'date-fns/format';
 
-import { isJsonMap, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import { dateText, tryParseIsoDate } from '../../../core';
+import { isJsonMap, textForm, type JsonMap } from '../../../api_client';
 
 export interface TrackingStep {
   id: string;
@@ -135,8 +135,8 @@ export function timelineRows(serviceType: string, status: string, updatedAt: unk
       ...step,
       done,
       last: index === steps.length - 1,
-      time: done && when ? format(when, 'hh:mm a') : null,
-      date: done && when ? format(when, 'dd MMM') : null,
+      time: done && when ? dateText(when, 'clock') : null,
+      date: done && when ? dateText(when, 'dayMonth') : null,
     };
   });
 }

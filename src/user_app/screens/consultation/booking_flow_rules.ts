@@ -4,14 +4,8 @@
  */
 import { addDays } from 'date-fns/addDays';
 
-import {
-  AppException,
-  formatLocalIso,
-  isJsonMap,
-  UserTimeSlot,
-  type JsonMap,
-  type User,
-} from '../../../api_client';
+import { formatLocalIso } from '../../../core';
+import { AppException, isJsonMap, UserTimeSlot, type JsonMap, type User } from '../../../api_client';
 
 const WEEKDAY_NAMES = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
 

@@ -1,8 +1,8 @@
-import { format } from 'date-fns/format';
 import { useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dateText } from '../../../core';
 import {
   errorText,
   exceptionText,
@@ -183,14 +183,14 @@ export function BookingFlowScreen() {
             key={i}
             testID={`booking-date-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={format(date, 'EEEE d MMMM')}
+            accessibilityLabel={dateText(date, 'weekdayDayMonth')}
             accessibilityState={{ selected }}
             onPress={() => _selectDate(date)}
             style={[styles.dateChip, selected ? { backgroundColor: colour, borderColor: colour } : null]}
           >
-            <Text style={[styles.dateSmall, text]}>{format(date, 'EEE')}</Text>
-            <Text style={[styles.dateDay, text]}>{format(date, 'd')}</Text>
-            <Text style={[styles.dateSmall, text]}>{format(date, 'MMM')}</Text>
+            <Text style={[styles.dateSmall, text]}>{dateText(date, 'weekdayShort')}</Text>
+            <Text style={[styles.dateDay, text]}>{dateText(date, 'dayOfMonth')}</Text>
+            <Text style={[styles.dateSmall, text]}>{dateText(date, 'monthShort')}</Text>
           </Pressable>
         );
       })}

@@ -2,9 +2,9 @@
  * What the video call, the consultation in progress and the summary read from a booking or a call
  * status: the elapsed time, the doctor, the times, the fee and the end of the call.
  */
-import { format } from 'date-fns/format';
 
-import { isJsonMap, isUtcDate, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import { dateText, isUtcDate, tryParseIsoDate } from '../../../core';
+import { isJsonMap, type JsonMap } from '../../../api_client';
 import { pictureToLoad, webLinkToOpen } from '../../services/web_links';
 
 /** Shown when a booking's doctor has no name at all. */
@@ -122,7 +122,7 @@ export function readStartTime(value: unknown): Date | null {
   return tryParseIsoDate(value, 'utcWhenZ');
 }
 
-const clock = (date: Date) => format(date, 'hh:mm a');
+const clock = (date: Date) => dateText(date, 'clock');
 
 /** The time on the "Consultation Time" card and after "Started ". */
 export function consultationTimeText(actualStartTime: Date | null, booking: JsonMap | null): string {
@@ -160,7 +160,7 @@ export function summaryTimes(booking: JsonMap): SummaryTimes {
         read.getUTCSeconds(),
       )
     : read;
-  return { consultationDate: format(shown, 'dd MMM yyyy'), consultationTime: clock(shown) };
+  return { consultationDate: dateText(shown, 'dayMonthYear'), consultationTime: clock(shown) };
 }
 
 /** The summary's name: the booking's "doctorName", else the name it was opened with. */

@@ -1,19 +1,19 @@
 /* How the doctor waiting page reads its booking map: the patient, the doctor, the times and where it goes next. */
-import { format } from 'date-fns/format';
 
-import { isJsonMap, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import { dateText, tryParseIsoDate, type DatePattern } from '../../../core';
+import { isJsonMap, type JsonMap } from '../../../api_client';
 import { pictureToLoad } from '../../services/web_links';
 
 /** Shown where the booking lacks a fact about the patient; nothing invented is shown as theirs. */
 export const NOT_PROVIDED = 'Not provided';
 /** The doctor's sample name, for a doctor record without any name. */
 export const SAMPLE_DOCTOR_NAME = 'Aditi Sharma';
-export const BOOKING_TIME_PATTERN = 'dd MMM yyyy, hh:mm a';
+export const BOOKING_TIME_PATTERN: DatePattern = 'dayMonthYearClock';
 /** The backend's times read 5 h 30 min later than they are meant. */
 const BACKEND_TIME_SHIFT_MS = 19_800 * 1000;
 
 export function formatBookingTime(date: Date): string {
-  return format(date, BOOKING_TIME_PATTERN);
+  return dateText(date, BOOKING_TIME_PATTERN);
 }
 
 /**

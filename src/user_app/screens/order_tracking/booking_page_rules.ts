@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
-import { isJsonMap, jsonId, textForm, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import { dateText, tryParseIsoDate } from '../../../core';
+import { isJsonMap, jsonId, textForm, type JsonMap } from '../../../api_client';
 import { pictureToLoad } from '../../services/web_links';
 
 /** How the booking page shows one booking. */
@@ -236,7 +235,7 @@ export function _parseLocalTime(text: string, now: () => Date = () => new Date()
 export function _formatDate(text: string, now: () => Date = () => new Date()): string {
   if (text === '') return '';
   try {
-    return format(_parseLocalTime(text, now), 'dd MMM, yyyy - h:mm a');
+    return dateText(_parseLocalTime(text, now), 'bookingStamp');
   } catch {
     return text;
   }
@@ -312,13 +311,13 @@ export function acceptedDoctorDates(
   try {
     const scheduleDate = textForm(shown.scheduleDate);
     if (scheduleDate !== undefined && scheduleDate !== '') {
-      return { line: `Scheduled for ${format(_parseLocalTime(scheduleDate, now), 'dd MMM yyyy')}`, time };
+      return { line: `Scheduled for ${dateText(_parseLocalTime(scheduleDate, now), 'dayMonthYear')}`, time };
     }
     const createdAt = textForm(shown.createdAt);
     if (createdAt !== undefined) {
       const created = _parseLocalTime(createdAt, now);
-      const line = `Accepted on ${format(created, 'dd MMM yyyy, hh:mm a')}`;
-      time = format(created, 'hh:mm a');
+      const line = `Accepted on ${dateText(created, 'dayMonthYearClock')}`;
+      time = dateText(created, 'clock');
       return { line, time };
     }
     return { line: fallback, time };
@@ -349,11 +348,11 @@ export function completedDoctorDates(shown: JsonMap): { date: string; time: stri
     const consultation = present(shown.scheduledTime) ? shown.scheduledTime : shown.createdAt;
     if (present(consultation)) {
       const when = shiftedZoned(consultation);
-      result.date = format(when, 'dd MMM yyyy');
-      result.time = format(when, 'hh:mm a');
+      result.date = dateText(when, 'dayMonthYear');
+      result.time = dateText(when, 'clock');
     }
     const accepted = present(shown.acceptedAt) ? shown.acceptedAt : shown.createdAt;
-    if (present(accepted)) result.accepted = format(shiftedZoned(accepted), 'dd MMM, hh:mm a');
+    if (present(accepted)) result.accepted = dateText(shiftedZoned(accepted), 'dayMonthClock');
   } catch {
     result.accepted = '12 May, 09:30 AM';
   }

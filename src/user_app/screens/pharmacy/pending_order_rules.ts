@@ -7,7 +7,8 @@
  * whose creation lies within ten minutes of the note's time either way: the device's clock and the
  * backend's may differ by a few minutes. Nothing else the backend keeps identifies our request.
  */
-import { isJsonMap, jsonId, tryParseIsoDate, type JsonMap } from '../../../api_client';
+import { tryParseIsoDate } from '../../../core';
+import { isJsonMap, jsonId, type JsonMap } from '../../../api_client';
 import type { OrderItem } from '../../services/cart_service';
 
 export const PENDING_ORDER_KEY = 'pending_order';

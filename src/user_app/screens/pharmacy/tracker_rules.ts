@@ -1,17 +1,14 @@
 /* How the pharmacy order tracker reads its booking map: page state, medicines, amounts, address and offers. */
-import { format } from 'date-fns/format';
 
 import {
   classifyTransportFailure,
   failureTextForm,
   isJsonMap,
-  isUtcDate,
   readWholeNumber,
   textForm,
-  tryParseIsoDate,
   type JsonMap,
 } from '../../../api_client';
-import { formatMoney, readMoney } from '../../../core';
+import { dateText, formatMoney, isUtcDate, readMoney, tryParseIsoDate } from '../../../core';
 import { pictureToLoad } from '../../services/web_links';
 
 export const WAITING_STATUSES: ReadonlySet<string> = new Set([
@@ -224,7 +221,7 @@ export function createdAtText(value: unknown, now: Date = new Date()): string {
     shown.setFullYear(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate());
     shown.setHours(parsed.getUTCHours(), parsed.getUTCMinutes(), parsed.getUTCSeconds(), 0);
   }
-  return format(shown, 'dd MMM yyyy, hh:mm a');
+  return dateText(shown, 'dayMonthYearClock');
 }
 
 export interface OfferCard {

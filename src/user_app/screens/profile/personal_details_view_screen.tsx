@@ -38,7 +38,7 @@ export function PersonalDetailsViewScreen() {
             _buildDetailRow(
               'cake',
               'Date of Birth',
-              user.dateOfBirth ? formatUserDate(user.dateOfBirth, 'dd MMM yyyy') : NOT_SPECIFIED,
+              user.dateOfBirth ? formatUserDate(user.dateOfBirth, 'dayMonthYear') : NOT_SPECIFIED,
             ),
             // an empty text is shown as it is; only a missing value is "Not Specified"
             _buildDetailRow('wc', 'Gender', user.gender ?? NOT_SPECIFIED),

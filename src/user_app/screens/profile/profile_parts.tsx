@@ -1,14 +1,8 @@
-import { format } from 'date-fns/format';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppException,
-  ResponseHandler,
-  exceptionText,
-  isTransportFailure,
-  isUtcDate,
-} from '../../../api_client';
+import { dateText, isUtcDate, type DatePattern } from '../../../core';
+import { AppException, ResponseHandler, exceptionText, isTransportFailure } from '../../../api_client';
 import { AppBar, brand, MaterialIcons, palette, type AppBarAction, Spinner } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 
@@ -25,10 +19,10 @@ export const NOT_SPECIFIED = 'Not Specified';
  * A user's date by pattern, in the clock it was read in: a date that came with a zone
  * ("...Z") shows its UTC fields, so a birthday stored at UTC midnight is the same day everywhere.
  */
-export function formatUserDate(date: Date, pattern: string): string {
+export function formatUserDate(date: Date, pattern: DatePattern): string {
   if (Number.isNaN(date.getTime())) return '';
   const shown = isUtcDate(date) ? new Date(date.getTime() + date.getTimezoneOffset() * 60_000) : date;
-  return format(shown, pattern);
+  return dateText(shown, pattern);
 }
 
 /**

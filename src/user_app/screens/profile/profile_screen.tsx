@@ -195,7 +195,7 @@ export function ProfileScreen() {
               'calendar-today',
               BLUE,
               'Member Since',
-              formatUserDate(user.createdAt, 'MMM yyyy'),
+              formatUserDate(user.createdAt, 'monthYear'),
             )}
             <View style={styles.statDivider} />
             {_buildStatItem(

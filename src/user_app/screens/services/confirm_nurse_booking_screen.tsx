@@ -1,8 +1,7 @@
 import { StackActions } from '@react-navigation/native';
-import { format } from 'date-fns/format';
 import { useEffect } from 'react';
 
-import { formatLocalIso, tryParseIsoDate } from '../../../api_client';
+import { dateText, formatLocalIso, tryParseIsoDate } from '../../../core';
 import { brand, palette } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import type { NursingCareModel } from './nursing_care_model';
@@ -97,8 +96,8 @@ export function ConfirmNurseBookingScreen() {
   if (city !== '') rows.push(['city-variant-outline', 'City', city]);
   if (state !== '') rows.push(['map-outline', 'State', state]);
   if (preferredDate)
-    rows.push(['calendar-month-outline', 'Preferred Date', format(preferredDate, 'dd MMM yyyy')]);
-  if (preferredTime) rows.push(['clock-outline', 'Preferred Time', format(preferredTime, 'hh:mm a')]);
+    rows.push(['calendar-month-outline', 'Preferred Date', dateText(preferredDate, 'dayMonthYear')]);
+  if (preferredTime) rows.push(['clock-outline', 'Preferred Time', dateText(preferredTime, 'clock')]);
 
   // The header picture has no stand-in of its own.
   return (

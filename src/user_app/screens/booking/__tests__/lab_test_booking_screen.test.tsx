@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { format } from 'date-fns/format';
 import { StyleSheet } from 'react-native';
 
-import { formatLocalIso } from '../../../../api_client';
+import { formatLocalIso } from '../../../../core';
 import { labTestCatalogue } from '../lab_test_model';
 import { confirmLabTestParams } from '../lab_test_confirm_screen';
 import {

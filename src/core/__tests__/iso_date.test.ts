@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { AppException } from '../../../core/app_exception';
+import { AppException } from '../app_exception';
 import { formatIsoDate, formatLocalIso, isUtcDate, parseIsoDate, tryParseIsoDate } from '../iso_date';
 
 function localParts(date: Date): number[] {

@@ -1,4 +1,4 @@
-import { AppException } from '../../core/app_exception';
+import { AppException } from './app_exception';
 
 /**
  * How a time text with a closing "Z" is read.
@@ -88,7 +88,8 @@ export function tryParseIsoDate(text: unknown, mode: IsoReadMode = 'utcWhenZ'): 
   }
 }
 
-function pad(value: number, width: number): string {
+/** A number written with leading zeros to the width. */
+export function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
@@ -97,7 +98,8 @@ function yearText(year: number): string {
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
 }
 
-function checkValid(date: Date): void {
+/** Throws AppException for a value that is no date, or an invalid one. */
+export function checkValid(date: Date): void {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) throw new AppException('Invalid date');
 }
 
