@@ -1,27 +1,9 @@
 export { ApiClient, AUTH_TOKEN_KEY, setTokenRefusedHandler, uploadFileName } from './api_client_base';
 export type { RawResponse, UploadFile } from './api_client_base';
-export {
-  AppException,
-  errorText,
-  exceptionText,
-  failureText,
-  formatMoney,
-  moneyText,
-  paiseToRupees,
-  readMoney,
-  withoutExceptionWord,
-} from '../core';
-export type { MoneyForm, MoneyFormat } from '../core';
 export { apiPath } from './utils/api_path';
-export {
-  getBackendBaseUrl,
-  getBackendOrigin,
-  isLoopbackHost,
-  requireSafeOrigin,
-  setBackendOrigin,
-} from './config/settings';
-export { ApiResponse, ResponseHandler, isJsonMap } from './utils/response_handler';
-export type { DataKind, JsonMap, PaginatedData } from './utils/response_handler';
+export { getBackendBaseUrl, getBackendOrigin, setBackendOrigin } from './config/settings';
+export { ApiResponse, ResponseHandler } from './utils/response_handler';
+export type { DataKind, PaginatedData } from './utils/response_handler';
 export { classifyTransportFailure, isTransportFailure } from './utils/transport_failure';
 export type { TransportFailureInfo, TransportFailureKind } from './utils/transport_failure';
 // more exports below, one line per module

@@ -1,13 +1,10 @@
+import { AppException, exceptionText, isJsonMap, type JsonMap } from '../core';
 import {
-  AppException,
   TamiroApiClient,
   classifyTransportFailure,
-  exceptionText,
   failureTextForm,
-  isJsonMap,
   isTransportFailure,
   textForm,
-  type JsonMap,
   type User,
 } from '../api_client';
 

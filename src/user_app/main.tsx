@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { errorText, setTokenRefusedHandler } from '../api_client';
+import { errorText } from '../core';
+import { setTokenRefusedHandler } from '../api_client';
 import { AuthProvider, AuthProviderContext, SIGN_IN_ENDED_TEXT } from '../auth_service';
 import { debugPrint } from '../core/debug_console';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';

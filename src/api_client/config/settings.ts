@@ -1,7 +1,5 @@
 import { requireSafeOrigin } from '../../core/safe_origin';
 
-export { isLoopbackHost, requireSafeOrigin } from '../../core/safe_origin';
-
 // Expo inlines EXPO_PUBLIC_* at build time; each must be read by its literal name.
 let backendOrigin = requireSafeOrigin(
   'EXPO_PUBLIC_BACKEND_ORIGIN',

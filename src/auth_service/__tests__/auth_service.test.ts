@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { AppException, setBackendOrigin } from '../../api_client';
+import { AppException } from '../../core';
+import { setBackendOrigin } from '../../api_client';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
 import { startEchoServer, type Reply } from '../../test_support/echo_server';
 import { AuthService } from '../auth_service';

@@ -1,5 +1,4 @@
-import { formatLocalIso, parseIsoDate } from '../../core';
-import { AppException, errorText, isJsonMap, type JsonMap } from '../../api_client';
+import { AppException, errorText, formatLocalIso, isJsonMap, type JsonMap, parseIsoDate } from '../../core';
 import { debugPrint, isDevBuild } from '../../core/debug_console';
 
 const DEFAULT_LIFETIME_MS = 604_800 * 1000;

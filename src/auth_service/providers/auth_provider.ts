@@ -1,15 +1,5 @@
-import {
-  AUTH_TOKEN_KEY,
-  ApiClient,
-  AppException,
-  User,
-  errorText,
-  exceptionText,
-  failureText,
-  isJsonMap,
-  textForm as jsonTextForm,
-  type JsonMap,
-} from '../../api_client';
+import { AppException, errorText, exceptionText, failureText, isJsonMap, type JsonMap } from '../../core';
+import { AUTH_TOKEN_KEY, ApiClient, User, textForm as jsonTextForm } from '../../api_client';
 import { debugPrint, isDevBuild } from '../../core/debug_console';
 import { encryptedStore } from '../../platform/secure_store';
 import { AuthService } from '../auth_service';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
-import { AppException } from '../../api_client';
+import { AppException } from '../../core';
 import { setDebugSink } from '../../core/debug_console';
 import { ToastUtils } from '../../ui_components';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';

@@ -1,6 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { getBackendOrigin, requireSafeOrigin } from '../../api_client';
+import { requireSafeOrigin } from '../../core';
+import { getBackendOrigin } from '../../api_client';
 import { geocodingOrigin } from '../../platform/location_nominatim';
 import { palette } from '../../ui_components';
 import type { AppColorScheme } from './color_scheme';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { errorText } from '../../api_client';
+import { errorText } from '../../core';
 import { debugPrint } from '../../core/debug_console';
 import { useIsMounted } from './use_mounted';
 

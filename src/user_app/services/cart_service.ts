@@ -1,7 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import { errorText } from '../../api_client';
-import { isExactPaise, toPaise } from '../../core';
+import { errorText, isExactPaise, toPaise } from '../../core';
 import { debugPrint } from '../../core/debug_console';
 import { plainStore, type PlainStore } from '../../platform/plain_store';
 import { storeSync, type StoreSync } from '../../platform/store_sync';

@@ -12,7 +12,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { withoutExceptionWord } from '../../../api_client';
+import { withoutExceptionWord } from '../../../core';
 import { useAuth } from '../../../auth_service';
 import {
   brand,

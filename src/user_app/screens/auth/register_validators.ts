@@ -1,4 +1,4 @@
-import { withoutExceptionWord } from '../../../api_client';
+import { withoutExceptionWord } from '../../../core';
 import { required, validatePhoneNumber } from '../../forms/field_rules';
 
 /**

@@ -1,5 +1,6 @@
 /* What the ambulance form makes of a device fix, its address records and the nearby search. */
-import { AppException, isJsonMap, textForm, type JsonMap } from '../../../api_client';
+import { AppException, isJsonMap, type JsonMap } from '../../../core';
+import { textForm } from '../../../api_client';
 import type { DevicePosition, PlaceRecord } from '../../../platform/location';
 import { NO_COORDINATES, type LonLat } from './ambulance_request_body';
 

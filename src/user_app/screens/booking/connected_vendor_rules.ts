@@ -1,7 +1,7 @@
 /* How the connected provider screen reads the booking and its provider. */
 
-import { dateText, tryParseIsoDate } from '../../../core';
-import { isJsonMap, readMoney, textForm, type JsonMap } from '../../../api_client';
+import { dateText, isJsonMap, type JsonMap, readMoney, tryParseIsoDate } from '../../../core';
+import { textForm } from '../../../api_client';
 import { pictureToLoad } from '../../services/web_links';
 import { rupees } from './offer_rules';
 

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dateText, formatLocalIso, tryParseIsoDate } from '../../../core';
-import { AppException } from '../../../api_client';
+import { AppException, dateText, formatLocalIso, tryParseIsoDate } from '../../../core';
 import { palette } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import {

@@ -1,12 +1,6 @@
 /* How the waiting and offers screens read a realtime booking and its offers. */
-import {
-  AppException,
-  isJsonMap,
-  moneyText,
-  textForm,
-  type JsonMap,
-  type RawResponse,
-} from '../../../api_client';
+import { AppException, isJsonMap, type JsonMap, moneyText } from '../../../core';
+import { textForm, type RawResponse } from '../../../api_client';
 
 /**
  * The waiting screen's exit test: true once the booking has an offer or is "accepted"

@@ -2,7 +2,7 @@ import { useCallback, useState, type ComponentProps } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { exceptionText, type JsonMap } from '../../../api_client';
+import { exceptionText, type JsonMap } from '../../../core';
 import { AppBar, brand, MaterialCommunityIcons, palette } from '../../../ui_components';
 import { useIsMounted } from '../../hooks/use_mounted';
 import { usePoll } from '../../hooks/use_poll';

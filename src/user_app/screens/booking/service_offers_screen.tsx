@@ -2,14 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  AppException,
-  type TamiroApiClient,
-  apiPath,
-  errorText,
-  exceptionText,
-  type JsonMap,
-} from '../../../api_client';
+import { AppException, errorText, exceptionText, type JsonMap } from '../../../core';
+import { type TamiroApiClient, apiPath } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { AppBar, brand, MaterialCommunityIcons, palette, Spinner } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';

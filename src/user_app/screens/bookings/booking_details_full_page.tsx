@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isJsonMap } from '../../../api_client';
+import { isJsonMap } from '../../../core';
 import { AppBar, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { detailsCards, type DetailsCard } from './booking_details_rules';

@@ -1,7 +1,7 @@
 /* How the booking details page reads the booking map it is given. */
 
-import { dateText, tryParseIsoDate, type DatePattern } from '../../../core';
-import { isJsonMap, textForm, type JsonMap } from '../../../api_client';
+import { type DatePattern, dateText, isJsonMap, type JsonMap, tryParseIsoDate } from '../../../core';
+import { textForm } from '../../../api_client';
 
 /** Shown where the booking lacks the patient's own data or what was asked for. */
 export const NOT_PROVIDED = 'Not provided';

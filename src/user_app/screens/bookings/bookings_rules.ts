@@ -1,8 +1,8 @@
 /* How the bookings tab reads, sorts, groups and opens the patient's bookings. */
 import type { ComponentProps } from 'react';
 
-import { dateText, tryParseIsoDate, type DatePattern } from '../../../core';
-import { isJsonMap, jsonId, textForm, type JsonMap } from '../../../api_client';
+import { type DatePattern, dateText, isJsonMap, type JsonMap, tryParseIsoDate } from '../../../core';
+import { jsonId, textForm } from '../../../api_client';
 import type { MaterialIcons } from '../../../ui_components';
 import type { ScreenTarget } from '../../navigation/navigate';
 

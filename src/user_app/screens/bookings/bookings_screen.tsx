@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../../api_client';
+import { type JsonMap } from '../../../core';
 import {
   AppBar,
   MaterialIcons,

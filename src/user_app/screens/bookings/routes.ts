@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../api_client';
+import { type JsonMap } from '../../../core';
 import { screen } from '../../navigation/screen_route';
 
 /** The status tracker and the booking details page the bookings list and the provider page open. */

@@ -1,7 +1,7 @@
 /* How the status tracker reads a booking: its steps, chip, provider card and report address. */
 
-import { dateText, tryParseIsoDate } from '../../../core';
-import { isJsonMap, textForm, type JsonMap } from '../../../api_client';
+import { dateText, isJsonMap, type JsonMap, tryParseIsoDate } from '../../../core';
+import { textForm } from '../../../api_client';
 
 export interface TrackingStep {
   id: string;

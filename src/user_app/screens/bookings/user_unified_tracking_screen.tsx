@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, exceptionText, type JsonMap } from '../../../api_client';
-import { debugPrint, formatIsoDate } from '../../../core';
+import { debugPrint, errorText, exceptionText, formatIsoDate, type JsonMap } from '../../../core';
 import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, telUri, whatsappUri } from '../../../platform/links';
 import {

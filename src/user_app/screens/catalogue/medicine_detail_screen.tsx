@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { exceptionText, type JsonMap } from '../../../api_client';
+import { exceptionText, type JsonMap } from '../../../core';
 import {
   AppBar,
   colors,

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isJsonMap, type JsonMap } from '../../../api_client';
+import { isJsonMap, type JsonMap } from '../../../core';
 import {
   AppBar,
   colors,

@@ -3,14 +3,8 @@ import { useCallback, useMemo, useRef, useState, type ComponentProps } from 'rea
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  AppException,
-  exceptionText,
-  isJsonMap,
-  type JsonMap,
-  type PaginatedData,
-} from '../../../api_client';
-import { formatMoney } from '../../../core';
+import { type PaginatedData } from '../../../api_client';
+import { AppException, exceptionText, formatMoney, isJsonMap, type JsonMap } from '../../../core';
 import {
   AppBar,
   BottomSheet,

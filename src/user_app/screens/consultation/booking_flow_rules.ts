@@ -4,8 +4,8 @@
  */
 import { addDays } from 'date-fns/addDays';
 
-import { formatLocalIso } from '../../../core';
-import { AppException, isJsonMap, UserTimeSlot, type JsonMap, type User } from '../../../api_client';
+import { AppException, formatLocalIso, isJsonMap, type JsonMap } from '../../../core';
+import { UserTimeSlot, type User } from '../../../api_client';
 
 const WEEKDAY_NAMES = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
 

@@ -2,16 +2,8 @@ import { useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dateText } from '../../../core';
-import {
-  errorText,
-  exceptionText,
-  jsonId,
-  moneyText,
-  User,
-  UserTimeSlot,
-  type JsonMap,
-} from '../../../api_client';
+import { dateText, errorText, exceptionText, type JsonMap, moneyText } from '../../../core';
+import { jsonId, User, UserTimeSlot } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import {
   AppBar,

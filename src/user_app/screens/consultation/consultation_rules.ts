@@ -3,8 +3,7 @@
  * status: the elapsed time, the doctor, the times, the fee and the end of the call.
  */
 
-import { dateText, isUtcDate, tryParseIsoDate } from '../../../core';
-import { isJsonMap, type JsonMap } from '../../../api_client';
+import { dateText, isJsonMap, isUtcDate, type JsonMap, tryParseIsoDate } from '../../../core';
 import { pictureToLoad, webLinkToOpen } from '../../services/web_links';
 
 /** Shown when a booking's doctor has no name at all. */

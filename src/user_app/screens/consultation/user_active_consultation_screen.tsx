@@ -2,7 +2,7 @@ import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonMap } from '../../../api_client';
+import { type JsonMap } from '../../../core';
 import { uriLauncher } from '../../../platform/launcher';
 import { telUri } from '../../../platform/links';
 import {

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moneyText, type JsonMap } from '../../../api_client';
+import { type JsonMap, moneyText } from '../../../core';
 import {
   AppBar,
   MaterialCommunityIcons,

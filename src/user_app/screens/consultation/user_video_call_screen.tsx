@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Compone
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppException, exceptionText, SocketService } from '../../../api_client';
+import { AppException, exceptionText } from '../../../core';
+import { SocketService } from '../../../api_client';
 import { callColors, MaterialIcons, palette, radii, spacing, Spinner } from '../../../ui_components';
 import { useIsMounted } from '../../hooks/use_mounted';
 import { usePoll, type PollRun } from '../../hooks/use_poll';

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppException, errorText, exceptionText, isJsonMap, type JsonMap } from '../../../api_client';
+import { AppException, errorText, exceptionText, isJsonMap, type JsonMap } from '../../../core';
 import { debugPrint } from '../../../core/debug_console';
 import { callColors, MaterialIcons, palette, radii, spacing, Spinner } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';

@@ -1,5 +1,6 @@
 /* What the doctor details page shows of a doctor's record. */
-import { formatMoney, readMoney, type User } from '../../../api_client';
+import { formatMoney, readMoney } from '../../../core';
+import { type User } from '../../../api_client';
 
 export interface DoctorDetailTexts {
   avatar: string;

@@ -2,7 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { User, exceptionText, type JsonMap } from '../../../api_client';
+import { exceptionText, type JsonMap } from '../../../core';
+import { User } from '../../../api_client';
 import { AppBar, MaterialIcons, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { doctorDetailTexts } from './doctor_detail_rules';

@@ -2,7 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonMap } from '../../../api_client';
+import { type JsonMap } from '../../../core';
 import {
   AppBar,
   MaterialIcons,

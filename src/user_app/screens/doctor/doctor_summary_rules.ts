@@ -1,5 +1,6 @@
 /* What the doctor list screen sends and shows: the consultation request and the doctor cards. */
-import { AppException, isJsonMap, readReal, type JsonMap } from '../../../api_client';
+import { AppException, isJsonMap, type JsonMap } from '../../../core';
+import { readReal } from '../../../api_client';
 
 /** The amount the request carries; the button shows its own figure. */
 export const CONSULTATION_AMOUNT = 499.0;

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { User, exceptionText, jsonId, type JsonMap } from '../../../api_client';
+import { exceptionText, type JsonMap } from '../../../core';
+import { User, jsonId } from '../../../api_client';
 import {
   AppBar,
   MaterialIcons,

@@ -1,7 +1,6 @@
 /* How the doctor waiting page reads its booking map: the patient, the doctor, the times and where it goes next. */
 
-import { dateText, tryParseIsoDate, type DatePattern } from '../../../core';
-import { isJsonMap, type JsonMap } from '../../../api_client';
+import { type DatePattern, dateText, isJsonMap, type JsonMap, tryParseIsoDate } from '../../../core';
 import { pictureToLoad } from '../../services/web_links';
 
 /** Shown where the booking lacks a fact about the patient; nothing invented is shown as theirs. */

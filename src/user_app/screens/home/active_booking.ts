@@ -1,4 +1,5 @@
-import { isJsonMap, jsonId, type JsonMap } from '../../../api_client';
+import { isJsonMap, type JsonMap } from '../../../core';
+import { jsonId } from '../../../api_client';
 
 /** A booking's status or type as lower-case text; "" when absent. */
 export function lowerText(value: unknown): string {

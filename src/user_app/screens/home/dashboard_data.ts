@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isJsonMap, type JsonMap } from '../../../api_client';
+import { isJsonMap, type JsonMap } from '../../../core';
 import { useAuth } from '../../../auth_service';
 import { useLoader } from '../../hooks/use_loader';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';

@@ -1,4 +1,4 @@
-import { errorText, isJsonMap } from '../../../api_client';
+import { errorText, isJsonMap } from '../../../core';
 import type { AuthProvider } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
 import { deviceLocation } from '../../../platform/location';

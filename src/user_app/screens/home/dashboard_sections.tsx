@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { JsonMap } from '../../../api_client';
+import { type JsonMap } from '../../../core';
 import { debugPrint } from '../../../core/debug_console';
 import { brand, MaterialIcons, inputInBox, palette, useAppWindow, Spinner } from '../../../ui_components';
 import { openNamed, useAppNavigation } from '../../navigation/navigate';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState, type ComponentProps, type Co
 import { BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, type JsonMap } from '../../../api_client';
+import { errorText, type JsonMap } from '../../../core';
 import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
 import { brand, MaterialIcons, palette } from '../../../ui_components';

@@ -1,5 +1,5 @@
-import { formatMoney, readReal, textForm, type JsonMap } from '../../../api_client';
-import { toPaise } from '../../../core';
+import { readReal, textForm } from '../../../api_client';
+import { formatMoney, type JsonMap, toPaise } from '../../../core';
 import { pictureToLoad } from '../../services/web_links';
 
 /** What a medicine card shows, derived from one medicine map of the search. */

@@ -1,5 +1,5 @@
-import { dateText, tryParseIsoDate } from '../../../core';
-import { isJsonMap, jsonId, textForm, type JsonMap } from '../../../api_client';
+import { dateText, isJsonMap, type JsonMap, tryParseIsoDate } from '../../../core';
+import { jsonId, textForm } from '../../../api_client';
 import { pictureToLoad } from '../../services/web_links';
 
 /** How the booking page shows one booking. */

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../../api_client';
+import { type JsonMap } from '../../../core';
 import {
   MaterialCommunityIcons,
   MaterialIcons,

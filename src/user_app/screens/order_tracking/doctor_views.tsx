@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../../api_client';
+import { type JsonMap } from '../../../core';
 import { AppBar, MaterialIcons, colors, palette, radii, spacing } from '../../../ui_components';
 import { DoctorPicture } from '../../widgets/round_picture';
 import {

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SocketService, errorText, exceptionText, type JsonMap } from '../../../api_client';
+import { errorText, exceptionText, type JsonMap } from '../../../core';
+import { SocketService } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { telUri } from '../../../platform/links';

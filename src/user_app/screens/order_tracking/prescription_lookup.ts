@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../api_client';
+import { isJsonMap, type JsonMap } from '../../../core';
 
 /** A text that is not empty; anything else (a map, a number) is no link. */
 function usable(value: unknown): string | undefined {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../api_client';
+import { type JsonMap } from '../../../core';
 import { screen } from '../../navigation/screen_route';
 
 /** The booking page of one booking of any service type. */

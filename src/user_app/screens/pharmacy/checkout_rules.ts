@@ -1,6 +1,6 @@
 /* What the checkout sends and checks: the order body, the guards, the state and city choice and the new order's id. */
-import { formatLocalIso } from '../../../core';
-import { AppException, isJsonMap, type User } from '../../../api_client';
+import { AppException, formatLocalIso, isJsonMap } from '../../../core';
+import { type User } from '../../../api_client';
 import { IndianStatesData } from '../../data/indian_states_cities';
 import type { OrderItem } from '../../services/cart_service';
 import { NO_BOOKING_ID } from '../request_forms/realtime_request';

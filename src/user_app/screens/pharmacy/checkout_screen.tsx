@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { exceptionText, isUnanswered } from '../../../api_client';
+import { exceptionText } from '../../../core';
+import { isUnanswered } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import {
   AppBar,

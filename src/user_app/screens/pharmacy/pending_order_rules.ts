@@ -7,8 +7,8 @@
  * whose creation lies within ten minutes of the note's time either way: the device's clock and the
  * backend's may differ by a few minutes. Nothing else the backend keeps identifies our request.
  */
-import { tryParseIsoDate } from '../../../core';
-import { isJsonMap, jsonId, type JsonMap } from '../../../api_client';
+import { isJsonMap, type JsonMap, tryParseIsoDate } from '../../../core';
+import { jsonId } from '../../../api_client';
 import type { OrderItem } from '../../services/cart_service';
 
 export const PENDING_ORDER_KEY = 'pending_order';

@@ -2,7 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppException, apiPath, exceptionText, type JsonMap } from '../../../api_client';
+import { AppException, exceptionText, type JsonMap } from '../../../core';
+import { apiPath } from '../../../api_client';
 import {
   AppBar,
   LoadingView,

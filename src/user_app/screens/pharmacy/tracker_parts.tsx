@@ -2,7 +2,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../../api_client';
+import { type JsonMap } from '../../../core';
 import {
   MaterialCommunityIcons,
   MaterialIcons,

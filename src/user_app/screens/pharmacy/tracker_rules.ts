@@ -1,14 +1,15 @@
 /* How the pharmacy order tracker reads its booking map: page state, medicines, amounts, address and offers. */
 
+import { classifyTransportFailure, failureTextForm, readWholeNumber, textForm } from '../../../api_client';
 import {
-  classifyTransportFailure,
-  failureTextForm,
+  dateText,
+  formatMoney,
   isJsonMap,
-  readWholeNumber,
-  textForm,
+  isUtcDate,
   type JsonMap,
-} from '../../../api_client';
-import { dateText, formatMoney, isUtcDate, readMoney, tryParseIsoDate } from '../../../core';
+  readMoney,
+  tryParseIsoDate,
+} from '../../../core';
 import { pictureToLoad } from '../../services/web_links';
 
 export const WAITING_STATUSES: ReadonlySet<string> = new Set([

@@ -6,7 +6,8 @@
  */
 import { useRef } from 'react';
 
-import { errorText, type PatientService } from '../../../api_client';
+import { errorText } from '../../../core';
+import { type PatientService } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { plainStore } from '../../../platform/plain_store';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';

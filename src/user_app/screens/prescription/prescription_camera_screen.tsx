@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppException, failureTextForm, isJsonMap, textForm } from '../../../api_client';
+import { AppException, isJsonMap } from '../../../core';
+import { failureTextForm, textForm } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import {
   deviceCamera,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { failureText } from '../../../api_client';
+import { failureText } from '../../../core';
 import type { AuthProvider } from '../../../auth_service';
 import { AppDialog, palette } from '../../../ui_components';
 import { useSubmit } from '../../hooks/use_submit';

@@ -1,8 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dateText, isUtcDate, type DatePattern } from '../../../core';
-import { AppException, ResponseHandler, exceptionText, isTransportFailure } from '../../../api_client';
+import { AppException, type DatePattern, dateText, exceptionText, isUtcDate } from '../../../core';
+import { ResponseHandler, isTransportFailure } from '../../../api_client';
 import { AppBar, brand, MaterialIcons, palette, type AppBarAction, Spinner } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 

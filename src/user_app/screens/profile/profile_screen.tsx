@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppException, errorText, type User } from '../../../api_client';
+import { AppException, errorText } from '../../../core';
+import { type User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
 import { AppDialog, BottomSheet, brand, MaterialIcons, palette } from '../../../ui_components';

@@ -4,8 +4,8 @@
  * the texts and waiting-screen label of each service. `useRealtimeSubmit` (realtime_submit.ts)
  * runs the submit sequence on top of these.
  */
-import { formatLocalIso } from '../../../core';
-import { AppException, isJsonMap, jsonId } from '../../../api_client';
+import { AppException, formatLocalIso, isJsonMap } from '../../../core';
+import { jsonId } from '../../../api_client';
 
 export type JsonValue = string | number | boolean | JsonValue[] | { [key: string]: JsonValue };
 export type JsonBody = { [key: string]: JsonValue };

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import { exceptionText, isJsonMap, withoutExceptionWord, type TamiroApiClient } from '../../../api_client';
+import { exceptionText, isJsonMap, withoutExceptionWord } from '../../../core';
+import { type TamiroApiClient } from '../../../api_client';
 import { ToastUtils } from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useScreenExit, type Departure } from '../../hooks/use_screen_exit';

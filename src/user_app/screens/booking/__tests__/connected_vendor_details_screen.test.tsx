@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';

@@ -2,7 +2,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { TamiroApiClient, type JsonMap, type RawResponse } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { TamiroApiClient, type RawResponse } from '../../../../api_client';
 import { setDebugSink } from '../../../../core/debug_console';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';

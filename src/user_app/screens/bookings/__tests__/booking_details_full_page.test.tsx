@@ -1,7 +1,7 @@
 /** @jest-environment ./src/test_support/india_time_env.js */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
 import { renderStack, setUpBookingsTests, settle, stackNames } from '../test_support/bookings_test_kit';
 
 const { backend } = setUpBookingsTests(() => ({ status: 404, body: { success: false } }));

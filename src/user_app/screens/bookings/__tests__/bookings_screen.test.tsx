@@ -2,7 +2,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { PatientApiService, type JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { PatientApiService } from '../../../../api_client';
 import type { Reply } from '../../../../test_support/echo_server';
 import {
   homeTabs,

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
 import type { Reply } from '../../../../test_support/echo_server';
 import { REPORT_CONFIRM_DELAY_MS } from '../user_unified_tracking_screen';

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getBackendOrigin, type JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { getBackendOrigin } from '../../../../api_client';
 import { currentRoute, freshCart, renderScreen, settle } from '../../home/test_support/home_test_kit';
 
 beforeEach(async () => {

@@ -1,4 +1,5 @@
-import { User, UserTimeSlot, type JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { User, UserTimeSlot } from '../../../../api_client';
 import {
   availableDays,
   bookingBody,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppException, PatientApiService, type JsonMap } from '../../../../api_client';
+import { AppException, type JsonMap } from '../../../../core';
+import { PatientApiService } from '../../../../api_client';
 import { setDebugSink } from '../../../../core/debug_console';
 import { BookingFlowScreen } from '../booking_flow_screen';
 import {

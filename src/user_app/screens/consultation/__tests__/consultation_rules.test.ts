@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./src/test_support/india_time_env.js
  */
-import { getBackendOrigin, setBackendOrigin, type JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { getBackendOrigin, setBackendOrigin } from '../../../../api_client';
 import {
   activeDoctorName,
   activeSpecialization,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppException, PatientService, type JsonMap } from '../../../../api_client';
+import { AppException, type JsonMap } from '../../../../core';
+import { PatientService } from '../../../../api_client';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
 import { nextReply, type ScriptedReply } from '../../../test_support/scripted_replies';
 import { UserActiveConsultationScreen } from '../user_active_consultation_screen';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppException, PatientService, type JsonMap } from '../../../../api_client';
+import { AppException, type JsonMap } from '../../../../core';
+import { PatientService } from '../../../../api_client';
 import { summaryFee, UserConsultationEndedScreen } from '../user_consultation_ended_screen';
 import {
   advance,

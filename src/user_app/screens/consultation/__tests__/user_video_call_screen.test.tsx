@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppException, PatientApiService, SocketService, type JsonMap } from '../../../../api_client';
+import { AppException, type JsonMap } from '../../../../core';
+import { PatientApiService, SocketService } from '../../../../api_client';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
 import { nextReply, type ScriptedReply } from '../../../test_support/scripted_replies';
 import { UserVideoCallScreen } from '../user_video_call_screen';

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient, AppException, Booking, PatientApiService, type JsonMap } from '../../../../api_client';
+import { AppException, type JsonMap } from '../../../../core';
+import { ApiClient, Booking, PatientApiService } from '../../../../api_client';
 import { setDebugSink } from '../../../../core/debug_console';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
 import { meetingJoinLink, VideoConsultationScreen } from '../video_consultation_screen';

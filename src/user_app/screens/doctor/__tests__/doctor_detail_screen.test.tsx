@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { User, type JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { User } from '../../../../api_client';
 import { doctorDetailTexts } from '../doctor_detail_rules';
 import { openStack, top } from '../test_support/doctor_test_kit';
 

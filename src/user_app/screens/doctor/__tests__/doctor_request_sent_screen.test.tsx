@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient, type JsonMap, type RawResponse } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { ApiClient, type RawResponse } from '../../../../api_client';
 import { formatBookingTime } from '../request_sent_rules';
 import { advance, deferred, openStack, stack, watchSnackBars } from '../test_support/doctor_test_kit';
 

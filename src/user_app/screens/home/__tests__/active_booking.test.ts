@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
 import { chooseActiveBooking, lowerText, trackingAction } from '../active_booking';
 import { activeImage, activeThemeColor } from '../tracking_look';
 

@@ -1,4 +1,5 @@
-import { getBackendOrigin, type JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { getBackendOrigin } from '../../../../api_client';
 import {
   catalogueMedicine,
   cataloguePictureAddress,

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setBackendOrigin, type JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { setBackendOrigin } from '../../../../api_client';
 import { setDebugSink } from '../../../../core/debug_console';
 import { fakeDeviceLocation } from '../../../../platform/fakes/location_fake';
 import { startEchoServer } from '../../../../test_support/echo_server';

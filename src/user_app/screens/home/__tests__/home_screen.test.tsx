@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { setBackendOrigin, type JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { setBackendOrigin } from '../../../../api_client';
 import { setDebugSink } from '../../../../core/debug_console';
 import {
   bookingsReply,

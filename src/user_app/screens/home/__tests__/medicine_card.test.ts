@@ -1,5 +1,5 @@
-import { getBackendOrigin, type JsonMap } from '../../../../api_client';
-import { toPaise } from '../../../../core';
+import { getBackendOrigin } from '../../../../api_client';
+import { type JsonMap, toPaise } from '../../../../core';
 import { medicineCard, pictureAddress, rupeeText } from '../medicine_card';
 
 function shown(medicine: JsonMap) {

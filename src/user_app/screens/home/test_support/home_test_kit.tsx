@@ -1,7 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { Address, getBackendOrigin, setBackendOrigin, type JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { Address, getBackendOrigin, setBackendOrigin } from '../../../../api_client';
 import { AuthProviderContext, type AuthProvider } from '../../../../auth_service';
 import { startEchoServer, type Reply, type SeenRequest } from '../../../../test_support/echo_server';
 import { AppNavigator } from '../../../navigation/app_navigator';

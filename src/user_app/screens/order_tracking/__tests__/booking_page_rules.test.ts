@@ -1,6 +1,6 @@
 /** @jest-environment ./src/test_support/india_time_env.js */
+import { type JsonMap } from '../../../../core';
 import { AppConfig } from '../../../config/app_config';
-import type { JsonMap } from '../../../../api_client';
 import {
   _formatDate,
   _parseLocalTime,

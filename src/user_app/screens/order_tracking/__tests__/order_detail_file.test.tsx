@@ -2,13 +2,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import {
-  Booking,
-  PatientApiService,
-  PatientService,
-  TamiroApiClient,
-  type JsonMap,
-} from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { Booking, PatientApiService, PatientService, TamiroApiClient } from '../../../../api_client';
 import { AppConfig } from '../../../config/app_config';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';

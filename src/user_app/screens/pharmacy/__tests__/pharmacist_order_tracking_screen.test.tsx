@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { PatientApiService, type JsonMap } from '../../../../api_client';
+import { type JsonMap } from '../../../../core';
+import { PatientApiService } from '../../../../api_client';
 import { AppConfig } from '../../../config/app_config';
 import type { Reply, SeenRequest } from '../../../../test_support/echo_server';
 import { settle, setUpHomeServiceTests } from '../../request_forms/test_support/home_service_test_kit';

@@ -1,4 +1,4 @@
-import { AppException } from '../../../../api_client';
+import { AppException } from '../../../../core';
 import { nursingCareCatalogue } from '../../services/nursing_care_model';
 import { buildNurseRequestBody, type NurseBookingDetails } from '../../services/nurse_request_body';
 import { NO_BOOKING_ID, RealtimeBodyBuilder, readRealtimeBookingId } from '../realtime_request';
