@@ -5,9 +5,21 @@ import { precompressWebRoot } from '../../scripts/precompress_web';
 import { MAIN_BUNDLE_BUDGET_KB, mainBundleGzipKb, untrimmedFonts } from './bundle_size';
 import { E2E_ORIGIN, E2E_PORT, E2E_WEB_ROOT } from './env';
 
-async function waitForHealth(url: string, ms: number): Promise<void> {
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitForHealth(url: string, ms: number, exited: () => string | null): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
+    const exit = exited();
+    if (exit)
+      throw new Error(`stand-in backend stopped (${exit}); see .e2e-artifacts/backend-${E2E_PORT}.log`);
     try {
       const res = await fetch(url);
       if (res.ok) return;
@@ -55,12 +67,20 @@ export default async function globalSetup(): Promise<void> {
     // served as `npm start` serves it
     await precompressWebRoot(E2E_WEB_ROOT);
   }
+  // a server left over from another run would be tested in place of this checkout's
+  if (await answers(`${E2E_ORIGIN}/api/v1/health`)) {
+    throw new Error(`port ${E2E_PORT} is already in use: stop what listens there or set E2E_PORT`);
+  }
   const log = openSync(`.e2e-artifacts/backend-${E2E_PORT}.log`, 'w');
   const server = spawn(
     'npx',
     ['tsx', 'dev_backend/src/main.ts', '--test', '--port', String(E2E_PORT), '--web-root', E2E_WEB_ROOT],
     { stdio: ['ignore', log, log], detached: true },
   );
+  let exit: string | null = null;
+  server.on('exit', (code, signal) => {
+    exit = signal ? `signal ${signal}` : `exit code ${code}`;
+  });
   (globalThis as { __e2eServerPid?: number }).__e2eServerPid = server.pid;
-  await waitForHealth(`${E2E_ORIGIN}/api/v1/health`, 30_000);
+  await waitForHealth(`${E2E_ORIGIN}/api/v1/health`, 30_000, () => exit);
 }
