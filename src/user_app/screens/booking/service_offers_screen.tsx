@@ -10,7 +10,7 @@ import { useLoader } from '../../hooks/use_loader';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { replaceOwnRoute } from '../../hooks/use_screen_exit';
-import { useSubmit } from '../../hooks/use_submit';
+import { useListActions } from '../../hooks/use_list_actions';
 import { useAppNavigation, useAppRoute, useRouteKey } from '../../navigation/navigate';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { showSnackBar } from '../../widgets/snack_bar';
@@ -74,8 +74,9 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   const [approvingOfferId, setApprovingOfferId] = useState<string | null>(null);
   const [rejectedOfferKeys, setRejectedOfferKeys] = useState<ReadonlySet<string>>(() => new Set());
   const isMounted = useIsMounted();
-  // One guard for approve and reject on every card: while either runs, none of them acts.
-  const decision = useSubmit();
+  // One guard for approve and reject on every card: while either runs, and while the redrawn
+  // list settles after it, none of them acts.
+  const decision = useListActions();
   const leaving = useRef(false);
 
   const labels = serviceLabels(serviceType);
@@ -149,7 +150,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   };
 
   const shown = visibleOffers(offers, rejectedOfferKeys);
-  const decisionsLocked = approvingOfferId !== null || decision.busy;
+  const decisionsLocked = approvingOfferId !== null || decision.locked;
 
   const offerCard = (offer: JsonMap, index: number) => {
     const provider = offerProvider(offer);

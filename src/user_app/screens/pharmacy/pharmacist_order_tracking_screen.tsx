@@ -17,7 +17,7 @@ import {
 } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
-import { useSubmit } from '../../hooks/use_submit';
+import { useListActions } from '../../hooks/use_list_actions';
 import { resetTo, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { PrescriptionImageViewer } from './prescription_image_viewer';
@@ -73,7 +73,7 @@ export function PharmacistOrderTrackingScreen() {
   const { api } = useScreenClient();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const actions = useSubmit();
+  const actions = useListActions();
   const [showAllMedicines, setShowAllMedicines] = useState(false);
   const [viewerUri, setViewerUri] = useState<string | null>(null);
 
@@ -195,7 +195,9 @@ export function PharmacistOrderTrackingScreen() {
       testID="tracker-offers"
       data={trackerOffers(current)}
       keyExtractor={(offer, index) => `${typeof offer._id === 'string' ? offer._id : ''}-${index}`}
-      renderItem={({ item }) => <OfferCardView offer={item} onApprove={(o, v) => void _approveOffer(o, v)} />}
+      renderItem={({ item }) => (
+        <OfferCardView offer={item} locked={actions.locked} onApprove={(o, v) => void _approveOffer(o, v)} />
+      )}
       contentContainerStyle={styles.scroll}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _loadBooking()} />}

@@ -33,9 +33,12 @@ export const TRACKER_GREEN = palette.green800;
 /** One offer of a pharmacy: picture, name, rating, amount, delivery time and the two controls. */
 export function OfferCardView({
   offer,
+  locked,
   onApprove,
 }: {
   offer: JsonMap;
+  /** While an action runs, and a moment after while the list redraws, "Approve" is off. */
+  locked: boolean;
   onApprove: (offerId: string, vendorId: string) => void;
 }) {
   const card = offerCard(offer);
@@ -91,6 +94,8 @@ export function OfferCardView({
           testID="offer-approve"
           accessibilityRole="button"
           accessibilityLabel={`Approve the offer of ${card.name}`}
+          accessibilityState={{ disabled: locked }}
+          disabled={locked}
           onPress={() => {
             // an offer without both ids cannot be approved
             if (approval) onApprove(approval.offerId, approval.vendorId);

@@ -167,7 +167,8 @@ describe('approving', () => {
       expect(toasts.texts()[0]).toBe('Failed to approve offer: Exception: Offer expired');
     expect(toasts.spy.mock.calls[0][0].props.backgroundColor).toBe('#F44336');
     expect(names().at(-1)).toBe('ServiceOffersScreen');
-    expect(screen.getByTestId('approve-o2')).toBeEnabled();
+    // once the redrawn list has settled
+    await waitFor(() => expect(screen.getByTestId('approve-o2')).toBeEnabled());
   });
 });
 
@@ -208,6 +209,36 @@ describe('rejecting', () => {
     await waitFor(() => expect(screen.getByTestId('reject-o3')).toBeEnabled());
     expect(screen.getByText('Meera')).toBeTruthy();
     expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  test('once a rejection is answered the redrawn list keeps approve and reject off for 400 ms: a second click aimed at the gone card lands on nothing', async () => {
+    const offerC = { _id: 'o3', vendorId: { _id: 'v3', fullName: 'Meera' }, amount: 650 };
+    offers = [offerA, offerB, offerC];
+    const post = jest
+      .spyOn(TamiroApiClient.prototype, 'post')
+      .mockResolvedValue({ statusCode: 200, data: { success: true } } as RawResponse);
+    await openOffers();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('reject-o2'));
+      await act(async () => {});
+      expect(post).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(120));
+      for (const id of ['reject-o1', 'approve-o1', 'reject-o3', 'approve-o3'])
+        expect(screen.getByTestId(id)).toBeDisabled();
+      fireEvent.press(screen.getByTestId('reject-o3'));
+      expect(screen.getByText('Meera')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(280));
+      expect(screen.getByTestId('reject-o3')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('reject-o3'));
+      await act(async () => {});
+      expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([
+        ['/realtime-bookings/rb-1/reject-offer', { offerId: 'o2', vendorId: 'v2' }],
+        ['/realtime-bookings/rb-1/reject-offer', { offerId: 'o3', vendorId: 'v3' }],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an offer without an id is rejected by its provider id alone', async () => {

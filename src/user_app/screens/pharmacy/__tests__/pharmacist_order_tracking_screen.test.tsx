@@ -249,6 +249,29 @@ describe('a prescription order', () => {
     expect(reads()).toHaveLength(1);
   });
 
+  test('after a failed approval the redrawn offers keep "Approve" off for 400 ms, then take a tap again', async () => {
+    actionReply = { status: 409, body: { success: false, message: 'Offer expired' } };
+    await openTracker();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'hrtime'] });
+    try {
+      fireEvent.press(screen.getAllByTestId('offer-approve')[1]);
+      // the refusal comes over the network, on the real clock
+      for (let i = 0; i < 200 && toasts.texts().length === 0; i += 1) await settle(20);
+      expect(toasts.texts()).toHaveLength(1);
+      const approves = screen.getAllByTestId('offer-approve');
+      expect(approves).toHaveLength(2);
+      act(() => jest.advanceTimersByTime(399));
+      for (const approve of approves) expect(approve).toBeDisabled();
+      fireEvent.press(approves[0]);
+      await settle();
+      expect(posts(`/patient/orders/${ID}/approve-offer`)).toEqual([{ offerId: 'o2', vendorId: 'v2' }]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getAllByTestId('offer-approve')[0]).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('an offer without its ids cannot be approved', async () => {
     booking.offers = [{ amount: 10, vendorId: 'v1' }];
     await openTracker();
