@@ -85,6 +85,27 @@ test('an accepted appointment is cancelled once for a double click, and the list
   );
 });
 
+test('a double click on "Cancel Appointment" opens its dialog, and the second click on its backdrop leaves it open', async () => {
+  await onlyBookings('doctorAppointment');
+  session = await openFromBookingsList();
+  const { page } = session;
+  const cancel = byTestId(page, 'doctor-action-Cancel Appointment');
+  await cancel.waitFor();
+  const box = (await cancel.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.dblclick(x, y);
+  await page.getByText('Are you sure you want to cancel this appointment?').waitFor();
+  // the second click landed on the backdrop, not on the dialog's box
+  expect(
+    await page.evaluate((at) => document.elementFromPoint(at.x, at.y)?.getAttribute('aria-label'), { x, y }),
+  ).toBe('Dismiss');
+  await byTestId(page, 'cancel-no').click();
+  await page.getByText('Are you sure you want to cancel this appointment?').waitFor({ state: 'hidden' });
+  expect(
+    await recordedRequests(`/patient/bookings/${BOOKING_PAGE_IDS.doctorAppointment}/cancel`, 'PUT'),
+  ).toEqual([]);
+});
+
 test('a doctor booking whose doctor is on the call lands on the consultation page once', async () => {
   await onlyBookings('doctorOnCall');
   await send(
