@@ -26,6 +26,12 @@ jest.mock('./src/platform/location', () => {
   const { fakeDeviceLocation } = jest.requireActual('./src/platform/fakes/location_fake');
   return { ...jest.requireActual('./src/platform/location.types'), deviceLocation: fakeDeviceLocation };
 });
+jest.mock('./src/platform/app_activity', () => {
+  const { fakeAppActivity } = jest.requireActual('./src/platform/fakes/app_activity_fake');
+  return { appActivity: fakeAppActivity };
+});
+// each test starts with the app in front
+beforeEach(() => require('./src/platform/fakes/app_activity_fake').fakeAppActivity.reset());
 jest.mock('./src/platform/push_messaging', () => {
   const { fakePushMessaging } = jest.requireActual('./src/platform/fakes/push_messaging_fake');
   return { pushMessaging: fakePushMessaging };

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fakeAppActivity } from '../../../platform/fakes/app_activity_fake';
 import { useLoader, type LoaderOptions } from '../use_loader';
 
 /** A load whose calls stay open until the test answers them, in any order. */
@@ -121,5 +122,23 @@ describe('useLoader', () => {
     expect(result.current.data).toBeUndefined();
     await answer(calls[1], 'for b');
     expect(result.current.data).toBe('for b');
+  });
+
+  test('a polling screen sends nothing while the app is in the background and reloads on its return', async () => {
+    const { load, calls } = controlledLoads<string>();
+    const { result } = renderLoader(load, { periodMs: 5000 });
+    await answer(calls[0], 'before');
+    act(() => fakeAppActivity.set(false));
+    await advance(30_000);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    act(() => fakeAppActivity.set(true));
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(calls[1], 'after');
+    expect(result.current.data).toBe('after');
+    await advance(4999);
+    expect(load).toHaveBeenCalledTimes(2);
+    await advance(1);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

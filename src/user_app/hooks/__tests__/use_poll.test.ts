@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fakeAppActivity } from '../../../platform/fakes/app_activity_fake';
 import { usePoll, type PollOptions, type PollRun } from '../use_poll';
 
 /** A poll body whose runs stay open until the test settles them. */
@@ -128,5 +129,69 @@ describe('usePoll lifetime', () => {
     await advance(6_000);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePoll and the background', () => {
+  const toBackground = (foreground: boolean) => act(() => fakeAppActivity.set(foreground));
+
+  test.each<[string, PollOptions]>([
+    ['immediate', { immediate: true }],
+    ['first run after one interval', {}],
+  ])('%s: nothing runs in the background, one run on return, then the interval', async (_name, options) => {
+    const fn = jest.fn(async () => undefined);
+    renderHook(() => usePoll(fn, 10_000, options));
+    await advance(10_000);
+    const before = fn.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+
+    toBackground(false);
+    await advance(45_000);
+    expect(fn).toHaveBeenCalledTimes(before);
+
+    toBackground(true);
+    expect(fn).toHaveBeenCalledTimes(before + 1);
+    await advance(9_999);
+    expect(fn).toHaveBeenCalledTimes(before + 1);
+    await advance(1);
+    expect(fn).toHaveBeenCalledTimes(before + 2);
+  });
+
+  test('a poll that starts in the background waits for the app to come back', async () => {
+    act(() => fakeAppActivity.set(false));
+    const fn = jest.fn(async () => undefined);
+    renderHook(() => usePoll(fn, 10_000, { immediate: true }));
+    await advance(30_000);
+    expect(fn).not.toHaveBeenCalled();
+    toBackground(true);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  test('a run open when the app leaves still counts: no second one on return; stop() holds', async () => {
+    const { fn, runs } = controlledRuns();
+    const { result } = renderHook(() => usePoll(fn, 10_000, { immediate: true }));
+    toBackground(false);
+    expect(runs[0].run.isActive()).toBe(true);
+    toBackground(true);
+    expect(fn).toHaveBeenCalledTimes(1);
+    await settle(runs[0]);
+    await advance(10_000);
+    expect(fn).toHaveBeenCalledTimes(2);
+
+    act(() => result.current.stop());
+    expect(runs[1].run.isActive()).toBe(false);
+    toBackground(false);
+    toBackground(true);
+    await advance(30_000);
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  test('a disabled poll sends nothing on return', async () => {
+    const fn = jest.fn(async () => undefined);
+    renderHook(() => usePoll(fn, 10_000, { enabled: false, immediate: true }));
+    toBackground(false);
+    toBackground(true);
+    await advance(30_000);
+    expect(fn).not.toHaveBeenCalled();
   });
 });
