@@ -103,4 +103,37 @@ export class PatientService {
       throw new AppException(`Failed to cancel booking: ${failureTextForm(e)}`);
     }
   }
+
+  // Replies their screens read themselves: the HTTP client's failure reaches the caller as it is.
+
+  /** The reply to reading one realtime booking. */
+  realtimeBookingReply(bookingId: string): Promise<RawResponse> {
+    return this._apiClient.get(apiPath`/realtime-bookings/${bookingId}`);
+  }
+
+  /** The reply to approving or rejecting one offer on a realtime booking. */
+  offerDecisionReply(bookingId: string, decision: 'approve' | 'reject', body: JsonMap): Promise<RawResponse> {
+    const path =
+      decision === 'approve'
+        ? apiPath`/realtime-bookings/${bookingId}/approve-offer`
+        : apiPath`/realtime-bookings/${bookingId}/reject-offer`;
+    return this._apiClient.post(path, { data: body });
+  }
+
+  /** The reply to cancelling a realtime booking (a pharmacy order) for `reason`. */
+  realtimeCancelReply(bookingId: string, reason: string): Promise<RawResponse> {
+    return this._apiClient.post(apiPath`/realtime-bookings/${bookingId}/cancel`, { data: { reason } });
+  }
+
+  /** The reply to approving a pharmacy's offer on an order. */
+  orderOfferApprovalReply(bookingId: string, offerId: string, vendorId: string): Promise<RawResponse> {
+    return this._apiClient.post(apiPath`/patient/orders/${bookingId}/approve-offer`, {
+      data: { offerId, vendorId },
+    });
+  }
+
+  /** The reply to opening a video room for the booking, as its patient. */
+  videoRoomReply(bookingId: string): Promise<RawResponse> {
+    return this._apiClient.post('/video/room', { data: { bookingId, role: 'patient' } });
+  }
 }

@@ -76,6 +76,42 @@ describe('requests', () => {
       '/patient/bookings/b1/cancel',
       { reason: 'Patient cancelled' },
     ],
+    ['realtimeBookingReply', (s) => s.realtimeBookingReply('r1'), 'GET', '/realtime-bookings/r1', undefined],
+    [
+      'offerDecisionReply approving',
+      (s) => s.offerDecisionReply('r1', 'approve', { offerId: 'o1', vendorId: 'v1' }),
+      'POST',
+      '/realtime-bookings/r1/approve-offer',
+      { offerId: 'o1', vendorId: 'v1' },
+    ],
+    [
+      'offerDecisionReply rejecting',
+      (s) => s.offerDecisionReply('r1', 'reject', { offerId: 'o2' }),
+      'POST',
+      '/realtime-bookings/r1/reject-offer',
+      { offerId: 'o2' },
+    ],
+    [
+      'realtimeCancelReply',
+      (s) => s.realtimeCancelReply('r1', 'Cancelled by user'),
+      'POST',
+      '/realtime-bookings/r1/cancel',
+      { reason: 'Cancelled by user' },
+    ],
+    [
+      'orderOfferApprovalReply',
+      (s) => s.orderOfferApprovalReply('o/1', 'of1', 'v1'),
+      'POST',
+      '/patient/orders/o%2F1/approve-offer',
+      { offerId: 'of1', vendorId: 'v1' },
+    ],
+    [
+      'videoRoomReply',
+      (s) => s.videoRoomReply('b1'),
+      'POST',
+      '/video/room',
+      { bookingId: 'b1', role: 'patient' },
+    ],
   ])(
     '%s sends its method, path, query and body with the bearer token',
     async (_n, call, method, url, body) => {
@@ -147,6 +183,30 @@ describe('results', () => {
   ])('cancelBooking with %s gives its flag', async (_n, answer, expected) => {
     echo.reply = answer;
     expect(await service().cancelBooking('b1')).toBe(expected);
+  });
+});
+
+describe('replies read by their screens', () => {
+  const raw: [string, Call][] = [
+    ['realtimeBookingReply', (s) => s.realtimeBookingReply('r1')],
+    ['offerDecisionReply', (s) => s.offerDecisionReply('r1', 'reject', {})],
+    ['realtimeCancelReply', (s) => s.realtimeCancelReply('r1', 'why')],
+    ['orderOfferApprovalReply', (s) => s.orderOfferApprovalReply('r1', 'o1', 'v1')],
+    ['videoRoomReply', (s) => s.videoRoomReply('b1')],
+  ];
+
+  test.each(raw)('%s hands a refusal over as it came, for the screen to word', async (_n, call) => {
+    echo.reply = { body: { success: false, message: 'Too late' } };
+    expect(await call(service())).toEqual(
+      expect.objectContaining({ data: { success: false, message: 'Too late' } }),
+    );
+  });
+
+  test.each(raw)("%s lets the HTTP client's failure through unworded", async (_n, call) => {
+    echo.reply = { status: 500, body: { success: false } };
+    const e = await rejectionOf(call(service()));
+    expect(e).not.toBeInstanceOf(AppException);
+    expect((e as Error).message).toBe('Request failed with status code 500');
   });
 });
 

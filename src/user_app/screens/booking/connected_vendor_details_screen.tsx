@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText, exceptionText, type JsonMap } from '../../../core';
-import { apiPath } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, telUri, whatsappUri } from '../../../platform/links';
@@ -46,7 +45,7 @@ export function ConnectedVendorDetailsScreen() {
   const bookingData = params.bookingData ?? {};
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const { api: apiClient } = useScreenClient();
+  const { api: apiClient, patientService } = useScreenClient();
   const [whatsappIconFailed, setWhatsappIconFailed] = useState(false);
   const isMounted = useIsMounted();
   const bookingDataRef = useRef(bookingData);
@@ -56,7 +55,7 @@ export function ConnectedVendorDetailsScreen() {
     async (): Promise<JsonMap> => {
       void apiClient.initialize().catch(() => undefined);
       try {
-        return bookingFromReply(await apiClient.get(apiPath`/realtime-bookings/${bookingId}`));
+        return bookingFromReply(await patientService.realtimeBookingReply(bookingId));
       } catch {
         return bookingDataRef.current;
       }

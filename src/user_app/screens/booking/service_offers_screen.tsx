@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppException, errorText, exceptionText, type JsonMap } from '../../../core';
-import { type TamiroApiClient, apiPath } from '../../../api_client';
+import { type RawResponse } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { AppBar, brand, MaterialCommunityIcons, palette, Spinner } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
@@ -41,9 +41,9 @@ const BLUE = palette.blue700;
 const RED = palette.red700;
 const GREEN = palette.green800;
 
-/** Posts an approval or rejection; a 2xx reply that refuses it is a failure too. */
-async function postDecision(apiClient: TamiroApiClient, path: string, body: JsonMap): Promise<void> {
-  const response = await apiClient.post(path, body);
+/** Waits for an approval or rejection; a 2xx reply that refuses it is a failure too. */
+async function decided(reply: Promise<RawResponse>): Promise<void> {
+  const response = await reply;
   const refused = refusedEnvelopeText(response.data);
   if (refused !== null) throw new AppException(refused);
 }
@@ -70,7 +70,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   // On the booking page this is that page's route.
   const routeKey = useRouteKey();
   const insets = useSafeAreaInsets();
-  const { api: apiClient } = useScreenClient();
+  const { api: apiClient, patientService } = useScreenClient();
   const [approvingOfferId, setApprovingOfferId] = useState<string | null>(null);
   const [rejectedOfferKeys, setRejectedOfferKeys] = useState<ReadonlySet<string>>(() => new Set());
   const isMounted = useIsMounted();
@@ -87,7 +87,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   });
   // The first read starts with the screen; a pull reads again. A failed read keeps the offers shown.
   const reads = useLoader(
-    async () => offersOf(bookingFromReply(await apiClient.get(apiPath`/realtime-bookings/${bookingId}`))),
+    async () => offersOf(bookingFromReply(await patientService.realtimeBookingReply(bookingId))),
     {
       key: bookingId,
       onError: (e) => showSnackBar(`Failed to load offers: ${exceptionText(e)}`, { durationMs: 4000 }),
@@ -105,11 +105,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   const _approve = async (offer: JsonMap) => {
     setApprovingOfferId(offerIdText(offer));
     try {
-      await postDecision(
-        apiClient,
-        apiPath`/realtime-bookings/${bookingId}/approve-offer`,
-        offerDecisionBody(offer),
-      );
+      await decided(patientService.offerDecisionReply(bookingId, 'approve', offerDecisionBody(offer)));
       if (!stillShown()) return;
       leaving.current = true;
       showSnackBar('Offer approved successfully!', { durationMs: 4000, color: 'success' });
@@ -132,11 +128,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
     // The card goes at once; it comes back if the backend does not take the rejection.
     setRejectedOfferKeys((keys) => new Set(keys).add(key));
     try {
-      await postDecision(
-        apiClient,
-        apiPath`/realtime-bookings/${bookingId}/reject-offer`,
-        offerDecisionBody(offer),
-      );
+      await decided(patientService.offerDecisionReply(bookingId, 'reject', offerDecisionBody(offer)));
     } catch (e) {
       debugPrint(`Reject offer backend error: ${errorText(e)}`);
       if (!stillShown()) return;

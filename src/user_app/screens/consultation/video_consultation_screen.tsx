@@ -35,7 +35,7 @@ export function VideoConsultationScreen() {
   const { params } = useAppRoute<'/video-consultation'>();
   const { bookingId } = params;
   const insets = useSafeAreaInsets();
-  const { api, http } = useScreenClient();
+  const { api, http, patientService } = useScreenClient();
   const exit = useScreenExit(close);
 
   // The booking's own link first; a room is created only when it has none or cannot be read.
@@ -51,7 +51,7 @@ export function VideoConsultationScreen() {
         debugPrint(`Could not get booking details: ${errorText(e)}`);
       }
       try {
-        const reply = await http.post('/video/room', { data: { bookingId, role: 'patient' } });
+        const reply = await patientService.videoRoomReply(bookingId);
         const body: unknown = reply.data;
         if (!isJsonMap(body) || body.success !== true) {
           const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : '';

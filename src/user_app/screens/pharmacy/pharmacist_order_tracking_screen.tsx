@@ -3,7 +3,6 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppException, exceptionText, type JsonMap } from '../../../core';
-import { apiPath } from '../../../api_client';
 import {
   AppBar,
   LoadingView,
@@ -70,7 +69,7 @@ function rowsOf(booking: JsonMap, viaMedicineId: boolean): MedicineRow[] {
 export function PharmacistOrderTrackingScreen() {
   const { params } = useAppRoute<'/pharmacist-tracking'>();
   const bookingId = typeof params?.id === 'string' ? params.id : '';
-  const { api } = useScreenClient();
+  const { api, patientService } = useScreenClient();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const actions = useListActions();
@@ -120,10 +119,7 @@ export function PharmacistOrderTrackingScreen() {
     actions.run(async () => {
       try {
         await api.initialize();
-        const response = await api.post(apiPath`/patient/orders/${bookingId}/approve-offer`, {
-          offerId,
-          vendorId,
-        });
+        const response = await patientService.orderOfferApprovalReply(bookingId, offerId, vendorId);
         const refused = refusalOf(response.data, 'Failed to approve offer');
         if (refused !== null) throw new AppException(refused);
         if (actions.isMounted()) await _reloadAfterAction();
@@ -136,9 +132,7 @@ export function PharmacistOrderTrackingScreen() {
     actions.run(async () => {
       try {
         await api.initialize();
-        const response = await api.post(apiPath`/realtime-bookings/${bookingId}/cancel`, {
-          reason: 'Cancelled by user',
-        });
+        const response = await patientService.realtimeCancelReply(bookingId, 'Cancelled by user');
         const refused = refusalOf(response.data, 'Failed to cancel order');
         if (refused !== null) throw new AppException(refused);
         if (!actions.isMounted()) return;

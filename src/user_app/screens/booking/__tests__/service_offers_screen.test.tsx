@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { type JsonMap } from '../../../../core';
-import { TamiroApiClient, type RawResponse } from '../../../../api_client';
+import { PatientService, type RawResponse } from '../../../../api_client';
 import { setDebugSink } from '../../../../core/debug_console';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
@@ -137,7 +137,7 @@ describe('approving', () => {
   test('while an approval runs every approve and reject is disabled and a second tap sends nothing', async () => {
     let release: (r: RawResponse) => void = () => {};
     const post = jest
-      .spyOn(TamiroApiClient.prototype, 'post')
+      .spyOn(PatientService.prototype, 'offerDecisionReply')
       .mockImplementation(() => new Promise((resolve) => (release = resolve)));
     await openOffers();
     fireEvent.press(await screen.findByTestId('approve-o1'));
@@ -193,7 +193,7 @@ describe('rejecting', () => {
     offers = [offerA, offerB, offerC];
     let release: (r: RawResponse) => void = () => {};
     const post = jest
-      .spyOn(TamiroApiClient.prototype, 'post')
+      .spyOn(PatientService.prototype, 'offerDecisionReply')
       .mockImplementation(() => new Promise((resolve) => (release = resolve)));
     await openOffers();
     fireEvent.press(await screen.findByTestId('reject-o2'));
@@ -280,7 +280,7 @@ describe('leaving', () => {
   test('an approval that succeeds after the page closed neither navigates nor says anything', async () => {
     let release: (r: RawResponse) => void = () => {};
     jest
-      .spyOn(TamiroApiClient.prototype, 'post')
+      .spyOn(PatientService.prototype, 'offerDecisionReply')
       .mockImplementation(() => new Promise((resolve) => (release = resolve)));
     await openOffers();
     fireEvent.press(await screen.findByTestId('approve-o1'));
