@@ -1,5 +1,14 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '../icons';
@@ -43,6 +52,8 @@ export interface AppBarProps {
   backTestID?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the title's own style (a page's own typeface). */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 function BarButton({ action, color }: { action: AppBarAction; color: string }) {
@@ -80,6 +91,7 @@ export function AppBar({
   backTestID = 'app-bar-back',
   testID = 'app-bar',
   style,
+  titleStyle,
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const end: AppBarAction[] = [...actions];
@@ -95,6 +107,7 @@ export function AppBar({
         plain ? styles.title : styles.titleInBlock,
         { color: foregroundColor, textAlign: centerTitle ? 'center' : 'left' },
         plain && !onBack && !centerTitle && styles.titleAlone,
+        titleStyle,
       ]}
     >
       {title}

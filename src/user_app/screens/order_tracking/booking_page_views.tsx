@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type JsonMap } from '../../../core';
 import {
@@ -22,6 +22,7 @@ import {
   waitingType,
   type WaitingPicture,
 } from './booking_page_rules';
+import { BookingText } from './booking_font';
 
 const WAITING_PICTURES: Record<WaitingPicture, number> = {
   doctor: require('../../../../assets/images/request_order/doctor.png'),
@@ -36,10 +37,10 @@ export const MALE_PROFILE = require('../../../../assets/images/male_profile.png'
 export function _buildDetailRow(label: string, value: string) {
   return (
     <View key={label} style={styles.detailRow} testID={`detail-${label}`}>
-      <Text style={styles.detailLabel}>{label}</Text>
-      <Text style={styles.detailValue} numberOfLines={2}>
+      <BookingText style={styles.detailLabel}>{label}</BookingText>
+      <BookingText style={styles.detailValue} numberOfLines={2}>
         {value}
-      </Text>
+      </BookingText>
     </View>
   );
 }
@@ -76,10 +77,10 @@ export function WaitingView({ shown }: { shown: JsonMap }) {
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="booking-waiting">
       <View style={styles.titleRow}>
-        <Text style={styles.bigTitle} numberOfLines={2}>
+        <BookingText style={styles.bigTitle} numberOfLines={2}>
           {texts.title}
-        </Text>
-        <Text style={styles.date}>{_formatDate(waitingDateText(shown))}</Text>
+        </BookingText>
+        <BookingText style={styles.date}>{_formatDate(waitingDateText(shown))}</BookingText>
       </View>
       {pictureFailed ? (
         <TurningHourglass />
@@ -93,14 +94,14 @@ export function WaitingView({ shown }: { shown: JsonMap }) {
         />
       )}
       <View style={styles.card}>
-        <Text style={styles.cardTitle}>Booking Details</Text>
+        <BookingText style={styles.cardTitle}>Booking Details</BookingText>
         {waitingDetailRows(shown).map(([label, value]) => _buildDetailRow(label, value))}
       </View>
       <View style={styles.infoCard}>
         <MaterialIcons name="info-outline" size={22} color={palette.blue700} />
         <View style={styles.flex}>
-          <Text style={styles.infoStatus}>{texts.statusLine}</Text>
-          <Text style={styles.infoNote}>{texts.note}</Text>
+          <BookingText style={styles.infoStatus}>{texts.statusLine}</BookingText>
+          <BookingText style={styles.infoNote}>{texts.note}</BookingText>
         </View>
       </View>
     </ScrollView>
@@ -119,7 +120,9 @@ export function _buildTimelineStep(done: boolean, last: boolean, title: string) 
           <View style={[styles.stepLine, { backgroundColor: done ? palette.green500 : palette.grey200 }]} />
         )}
       </View>
-      <Text style={[styles.stepTitle, done ? styles.stepTitleDone : styles.stepTitleOpen]}>{title}</Text>
+      <BookingText style={[styles.stepTitle, done ? styles.stepTitleDone : styles.stepTitleOpen]}>
+        {title}
+      </BookingText>
     </View>
   );
 }
@@ -136,7 +139,7 @@ export function AcceptedView({ shown, status, onCall }: AcceptedViewProps) {
   const done = doneSteps(status);
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="booking-accepted">
-      <Text style={styles.heading}>Your Technician</Text>
+      <BookingText style={styles.heading}>Your Technician</BookingText>
       <View style={[styles.card, styles.technicianCard]}>
         <Image
           source={MALE_PROFILE}
@@ -145,12 +148,12 @@ export function AcceptedView({ shown, status, onCall }: AcceptedViewProps) {
           accessibilityLabel="Technician"
         />
         <View style={styles.flex}>
-          <Text style={styles.technicianName} numberOfLines={1}>
+          <BookingText style={styles.technicianName} numberOfLines={1}>
             {technician.name}
-          </Text>
+          </BookingText>
           <View style={styles.ratingRow}>
             <MaterialIcons name="star" size={16} color={palette.amber500} />
-            <Text style={styles.rating}>{technician.rating}</Text>
+            <BookingText style={styles.rating}>{technician.rating}</BookingText>
           </View>
         </View>
         <Pressable
@@ -171,7 +174,7 @@ export function AcceptedView({ shown, status, onCall }: AcceptedViewProps) {
           <MaterialIcons name="chat" size={20} color={palette.white} />
         </Pressable>
       </View>
-      <Text style={styles.heading}>Live Status</Text>
+      <BookingText style={styles.heading}>Live Status</BookingText>
       <View style={styles.card}>
         {TIMELINE_STEPS.map((step, i) =>
           _buildTimelineStep(done[i], i === TIMELINE_STEPS.length - 1, step.title),
@@ -199,7 +202,7 @@ export function BottomBar({ hasReport, onViewReport }: BottomBarProps) {
           style={[styles.barButton, styles.reportButton]}
         >
           <MaterialCommunityIcons name="file-pdf-box" size={22} color={palette.white} />
-          <Text style={styles.reportText}>View Lab Report</Text>
+          <BookingText style={styles.reportText}>View Lab Report</BookingText>
         </Pressable>
       )}
       <Pressable
@@ -208,7 +211,7 @@ export function BottomBar({ hasReport, onViewReport }: BottomBarProps) {
         testID="need-help"
         style={[styles.barButton, styles.helpButton]}
       >
-        <Text style={styles.helpText}>Need help?</Text>
+        <BookingText style={styles.helpText}>Need help?</BookingText>
       </Pressable>
     </View>
   );

@@ -6,7 +6,7 @@ import { SocketService } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { telUri } from '../../../platform/links';
-import { AppBar, AppDialog, LoadingView, colors, palette } from '../../../ui_components';
+import { AppDialog, LoadingView, colors, palette } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
 import { usePoll } from '../../hooks/use_poll';
@@ -27,6 +27,7 @@ import {
   serviceTypeOf,
   technicianFacts,
 } from './booking_page_rules';
+import { BookingAppBar, BookingFontScope } from './booking_font';
 import { AcceptedView, BottomBar, WaitingView } from './booking_page_views';
 import { DoctorAcceptedView, DoctorCompletedView } from './doctor_views';
 import { _getPrescriptionUrl } from './prescription_lookup';
@@ -266,24 +267,26 @@ export function OrderDetailFile() {
       const type = serviceTypeOf(shownMap);
       const hasReport = repairReportLink(shownMap.report, AppConfig.mediaOrigin) !== null;
       return (
-        <View
-          testID="my-booking"
-          style={[styles.page, { backgroundColor: isLabType(type) ? colors.background : palette.grey100 }]}
-        >
-          <AppBar title="My Booking" onBack={_back} backTestID="booking-back" />
-          <View style={styles.body}>
-            {view.kind === 'waiting' ? (
-              <WaitingView shown={shownMap} />
-            ) : (
-              <AcceptedView
-                shown={shownMap}
-                status={view.status}
-                onCall={() => _callTechnician(technicianFacts(shownMap).phone)}
-              />
-            )}
+        <BookingFontScope>
+          <View
+            testID="my-booking"
+            style={[styles.page, { backgroundColor: isLabType(type) ? colors.background : palette.grey100 }]}
+          >
+            <BookingAppBar title="My Booking" onBack={_back} backTestID="booking-back" />
+            <View style={styles.body}>
+              {view.kind === 'waiting' ? (
+                <WaitingView shown={shownMap} />
+              ) : (
+                <AcceptedView
+                  shown={shownMap}
+                  status={view.status}
+                  onCall={() => _callTechnician(technicianFacts(shownMap).phone)}
+                />
+              )}
+            </View>
+            <BottomBar hasReport={hasReport} onViewReport={() => _viewReport(shownMap)} />
           </View>
-          <BottomBar hasReport={hasReport} onViewReport={() => _viewReport(shownMap)} />
-        </View>
+        </BookingFontScope>
       );
     }
   }

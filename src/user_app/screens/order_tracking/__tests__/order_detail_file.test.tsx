@@ -1,5 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { type JsonMap } from '../../../../core';
@@ -280,5 +281,31 @@ describe('what the page takes from the backend', () => {
     await openPage();
     expect(screen.getByText('Your Technician')).toBeTruthy();
     expect(screen.queryByText('View Lab Report') !== null).toBe(shown);
+  });
+});
+
+describe('the typeface', () => {
+  const familyOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+
+  test('the app bar title, the view and the bottom bar take the booking faces, by weight, once loaded', async () => {
+    bookingAnswers.push(acceptedLab);
+    await openPage();
+    await waitFor(() => expect(familyOf('My Booking')).toBe('Poppins_600SemiBold'));
+    expect(familyOf('Your Technician')).toBe('Poppins_700Bold');
+    expect(familyOf('Need help?')).toBe('Poppins_600SemiBold');
+    expect(StyleSheet.flatten(screen.getByText('My Booking').props.style).fontWeight).toBe('normal');
+  });
+
+  test('until the faces have loaded the texts keep the system font', async () => {
+    // the font loader as the font package calls it (the module object itself, not a copy)
+    const fonts = jest.requireMock<typeof import('expo-font')>('expo-font');
+    const loading = jest.spyOn(fonts, 'loadAsync').mockReturnValue(new Promise<void>(() => {}));
+    bookingAnswers.push(acceptedLab);
+    await openPage();
+    expect(loading).toHaveBeenCalled();
+    expect(screen.getByText('Your Technician')).toBeTruthy();
+    expect(familyOf('My Booking')).toBeUndefined();
+    expect(familyOf('Your Technician')).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByText('Your Technician').props.style).fontWeight).toBe('700');
   });
 });
