@@ -139,3 +139,21 @@ test('a list that cannot be read keeps the tab usable', async () => {
   await byTestId(page, 'bookings-back').click();
   await page.getByText('Genric medicines', { exact: true }).waitFor();
 });
+
+test('a lab report given as a map is no report: the tracker offers no link to it', async () => {
+  const lab = byId(SEED_IDS.bookings.labCompleted);
+  // the tracker's own load of the lab test, as the stand-in sends it, with its report as a map
+  const report = { url: `${E2E_ORIGIN}/media/reports/lab-report-cbc.png` };
+  await setFault({
+    path: `/patient/bookings/${lab._id}`,
+    status: 200,
+    body: { success: true, data: { ...lab, report } },
+    times: 0,
+  });
+  const page = await signedInOnBookings();
+  await cardOf(page, lab, 'Completed').click();
+  await page.getByText('Live Status', { exact: true }).waitFor();
+  await byTestId(page, 'step-report_ready-done').waitFor();
+  await byTestId(page, 'step-completed-done').waitFor();
+  expect(await byTestId(page, 'tracking-report').count()).toBe(0);
+});

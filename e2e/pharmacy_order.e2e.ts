@@ -1,5 +1,5 @@
 import { SEED_IDS } from '../dev_backend/src/test_client';
-import { recordedRequests, signIn } from './support/app_steps';
+import { expectShown, recordedRequests, signIn } from './support/app_steps';
 import { appSessions } from './support/app_session';
 import type { Session } from './support/browser';
 import {
@@ -176,4 +176,47 @@ test('a typed tracker address with an unknown id shows "Order not found" and kee
   await page.getByText('Order not found', { exact: true }).waitFor();
   const location = new URL(page.url());
   expect(location.pathname + location.search).toBe('/pharmacist-tracking?id=rb-123');
+});
+
+test('the checkout sends the state and city its fields show, and asks for them when they name none', async () => {
+  session = await app.open({ path: '/login' });
+  const { page } = session;
+  await signIn(page);
+  await page.getByTestId('tab-Home').waitFor();
+  await page.getByTestId('medicine-card').first().waitFor();
+  await addFromDashboard(page, 0);
+  await page.getByTestId('cart-floating-bar').click();
+  await page.getByTestId('cart-checkout').click();
+  await page.getByText('State & City', { exact: true }).waitFor();
+  await page
+    .getByTestId('checkout-address')
+    .getByText('Fetching address...', { exact: true })
+    .waitFor({ state: 'detached' });
+  const state = page.getByTestId('checkout-state');
+  const city = page.getByTestId('checkout-city');
+  // the profile's place fills the fields; a typed part of a name replaces it, and empties the city
+  const { patient } = await backendView();
+  await page.waitForFunction(
+    (wanted) =>
+      (document.querySelector('[data-testid="checkout-state"]') as HTMLInputElement | null)?.value === wanted,
+    patient.address.state,
+  );
+  await state.fill('Maha');
+  await page.getByTestId('checkout-total-payable').click();
+  expect(await state.inputValue()).toBe('Maha');
+  expect(await city.inputValue()).toBe('');
+  await page.getByTestId('checkout-place-order').click();
+  await expectShown(page, 'Please select your state');
+
+  // a state typed out, without a city of it
+  await state.fill('maharashtra');
+  await page.getByTestId('checkout-place-order').click();
+  await expectShown(page, 'Please select your city');
+  expect(await recordedRequests('/realtime/create', 'POST')).toEqual([]);
+
+  await city.fill('Pune');
+  await page.getByTestId('checkout-place-order').click();
+  await page.getByText('Request Sent', { exact: true }).waitFor();
+  const [created] = await recordedRequests('/realtime/create', 'POST');
+  expect(created.body).toMatchObject({ state: 'Maharashtra', city: 'Pune' });
 });
