@@ -124,3 +124,26 @@ test('a doctor booking whose doctor is on the call lands on the consultation pag
   expect(await recordedRequests(`/patient/bookings/${BOOKING_PAGE_IDS.doctorOnCall}`, 'GET')).toHaveLength(1);
   expect(page.url()).toMatch(/\/UserActiveConsultationScreen\?bookingId=[^&]+$/);
 });
+
+test("an accepted lab test's booking page is drawn in the booking faces once they have loaded", async () => {
+  await onlyBookings('labAccepted');
+  session = await app.open({ path: '/login' });
+  const { page } = session;
+  await signIn(page);
+  await byTestId(page, 'tab-Bookings').waitFor();
+  await page.goto(`${E2E_ORIGIN}/OrderDetailFile?bookingId=${BOOKING_PAGE_IDS.labAccepted}`);
+  const booking = byTestId(page, 'my-booking');
+  await booking.getByText('Your Technician', { exact: true }).waitFor();
+  const familyOf = (text: string) =>
+    booking.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+  await eventually(async () => expect(await familyOf('Your Technician')).toContain('Poppins_700Bold'));
+  expect(await familyOf('My Booking')).toContain('Poppins_600SemiBold');
+  expect(await familyOf('Need help?')).toContain('Poppins_600SemiBold');
+  // the faces are the browser's: loaded, not a name it falls back from
+  const faces = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+  );
+  expect(faces).toEqual(
+    expect.arrayContaining(['Poppins_400Regular', 'Poppins_600SemiBold', 'Poppins_700Bold']),
+  );
+});

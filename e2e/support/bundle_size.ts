@@ -50,9 +50,14 @@ export function mainBundleGzipKb(dist: string): number {
 /** Where the icon fonts trimmed to the app's glyphs sit in a web export. */
 const TRIMMED_FONTS = 'assets/assets/fonts/icons/';
 
-/** Font files of the export that are not the trimmed icon fonts. */
+/** The booking page's text faces, whole by design: loaded with that page only, never at start-up. */
+const TEXT_FACES = 'assets/node_modules/@expo-google-fonts/poppins/';
+
+/** Font files of the export that are neither the trimmed icon fonts nor the booking page's text faces. */
 export function untrimmedFonts(dist: string): string[] {
   return readdirSync(dist, { recursive: true, encoding: 'utf8' })
     .map((f) => f.split('\\').join('/'))
-    .filter((f) => /\.(ttf|otf|woff2?)$/.test(f) && !f.startsWith(TRIMMED_FONTS));
+    .filter(
+      (f) => /\.(ttf|otf|woff2?)$/.test(f) && !f.startsWith(TRIMMED_FONTS) && !f.startsWith(TEXT_FACES),
+    );
 }
