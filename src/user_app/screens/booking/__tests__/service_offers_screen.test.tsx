@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { type JsonMap } from '../../../../core';
-import { PatientService, type RawResponse } from '../../../../api_client';
+import { ApiClient, PatientService, type RawResponse } from '../../../../api_client';
 import { setDebugSink } from '../../../../core/debug_console';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
@@ -215,7 +215,7 @@ describe('rejecting', () => {
     const offerC = { _id: 'o3', vendorId: { _id: 'v3', fullName: 'Meera' }, amount: 650 };
     offers = [offerA, offerB, offerC];
     const post = jest
-      .spyOn(TamiroApiClient.prototype, 'post')
+      .spyOn(ApiClient.prototype, 'post')
       .mockResolvedValue({ statusCode: 200, data: { success: true } } as RawResponse);
     await openOffers();
     jest.useFakeTimers();
@@ -232,7 +232,7 @@ describe('rejecting', () => {
       expect(screen.getByTestId('reject-o3')).toBeEnabled();
       fireEvent.press(screen.getByTestId('reject-o3'));
       await act(async () => {});
-      expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([
+      expect(post.mock.calls.map(([path, options]) => [path, options?.data])).toEqual([
         ['/realtime-bookings/rb-1/reject-offer', { offerId: 'o2', vendorId: 'v2' }],
         ['/realtime-bookings/rb-1/reject-offer', { offerId: 'o3', vendorId: 'v3' }],
       ]);
