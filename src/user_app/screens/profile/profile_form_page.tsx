@@ -20,7 +20,7 @@ import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';
 import { MAX_ADDRESS_LENGTH, MAX_PLACE_LENGTH } from '../../forms/field_rules';
 import { validateRequired, validateStreet, validateZipCode, type AddressFields } from './profile_forms';
-import { GREY, PAGE_BACKGROUND, ProfileAppBar, failureText, type IconName } from './profile_parts';
+import { GREY, PAGE_BACKGROUND, ProfileAppBar, exchangeFailureText, type IconName } from './profile_parts';
 
 /** The grey icon at the start of a form field. */
 export function fieldIcon(name: IconName) {
@@ -50,7 +50,7 @@ export function useFormSubmit(
           navigation.goBack();
         }
       } catch (e) {
-        if (guard.isMounted()) ToastUtils.showError(`${texts.failurePrefix}${failureText(e)}`);
+        if (guard.isMounted()) ToastUtils.showError(`${texts.failurePrefix}${exchangeFailureText(e)}`);
       }
     });
   };

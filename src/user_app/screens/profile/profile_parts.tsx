@@ -29,7 +29,7 @@ export function formatUserDate(date: Date, pattern: DatePattern): string {
  * A failure as it reads after a page's fixed prefix. A refused or failed exchange reads as
  * its user-facing text (the backend's own reason for a refusal), like every other failure.
  */
-export function failureText(error: unknown): string {
+export function exchangeFailureText(error: unknown): string {
   if (isTransportFailure(error))
     return exceptionText(new AppException(ResponseHandler.handleTransportError(error)));
   return exceptionText(error);
