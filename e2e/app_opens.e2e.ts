@@ -13,7 +13,7 @@ test('the web build opens on its first screen', async () => {
   expect(session.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });
 
-test.each([1, 2, 3])('the splash picture has enough pixels for a screen of density %i', async (density) => {
+test.each([1, 2, 3])('the splash picture stays sharp on a screen of density %i', async (density) => {
   // the clock stands still, so the splash stays while its picture is measured
   session = await app.open({ fakeClock: true, deviceScaleFactor: density });
   await session.page.clock.pauseAt(Date.now() + 60_000);
@@ -26,10 +26,11 @@ test.each([1, 2, 3])('the splash picture has enough pixels for a screen of densi
   const drawn = await picture.evaluate((box) => {
     const img = box.querySelector('img') as HTMLImageElement;
     const rect = box.getBoundingClientRect();
-    return {
+    return fetch(img.currentSrc).then((response) => ({
       rect: { width: rect.width, height: rect.height },
       natural: { width: img.naturalWidth, height: img.naturalHeight },
-    };
+      type: response.headers.get('content-type') ?? '',
+    }));
   });
   expect(drawn.rect.width).toBeGreaterThan(0);
   // scaled to cover the page: the picture's pixels per page pixel along its tighter side
@@ -37,5 +38,10 @@ test.each([1, 2, 3])('the splash picture has enough pixels for a screen of densi
     drawn.natural.width / drawn.rect.width,
     drawn.natural.height / drawn.rect.height,
   );
-  expect(pixelsPerPoint).toBeGreaterThanOrEqual(density);
+  // a drawing (SVG) is drawn at the screen's own density; a raster picture needs the pixels
+  const vector = drawn.type.startsWith('image/svg+xml');
+  expect({ type: drawn.type, sharp: vector || pixelsPerPoint >= density }).toEqual({
+    type: drawn.type,
+    sharp: true,
+  });
 });

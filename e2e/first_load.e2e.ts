@@ -69,3 +69,35 @@ test('the start-up scripts and the icon font come compressed, and the whole icon
   }
   expect(fonts.map((f) => f.name).filter((n) => !n.includes('.trimmed.'))).toEqual([]);
 });
+
+test('a page opened from its address draws its banner before the HTTP client is fetched', async () => {
+  const { page } = await app.open({ path: '/login' });
+  await page.getByText('Login', { exact: false }).first().waitFor();
+  // the start of the fetch of the script that holds the HTTP client (an error code of its own);
+  // page functions are promise chains: the test's transpiled async code does not run in the page
+  const httpClientFetched = await eventually(
+    async () => {
+      const start = await page.evaluate(() => {
+        const scripts = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js'));
+        return Promise.all(scripts.map((e) => fetch(e.name).then((r) => r.text()))).then(
+          (texts) => scripts.find((_, i) => texts[i].includes('ERR_BAD_REQUEST'))?.startTime,
+        );
+      });
+      expect(start).toEqual(expect.any(Number));
+      return start!;
+    },
+    { timeout: 30_000, interval: 100 },
+  );
+  const bannerDrawn = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const banner = list
+            .getEntries()
+            .find((e) => (e as PerformanceEntry & { url: string }).url.includes('login_top_banner.'));
+          if (banner) resolve(banner.startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  expect(httpClientFetched).toBeGreaterThan(bannerDrawn);
+});

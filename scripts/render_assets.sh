@@ -22,7 +22,6 @@ PICTURES=(
   "splash_screen.svg                  splash_screen.png                                 540  960"
   "splash_screen.svg                  splash_screen@2x.png                              1080 1920"
   "splash_screen.svg                  splash_screen@3x.png                              1620 2880"
-  "splash_screen.svg                  splash_screen_web.png                             1620 2880"
   "labtest_booking_banner.svg         lab_test/labtest_booking_banner.png               1200 480"
   "confirm_booking_labtest.svg        lab_test/confirm_booking_labtest.png              1200 600"
   "ambulance_booking_banner.svg       ambulance/ambulance_booking_banner.jpeg           1200 480"

@@ -73,13 +73,12 @@ function loadAxios(): Promise<AxiosModule> {
   return axiosModule;
 }
 
-// fetched once the browser is idle after start-up, so the first request need not wait for it;
-// a failed fetch is tried again by the first request
-const idleScope = globalThis as { requestIdleCallback?: (run: () => void) => unknown };
-if (typeof idleScope.requestIdleCallback === 'function') {
-  idleScope.requestIdleCallback(() => {
-    loadAxios().catch(() => {});
-  });
+/**
+ * Starts loading the HTTP client's code, so the first request need not wait for it; a failed
+ * load is tried again by the first request.
+ */
+export function prefetchHttpClient(): void {
+  loadAxios().catch(() => {});
 }
 
 export class ApiClient {

@@ -1,4 +1,10 @@
-export { ApiClient, AUTH_TOKEN_KEY, setTokenRefusedHandler, uploadFileName } from './api_client_base';
+export {
+  ApiClient,
+  AUTH_TOKEN_KEY,
+  prefetchHttpClient,
+  setTokenRefusedHandler,
+  uploadFileName,
+} from './api_client_base';
 export type { RawResponse, UploadFile } from './api_client_base';
 export { apiPath } from './utils/api_path';
 export { getBackendBaseUrl, getBackendOrigin, setBackendOrigin } from './config/settings';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { errorText } from '../core';
-import { setTokenRefusedHandler } from '../api_client';
+import { prefetchHttpClient, setTokenRefusedHandler } from '../api_client';
 import { AuthProvider, AuthProviderContext, SIGN_IN_ENDED_TEXT } from '../auth_service';
 import { debugPrint } from '../core/debug_console';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
@@ -13,6 +13,7 @@ import { AppColumn, ToastUtils, UiThemeContext, toastConfig } from '../ui_compon
 import { AppConfig } from './config/app_config';
 import { AppNavigator, linking } from './navigation/app_navigator';
 import { resetTo } from './navigation/navigate';
+import { afterFirstPageDrawn } from './navigation/screen_registry';
 import type { RootStackParamList } from './navigation/route_params';
 import { INITIAL_ROUTE } from './navigation/route_table';
 import { CartService, CartServiceContext } from './services/cart_service';
@@ -41,6 +42,9 @@ export function TamiroUserApp() {
     const frame = requestAnimationFrame(() => setToastHost(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  // The HTTP client's code loads once the first page past the splash is drawn: before that it
+  // would share the network with what that page draws.
+  useEffect(() => afterFirstPageDrawn(prefetchHttpClient, [INITIAL_ROUTE]), []);
   const [uiTheme] = useState(() => ({ primaryColor: theme.colorScheme.primary }));
 
   // A 401 to the signed-in token ends the sign-in: the login page opens alone, once.

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
+import { prefetchHttpClient } from '../../api_client';
 import { AppException } from '../../core';
 import { setDebugSink } from '../../core/debug_console';
 import { ToastUtils } from '../../ui_components';
@@ -9,6 +10,10 @@ import { fakePushMessaging } from '../../platform/fakes/push_messaging_fake';
 import { TamiroUserApp, main } from '../main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('../../api_client', () => ({
+  ...jest.requireActual('../../api_client'),
+  prefetchHttpClient: jest.fn(),
+}));
 
 let lines: string[];
 let restoreSink: () => void;
@@ -17,6 +22,7 @@ beforeEach(() => {
   fakePushMessaging.reset();
   fakeEncryptedStore.reset();
   (registerRootComponent as jest.Mock).mockClear();
+  (prefetchHttpClient as jest.Mock).mockClear();
   lines = [];
   restoreSink = setDebugSink((line) => lines.push(line));
 });
@@ -63,5 +69,15 @@ describe('TamiroUserApp', () => {
     act(() => ToastUtils.showError('Backend is down'));
     expect(await screen.findByText('Backend is down')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
+  });
+
+  test('the HTTP client is fetched once the page after the splash is drawn, not during the splash', async () => {
+    render(<TamiroUserApp />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(() => new Promise((frameDrawn) => requestAnimationFrame(frameDrawn)));
+    expect(prefetchHttpClient).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
+    expect(screen.getByText('Create Your Profile')).toBeTruthy();
+    await waitFor(() => expect(prefetchHttpClient).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView, colors, fontSizes, radii, spacing } from '../../ui_components';
@@ -39,6 +39,24 @@ class LoadFailureBoundary extends Component<
 }
 
 const byName = new Map<string, LazyScreen>();
+const shownListeners = new Set<(name: string) => void>();
+
+/** Calls `listener` with a screen's name each time a screen is drawn with its code loaded. */
+export function onScreenShown(listener: (name: string) => void): () => void {
+  shownListeners.add(listener);
+  return () => {
+    shownListeners.delete(listener);
+  };
+}
+
+// inside the screen's Suspense boundary: it commits only with the loaded screen, never with the
+// loading view
+function ShownSignal({ name }: { name: string }) {
+  useEffect(() => {
+    for (const listener of [...shownListeners]) listener(name);
+  }, [name]);
+  return null;
+}
 
 /**
  * The stack screen for a screen loaded on demand: its code arrives on first use (or earlier,
@@ -70,6 +88,7 @@ export function lazyScreen(name: string, load: Load): LazyScreen {
       <LoadFailureBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<LoadingView />}>
           <Loaded {...props} />
+          <ShownSignal name={name} />
         </Suspense>
       </LoadFailureBoundary>
     );

@@ -13,7 +13,8 @@ import { pharmacyRoutes } from '../screens/pharmacy/routes';
 import { prescriptionRoutes } from '../screens/prescription/routes';
 import { profileRoutes } from '../screens/profile/routes';
 import { nurseRoutes } from '../screens/services/routes';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, onScreenShown } from './lazy_screen';
+import { pictureDrawn } from './picture_drawn';
 import { prefetchPicture } from './prefetch_picture';
 import type { RouteName } from './route_params';
 import type { RouteGroup, ScreenRoute } from './screen_route';
@@ -54,11 +55,53 @@ export const featureRoutes: readonly RouteGroup[] = [
  */
 function routeScreen(name: string, route: ScreenRoute<unknown>) {
   return lazyScreen(name, () => {
-    for (const picture of route.firstPaint?.pictures ?? []) prefetchPicture(picture);
+    const pictures = route.firstPaint?.pictures ?? [];
     // a font that fails to load here is asked for again when an icon mounts
-    for (const family of route.firstPaint?.fonts ?? []) family.loadFont().catch(() => undefined);
+    const fonts = (route.firstPaint?.fonts ?? []).map((family) => family.loadFont().catch(() => undefined));
+    const fetched = Promise.all([...pictures.map(prefetchPicture), ...fonts]);
+    firstPaintDone.set(
+      name,
+      fetched.then(() => pictureDrawn(pictures, PICTURE_DRAWN_LIMIT_MS)),
+    );
     return route.load();
   });
+}
+
+// how long to wait for the browser to report a page's picture drawn before going on without it
+const PICTURE_DRAWN_LIMIT_MS = 1000;
+
+/**
+ * Each started screen's first paint: settled once its pictures and fonts are in (or have failed)
+ * and its largest picture is drawn.
+ */
+const firstPaintDone = new Map<string, Promise<void>>();
+
+/**
+ * Runs `run` once, after the first screen not in `except` has been drawn with its code, fonts and
+ * largest picture: for what that page does not need, so its fetches do not share the network
+ * with it.
+ */
+export function afterFirstPageDrawn(run: () => void, except: readonly string[]): () => void {
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  let stopped = false;
+  // a frame's callbacks run before it is drawn: the second frame comes after the first is drawn
+  const afterNextFrame = () => {
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(run);
+    });
+  };
+  const unsubscribe = onScreenShown((name) => {
+    if (except.includes(name)) return;
+    unsubscribe();
+    void (firstPaintDone.get(name) ?? Promise.resolve()).then(() => {
+      if (!stopped) afterNextFrame();
+    });
+  });
+  return () => {
+    stopped = true;
+    unsubscribe();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
 }
 
 /** A route file's screens as stack entries (tests build their stacks from these). */

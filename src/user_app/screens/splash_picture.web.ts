@@ -1,3 +1,3 @@
-// The web build serves one file per picture, without density variants: a picture drawn at the
-// density of the densest phones keeps the splash sharp on every screen.
-export const splashPicture: number = require('../../../assets/images/splash_screen_web.png');
+// The web build serves one file per picture, without density variants: the drawing itself, which
+// stays sharp on every screen and weighs a fraction of a raster drawn for the densest phones.
+export const splashPicture: number = require('../../../assets/source/splash_screen.svg');

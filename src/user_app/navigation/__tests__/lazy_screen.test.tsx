@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '../lazy_screen';
+import { lazyScreen, onScreenShown } from '../lazy_screen';
 
 function Loaded({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -33,5 +33,25 @@ describe('lazyScreen', () => {
     expect(lazyScreen('Once', load)).toBe(a);
     await Promise.all([a.preload(), a.preload()]);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('tells its listeners a screen is shown once it is drawn with its code, not while it loads', async () => {
+    let arrive: (c: typeof Loaded) => void = () => {};
+    const Screen = lazyScreen('Announced', () => new Promise((resolve) => (arrive = resolve)));
+    const shown: string[] = [];
+    const stop = onScreenShown((name) => shown.push(name));
+    try {
+      render(<Screen label="announced" />);
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      expect(shown).toEqual([]);
+      arrive(Loaded);
+      await screen.findByText('announced');
+      expect(shown).toEqual(['Announced']);
+    } finally {
+      stop();
+    }
+    render(<Screen label="again" />);
+    await screen.findByText('again');
+    expect(shown).toEqual(['Announced']);
   });
 });

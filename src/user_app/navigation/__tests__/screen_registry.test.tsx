@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RouteName } from '../route_params';
-import { preloadScreens, screensOf } from '../screen_registry';
+import { afterFirstPageDrawn, preloadScreens, screensOf } from '../screen_registry';
 import { screen as route } from '../screen_route';
 
 function Page() {
@@ -42,5 +42,66 @@ describe('what a page first draws is fetched beside its code', () => {
     const Screen = entry.getComponent();
     render(<Screen />);
     expect(await screen.findByText('page drawn')).toBeTruthy();
+  });
+});
+
+/** Lets two frames pass, as a page drawn and then the next frame. */
+const frames = (n: number) =>
+  act(async () => {
+    for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
+  });
+
+describe('afterFirstPageDrawn', () => {
+  function opened(name: string) {
+    let fontIn: () => void = () => {};
+    const font = { loadFont: jest.fn(() => new Promise<void>((resolve) => (fontIn = resolve))) };
+    const group = { [name]: route(async () => Page, undefined, { fonts: [font] }) };
+    const [entry] = screensOf(group);
+    return { Screen: entry.getComponent(), fontIn: () => fontIn() };
+  }
+
+  test("waits past the excepted page and for the first page's font, then runs once, after it is drawn", async () => {
+    const run = jest.fn();
+    const stop = afterFirstPageDrawn(run, ['/after-first-splash']);
+    try {
+      const splash = opened('/after-first-splash');
+      const view = render(<splash.Screen />);
+      await screen.findByText('page drawn');
+      splash.fontIn();
+      await frames(3);
+      expect(run).not.toHaveBeenCalled();
+      view.unmount();
+
+      const page = opened('/after-first-page');
+      render(<page.Screen />);
+      await screen.findByText('page drawn');
+      await frames(3);
+      // drawn, but its font is not in yet: the run would share the network with it
+      expect(run).not.toHaveBeenCalled();
+      page.fontIn();
+      await frames(3);
+      expect(run).toHaveBeenCalledTimes(1);
+
+      const next = opened('/after-first-next');
+      render(<next.Screen />);
+      await screen.findByText('page drawn');
+      next.fontIn();
+      await frames(3);
+      expect(run).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
+  });
+
+  test('stopped before the first page is drawn, it never runs', async () => {
+    const run = jest.fn();
+    const stop = afterFirstPageDrawn(run, []);
+    const page = opened('/after-first-stopped');
+    render(<page.Screen />);
+    await screen.findByText('page drawn');
+    stop();
+    page.fontIn();
+    await frames(3);
+    expect(run).not.toHaveBeenCalled();
   });
 });

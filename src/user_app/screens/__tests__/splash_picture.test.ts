@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const IMAGES = join(__dirname, '../../../../assets/images');
+const ASSETS = join(__dirname, '../../../../assets');
+const IMAGES = join(ASSETS, 'images');
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(file: string): { width: number; height: number } {
@@ -17,8 +18,17 @@ describe('splash picture densities', () => {
   it.each([
     ['splash_screen@2x.png', 2],
     ['splash_screen@3x.png', 3],
-    ['splash_screen_web.png', 3],
   ])('%s is the picture at %ix', (file, density) => {
     expect(pngSize(file)).toEqual({ width: base.width * density, height: base.height * density });
+  });
+
+  it('the web build serves the drawing the phone pictures are rendered from, in their frame', () => {
+    const webSource = readFileSync(join(__dirname, '../splash_picture.web.ts'), 'utf8');
+    const required = /require\('((?:\.\.\/)+assets\/[^']+)'\)/.exec(webSource)?.[1];
+    expect(required).toMatch(/\.svg$/);
+    const drawing = readFileSync(join(__dirname, '..', required!), 'utf8');
+    const viewBox = /viewBox="0 0 (\d+) (\d+)"/.exec(drawing);
+    // a drawing in another frame would be cropped differently from the phones' splash
+    expect(viewBox && { width: Number(viewBox[1]), height: Number(viewBox[2]) }).toEqual(base);
   });
 });
