@@ -276,6 +276,17 @@ export const callColors = {
   control: 'rgba(255, 255, 255, 0.12)',
   controlBorder: 'rgba(255, 255, 255, 0.4)',
   glow: 'rgba(102, 187, 106, 0.25)',
+  text: palette.white,
+  textMuted: palette.grey400,
+  /** the joined call's dot, lock and "In call" */
+  live: palette.green400,
+  /** a control turned off, a failed connection */
+  alert: palette.red400,
+  link: palette.blue200,
+  leave: palette.orange700,
+  /** the filled button of a call page ("Retry") */
+  button: palette.blue600,
+  selfView: palette.grey300,
 } as const;
 
 export const colors = {
