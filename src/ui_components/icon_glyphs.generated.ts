@@ -49,7 +49,6 @@ export const MATERIAL_ICONS_GLYPHS = {
   "download": 61584,
   "edit": 58313,
   "email": 57534,
-  "error": 57344,
   "error-outline": 57345,
   "event": 59512,
   "exit-to-app": 59513,
