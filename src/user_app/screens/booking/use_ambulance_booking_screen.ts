@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { errorText, type JsonMap } from '../../../core';
+import { useAuth } from '../../../auth_service';
+import { debugPrint } from '../../../core/debug_console';
+import {
+  DEFAULT_POSITION_TIME_LIMIT_MS,
+  deviceLocation,
+  type DevicePosition,
+} from '../../../platform/location';
+import { useFormController } from '../../../ui_components';
+import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
+import { useScreenClient } from '../../hooks/use_screen_client';
+import { useSubmit } from '../../hooks/use_submit';
+import { useAppNavigation } from '../../navigation/navigate';
+import { showSnackBar } from '../../widgets/snack_bar';
+import { prefillFromUser, readPatientAge } from '../request_forms/form_rules';
+import { SELECT_YOUR_CITY } from '../request_forms/home_service_form_parts';
+import { useOpenConfirmOnce } from '../request_forms/open_confirm_once';
+import { confirmAmbulanceParams } from './ambulance_confirm_screen';
+import { coordinatesOf, nearbyAmbulancesOf, pickupText } from './ambulance_location';
+
+export const LOCATION_PERMISSION_DENIED = 'Location permission denied';
+
+/** The ambulance form's state: its fields, the device position and pickup, the ambulances nearby. */
+export function useAmbulanceBookingScreen() {
+  const navigation = useAppNavigation();
+  const authProvider = useAuth(false);
+  const formKey = useFormController();
+  const scrollController = useRef<ScrollView>(null);
+
+  const [pickup, setPickup] = useState('');
+  const [dropOff, setDropOff] = useState('');
+  const [contactName, setContactName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [age, setAge] = useState('');
+  const [details, setDetails] = useState('');
+  const [_selectedGender, setSelectedGender] = useState<string | null>(null);
+  const [_selectedState, setSelectedState] = useState<string | null>(null);
+  const [_selectedCity, setSelectedCity] = useState<string | null>(null);
+  // Stored at once, without a redraw: only what is handed to the confirm screen reads it.
+  const _currentPosition = useRef<DevicePosition | null>(null);
+  const [isFetchingLocation, setIsFetchingLocation] = useState(false);
+  const [isLoadingAmbulances, setIsLoadingAmbulances] = useState(false);
+  const [nearbyAmbulances, setNearbyAmbulances] = useState<JsonMap[]>([]);
+  const { patientService } = useScreenClient();
+  const isMounted = useIsMounted();
+  // one location lookup at a time, whether started by the screen or by the my-location icon
+  const locating = useSubmit();
+
+  const _fetchNearbyAmbulances = async (position: DevicePosition) => {
+    setIsLoadingAmbulances(true);
+    try {
+      const reply = await patientService.searchAmbulances(position.latitude, position.longitude);
+      const found = nearbyAmbulancesOf(reply);
+      if (isMounted()) setNearbyAmbulances(found);
+    } catch (e) {
+      debugPrint(`Error fetching ambulances: ${errorText(e)}`);
+    } finally {
+      if (isMounted()) setIsLoadingAmbulances(false);
+    }
+  };
+
+  const _fetchCurrentLocation = async () => {
+    setIsFetchingLocation(true);
+    try {
+      const granted = await deviceLocation.requestPermission();
+      if (!granted) {
+        if (isMounted()) showSnackBar(LOCATION_PERMISSION_DENIED, { durationMs: 4000 });
+        return;
+      }
+      // A fix that has not come within the limit counts as no position.
+      const position = await deviceLocation.getCurrentPosition({
+        accuracy: 'high',
+        timeLimitMs: DEFAULT_POSITION_TIME_LIMIT_MS,
+      });
+      _currentPosition.current = position;
+      const places = await deviceLocation.reverseGeocode(position);
+      if (places.length > 0 && isMounted()) setPickup(pickupText(places[0]));
+      if (isMounted()) void _fetchNearbyAmbulances(position);
+    } catch (e) {
+      debugPrint(`Error fetching location: ${errorText(e)}`);
+    } finally {
+      if (isMounted()) setIsFetchingLocation(false);
+    }
+  };
+
+  const _locate = () => void locating.run(_fetchCurrentLocation);
+
+  // The lookup starts when the screen is first shown; the prefill runs after the first frame.
+  useOnMount(() => {
+    _locate();
+  });
+
+  useEffect(() => {
+    const _prefillUserData = () => {
+      const prefill = prefillFromUser(authProvider.user);
+      if (!prefill) return;
+      setContactName(prefill.name);
+      setPhone(prefill.phone);
+      if (prefill.city !== null) setSelectedCity(prefill.city);
+      if (prefill.state !== null) setSelectedState(prefill.state);
+      if (prefill.gender !== null) setSelectedGender(prefill.gender);
+      if (prefill.age !== null) setAge(prefill.age);
+    };
+    _prefillUserData();
+  }, [authProvider]);
+
+  // Back from the confirm screen shows the form from its top.
+  const openConfirm = useOpenConfirmOnce(() => scrollController.current?.scrollTo({ y: 0, animated: false }));
+
+  const _navigateToConfirm = () => {
+    // The city comes first: without one no field message shows.
+    if (_selectedCity === null || _selectedCity === '') {
+      showSnackBar(SELECT_YOUR_CITY, { durationMs: 4000, color: 'warning' });
+      return;
+    }
+    if (!formKey.validate()) return;
+    const params = confirmAmbulanceParams({
+      address: pickup,
+      dropOffLocation: dropOff,
+      name: contactName,
+      phone,
+      patientAge: readPatientAge(age),
+      patientGender: _selectedGender ?? '',
+      notes: details,
+      coordinates: coordinatesOf(_currentPosition.current),
+      city: _selectedCity,
+      state: _selectedState ?? '',
+    });
+    openConfirm(() => navigation.push('ConfirmAmbulanceBookingScreenNew', params));
+  };
+
+  return {
+    formKey,
+    scrollController,
+    pickup,
+    setPickup,
+    dropOff,
+    setDropOff,
+    contactName,
+    setContactName,
+    phone,
+    setPhone,
+    age,
+    setAge,
+    details,
+    setDetails,
+    _selectedGender,
+    setSelectedGender,
+    _selectedState,
+    setSelectedState,
+    _selectedCity,
+    setSelectedCity,
+    isFetchingLocation,
+    isLoadingAmbulances,
+    nearbyAmbulances,
+    _locate,
+    _navigateToConfirm,
+  };
+}
