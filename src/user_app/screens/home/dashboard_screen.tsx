@@ -5,11 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBar, MaterialIcons, palette } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import { useDashboardData } from './dashboard_data';
+import { AdvertisementBanner, AppointmentSection, LastMinuteBanner } from './dashboard_banners';
+import { DashboardHeader } from './dashboard_header';
 import {
-  AdvertisementBanner,
-  AppointmentSection,
-  DashboardHeader,
-  LastMinuteBanner,
   MedicineSection,
   PetCareSection,
   PopularCategoriesSection,
