@@ -3,7 +3,7 @@
  * status: the elapsed time, the doctor, the times, the fee and the end of the call.
  */
 
-import { dateText, isJsonMap, isUtcDate, type JsonMap, tryParseIsoDate } from '../../../core';
+import { dateText, isJsonMap, isUtcDate, type JsonMap, moneyText, tryParseIsoDate } from '../../../core';
 import { pictureToLoad, webLinkToOpen } from '../../services/web_links';
 
 /** Shown when a booking's doctor has no name at all. */
@@ -172,4 +172,14 @@ export function summaryDoctorName(booking: JsonMap | null, fallback: string): st
 export function summaryPicture(booking: JsonMap | null): string | null {
   const doctor = isJsonMap(booking) ? booking.doctor : undefined;
   return isJsonMap(doctor) ? pictureLink(doctor.profilePic) : null;
+}
+
+export const DEFAULT_FEE_TEXT = '₹300';
+
+/** The fee: "price", else "totalAmount"; "₹300" when neither holds an amount. */
+export function summaryFee(booking: JsonMap | null): string {
+  if (!booking) return DEFAULT_FEE_TEXT;
+  const has = (key: string) => booking[key] !== undefined && booking[key] !== null;
+  const value = has('price') ? booking.price : has('totalAmount') ? booking.totalAmount : undefined;
+  return moneyText(value, DEFAULT_FEE_TEXT);
 }

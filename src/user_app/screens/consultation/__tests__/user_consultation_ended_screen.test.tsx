@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppException, type JsonMap } from '../../../../core';
 import { PatientService } from '../../../../api_client';
-import { summaryFee, UserConsultationEndedScreen } from '../user_consultation_ended_screen';
+import { summaryFee } from '../consultation_rules';
+import { UserConsultationEndedScreen } from '../user_consultation_ended_screen';
 import {
   advance,
   deferred,
