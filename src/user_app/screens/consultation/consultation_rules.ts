@@ -183,3 +183,13 @@ export function summaryFee(booking: JsonMap | null): string {
   const value = has('price') ? booking.price : has('totalAmount') ? booking.totalAmount : undefined;
   return moneyText(value, DEFAULT_FEE_TEXT);
 }
+
+/** The meeting page's join link: "joinUrl", else "videoCallLink"; null when neither is a text. */
+export function meetingJoinLink(meetingDetails: JsonMap | null | undefined): string | null {
+  if (!isJsonMap(meetingDetails)) return null;
+  for (const key of ['joinUrl', 'videoCallLink']) {
+    const value = meetingDetails[key];
+    if (typeof value === 'string' && value.trim() !== '') return value;
+  }
+  return null;
+}

@@ -4,7 +4,8 @@ import { AppException, type JsonMap } from '../../../../core';
 import { ApiClient, Booking, PatientApiService } from '../../../../api_client';
 import { setDebugSink } from '../../../../core/debug_console';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
-import { meetingJoinLink, VideoConsultationScreen } from '../video_consultation_screen';
+import { meetingJoinLink } from '../consultation_rules';
+import { VideoConsultationScreen } from '../video_consultation_screen';
 import {
   installScreenKit,
   openStack,
