@@ -2,95 +2,49 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type JsonMap } from '../../../core';
-import { AppBar, MaterialIcons, colors, palette, radii, spacing } from '../../../ui_components';
-import { DoctorPicture } from '../../widgets/round_picture';
+import { AppBar, MaterialIcons, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
 import {
   acceptedDoctorDates,
   completedDoctorDates,
   doctorFacts,
   durationText,
   hasPrescriptionKey,
-  type DoctorFacts,
 } from './booking_page_rules';
+import {
+  DoctorActionButton,
+  DoctorDetailRow,
+  DoctorDisc,
+  HorizontalTimeline,
+  RatingLine,
+  StatItem,
+  VerifiedBadge,
+} from './doctor_parts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** One row of the doctor card: icon, label, value, and a divider unless it is the last. */
-export function _buildDoctorDetailRow(icon: IconName, label: string, value: string, { isLast = false } = {}) {
-  return (
-    <View key={label}>
-      <View style={styles.detailRow} testID={`doctor-row-${label}`}>
-        <MaterialIcons name={icon} size={20} color={palette.blue700} />
-        <Text style={styles.detailLabel}>{label}</Text>
-        <Text style={styles.detailValue} numberOfLines={1}>
-          {value}
-        </Text>
-      </View>
-      {!isLast && <View style={styles.divider} />}
-    </View>
-  );
-}
+const _buildDoctorDetailRow = (icon: IconName, label: string, value: string, { isLast = false } = {}) => (
+  <DoctorDetailRow key={label} icon={icon} label={label} value={value} isLast={isLast} />
+);
 
-/** A tile of the accepted view's actions. */
-export function _buildDoctorActionButton(color: string, icon: IconName, caption: string, onTap: () => void) {
-  return (
-    <Pressable
-      key={caption}
-      accessibilityRole="button"
-      accessibilityLabel={caption}
-      testID={`doctor-action-${caption}`}
-      onPress={onTap}
-      style={styles.actionTile}
-    >
-      <MaterialIcons name={icon} size={26} color={color} />
-      <Text style={styles.actionCaption}>{caption}</Text>
-    </Pressable>
-  );
-}
+const _buildDoctorActionButton = (color: string, icon: IconName, caption: string, onTap: () => void) => (
+  <DoctorActionButton key={caption} color={color} icon={icon} caption={caption} onTap={onTap} />
+);
 
-/** A tile of the completed view's facts. */
-export function _buildStatItem(icon: IconName, label: string, value: string) {
-  return (
-    <View key={label} style={styles.statTile} testID={`stat-${label}`}>
-      <MaterialIcons name={icon} size={24} color={palette.blue700} />
-      <Text style={styles.statLabel}>{label}</Text>
-      <Text style={styles.statValue}>{value}</Text>
-    </View>
-  );
-}
+const _buildStatItem = (icon: IconName, label: string, value: string) => (
+  <StatItem key={label} icon={icon} label={label} value={value} />
+);
 
-/** The doctor's disc; the person icon stands in without a picture or when it fails to load. */
-function DoctorDisc({ facts, radius }: { facts: DoctorFacts; radius: number }) {
-  return (
-    <DoctorPicture
-      testID="booking-doctor"
-      uri={facts.picture}
-      size={radius * 2}
-      iconColor={palette.blue700}
-      backgroundColor={palette.blue50}
-      iconScale={0.5}
-      accessibilityLabel="Doctor"
-    />
-  );
-}
-
-function RatingLine({ facts }: { facts: DoctorFacts }) {
-  return (
-    <View style={styles.ratingRow}>
-      <MaterialIcons name="star" size={16} color={palette.amber500} />
-      <Text style={styles.rating}>{`${facts.rating} (${facts.reviews})`}</Text>
-    </View>
-  );
-}
-
-function VerifiedBadge() {
-  return (
-    <View style={styles.badge}>
-      <MaterialIcons name="verified" size={14} color={palette.blue700} />
-      <Text style={styles.badgeText}>Verified Doctor</Text>
-    </View>
-  );
-}
+const _buildHorizontalTimeline = (
+  acceptedLine: string,
+  consultationTime: string,
+  prescriptionPresent: boolean,
+) => (
+  <HorizontalTimeline
+    acceptedLine={acceptedLine}
+    consultationTime={consultationTime}
+    prescriptionPresent={prescriptionPresent}
+  />
+);
 
 export interface DoctorPageProps {
   shown: JsonMap;
@@ -151,7 +105,7 @@ export function DoctorAcceptedView({
                 testID="doctor-status-dot"
                 style={[
                   styles.statusDot,
-                  { backgroundColor: withDoctor ? palette.green500 : palette.grey500 },
+                  { backgroundColor: withDoctor ? colors.success : colors.textDisabled },
                 ]}
               />
             </View>
@@ -177,7 +131,7 @@ export function DoctorAcceptedView({
             <Text style={styles.confirmTitle}>Consultation Confirmed</Text>
           </View>
           <View style={styles.iconLine}>
-            <MaterialIcons name="access-time" size={18} color={palette.green800} />
+            <MaterialIcons name="access-time" size={18} color={colors.successDark} />
             <Text style={styles.confirmText}>{`Consultation Time: ${dates.time}`}</Text>
           </View>
           <Text style={styles.confirmText}>
@@ -198,66 +152,12 @@ export function DoctorAcceptedView({
           <MaterialIcons name="assignment" size={56} color={palette.blue100} />
         </View>
         <View style={styles.actions}>
-          {_buildDoctorActionButton(palette.blue700, 'event', 'Reschedule', onReschedule)}
+          {_buildDoctorActionButton(colors.info, 'event', 'Reschedule', onReschedule)}
           {_buildDoctorActionButton(palette.red600, 'cancel', 'Cancel Appointment', onCancel)}
-          {_buildDoctorActionButton(palette.blue700, 'headset-mic', 'Contact Support', onContactSupport)}
+          {_buildDoctorActionButton(colors.info, 'headset-mic', 'Contact Support', onContactSupport)}
         </View>
       </ScrollView>
       {children}
-    </View>
-  );
-}
-
-function TimelineDot({ done }: { done: boolean }) {
-  return (
-    <View style={[styles.hDot, done ? styles.hDotDone : styles.hDotOpen]}>
-      {done && <MaterialIcons name="check" size={16} color={palette.white} />}
-    </View>
-  );
-}
-
-/** The completed view's three steps: accepted, the consultation, the prescription. */
-export function _buildHorizontalTimeline(
-  acceptedLine: string,
-  consultationTime: string,
-  prescriptionPresent: boolean,
-) {
-  const labels: [string, string, boolean][] = [
-    ['Accepted', acceptedLine, true],
-    ['Complete Consultant', `Started ${consultationTime}`, true],
-    ['Download Prescription', prescriptionPresent ? 'Completed' : 'Pending', prescriptionPresent],
-  ];
-  return (
-    <View style={styles.hTimeline} testID="doctor-timeline">
-      <View style={styles.hRail}>
-        <TimelineDot done />
-        <View style={[styles.hLine, { backgroundColor: palette.green500 }]} />
-        <TimelineDot done />
-        <View
-          style={[
-            styles.hLine,
-            { backgroundColor: prescriptionPresent ? palette.green500 : palette.grey300 },
-          ]}
-        />
-        <TimelineDot done={prescriptionPresent} />
-      </View>
-      <View style={styles.hLabels}>
-        {labels.map(([label, line, green]) => (
-          <View key={label} style={styles.hLabel} testID={`doctor-step-${label}`}>
-            <Text style={[styles.hTitle, { color: green ? palette.green800 : colors.textMuted }]}>
-              {label}
-            </Text>
-            <Text
-              style={[
-                styles.hLine2,
-                { color: green && label === 'Download Prescription' ? palette.green800 : colors.textMuted },
-              ]}
-            >
-              {line}
-            </Text>
-          </View>
-        ))}
-      </View>
     </View>
   );
 }
@@ -307,7 +207,7 @@ export function DoctorCompletedView({
           {_buildStatItem('lock', 'Secure & Private', 'Your consultation is\nsafe with us')}
         </View>
         <View style={styles.paleBox}>
-          <MaterialIcons name="videocam" size={26} color={palette.blue700} />
+          <MaterialIcons name="videocam" size={26} color={colors.info} />
           <View style={styles.flex}>
             <Text style={styles.boxTitle}>
               {prescription ? 'Consultation Completed' : 'Complete your consultation'}
@@ -330,12 +230,12 @@ export function DoctorCompletedView({
             onPress={onRecallDoctor}
             style={styles.recallButton}
           >
-            <MaterialIcons name="phone" size={18} color={palette.blue700} />
+            <MaterialIcons name="phone" size={18} color={colors.info} />
             <Text style={styles.recallText}>Recall Doctor</Text>
           </Pressable>
         </View>
         <View style={styles.secureRow}>
-          <MaterialIcons name="verified-user" size={20} color={palette.blue700} />
+          <MaterialIcons name="verified-user" size={20} color={colors.info} />
           <Text style={[styles.subtle, styles.flex]}>Your consultation is secure and encrypted.</Text>
           <MaterialIcons name="chevron-right" size={22} color={colors.textMuted} />
         </View>
@@ -349,7 +249,7 @@ export function DoctorCompletedView({
           onPress={onDownloadPrescription}
           style={styles.downloadButton}
         >
-          <MaterialIcons name="download" size={20} color={palette.white} />
+          <MaterialIcons name="download" size={20} color={colors.onPrimary} />
           <Text style={styles.downloadText}>Download Prescription</Text>
         </Pressable>
       </View>
@@ -369,10 +269,10 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     padding: spacing.lg,
   },
-  bannerTitle: { fontSize: 16, fontWeight: '700', color: palette.green800 },
+  bannerTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.successDark },
   bannerText: { fontSize: 13, color: colors.textSecondary, marginTop: spacing.xs },
   heading: { fontSize: 17, fontWeight: '700', color: colors.text },
-  subtle: { fontSize: 13, color: colors.textSecondary, marginTop: 2 },
+  subtle: { fontSize: 13, color: colors.textSecondary, marginTop: spacing.xxs },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.md,
@@ -390,27 +290,10 @@ const styles = StyleSheet.create({
     height: 14,
     borderRadius: 7,
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: colors.surface,
   },
   doctorName: { fontSize: 17, fontWeight: '700', color: colors.text },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
-  rating: { fontSize: 13, color: colors.textSecondary },
-  badge: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    backgroundColor: palette.blue50,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-    marginTop: spacing.xs,
-  },
-  badgeText: { fontSize: 11, fontWeight: '700', color: palette.blue800 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  detailLabel: { fontSize: 14, color: colors.textMuted },
-  detailValue: { flex: 1, textAlign: 'right', fontSize: 14, fontWeight: '700', color: colors.text },
   confirmBox: {
     backgroundColor: palette.green50,
     borderRadius: radii.md,
@@ -418,36 +301,11 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  confirmTitle: { fontSize: 15, fontWeight: '700', color: palette.green800 },
+  confirmTitle: { fontSize: 15, fontWeight: '700', color: colors.successDark },
   confirmText: { fontSize: 13, color: colors.textSecondary },
   nextRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   actions: { flexDirection: 'row', gap: spacing.sm },
-  actionTile: {
-    flex: 1,
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xs,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    borderRadius: radii.md,
-  },
-  actionCaption: { fontSize: 12, fontWeight: '700', color: colors.text, textAlign: 'center' },
   stats: { flexDirection: 'row', gap: spacing.sm },
-  statTile: {
-    flex: 1,
-    minHeight: 120,
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.sm,
-    gap: spacing.xs,
-  },
-  statLabel: { fontSize: 11, color: colors.textMuted, textAlign: 'center' },
-  statValue: { fontSize: 12, fontWeight: '700', color: colors.text, textAlign: 'center' },
   paleBox: {
     flexDirection: 'row',
     gap: spacing.md,
@@ -456,18 +314,8 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   boxTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  hTimeline: { gap: spacing.sm },
-  hRail: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxl },
-  hDot: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  hDotDone: { backgroundColor: palette.green500 },
-  hDotOpen: { backgroundColor: palette.white, borderWidth: 2, borderColor: palette.grey300 },
-  hLine: { flex: 1, height: 2 },
-  hLabels: { flexDirection: 'row' },
-  hLabel: { flex: 1, alignItems: 'center' },
-  hTitle: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  hLine2: { fontSize: 11, textAlign: 'center', marginTop: 2 },
   recallBox: {
-    backgroundColor: palette.grey100,
+    backgroundColor: colors.surfaceMuted,
     borderRadius: radii.md,
     padding: spacing.lg,
     gap: spacing.sm,
@@ -478,7 +326,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     borderWidth: 1.5,
-    borderColor: palette.blue700,
+    borderColor: colors.info,
     borderRadius: radii.sm,
     paddingVertical: spacing.md,
   },
@@ -495,11 +343,11 @@ const styles = StyleSheet.create({
   downloadButton: {
     height: 52,
     borderRadius: radii.md,
-    backgroundColor: palette.blue700,
+    backgroundColor: colors.info,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  downloadText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  downloadText: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: '700' },
 });
