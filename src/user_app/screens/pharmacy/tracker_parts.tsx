@@ -22,13 +22,9 @@ import {
   type MedicineRow,
   shortForm,
 } from './tracker_rules';
+import { TRACKER_BLUE, TRACKER_GREEN } from './tracker_styles';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-
-export const TRACKER_BLUE = palette.blue800;
-export const TRACKER_NAVY = palette.indigo900;
-// dark enough for its texts on white and on the pale green cards (4.5:1)
-export const TRACKER_GREEN = palette.green800;
 
 /** One offer of a pharmacy: picture, name, rating, amount, delivery time and the two controls. */
 export function OfferCardView({
@@ -53,7 +49,7 @@ export function OfferCardView({
             uri={picture}
             contentFit="cover"
             style={styles.offerPictureImage}
-            fallback={<MaterialIcons name="person" size={30} color={palette.grey500} />}
+            fallback={<MaterialIcons name="person" size={30} color={colors.textDisabled} />}
           />
         </View>
         <View style={styles.flex}>
@@ -206,7 +202,7 @@ export function DeliverySteps({ step }: { step: number }) {
             style={styles.node}
           >
             <View style={[styles.circle, done ? styles.circleDone : styles.circleOpen]}>
-              {done && <MaterialIcons name="check" size={16} color={palette.white} />}
+              {done && <MaterialIcons name="check" size={16} color={colors.onPrimary} />}
             </View>
             <Text style={[styles.nodeLabel, done && styles.nodeLabelDone]}>{node.label}</Text>
             <Text style={styles.nodeTime}>{node.time}</Text>
@@ -232,7 +228,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: radii.sm,
     overflow: 'hidden',
-    backgroundColor: palette.grey100,
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -240,7 +236,7 @@ const styles = StyleSheet.create({
   ratingChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     backgroundColor: palette.amber50,
     borderRadius: radii.xs,
     paddingHorizontal: spacing.xs,
@@ -251,7 +247,7 @@ const styles = StyleSheet.create({
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     borderWidth: 1,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.sm,
@@ -259,14 +255,14 @@ const styles = StyleSheet.create({
   },
   redOutline: { borderColor: palette.red600 },
   greenOutline: { borderColor: TRACKER_GREEN },
-  redText: { color: palette.red700, fontWeight: '700', fontSize: fontSizes.sm },
+  redText: { color: colors.errorDark, fontWeight: '700', fontSize: fontSizes.sm },
   greenText: { color: TRACKER_GREEN, fontWeight: '700', fontSize: fontSizes.sm },
   medicineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
-  summaryCol: { flex: 1, alignItems: 'center', gap: 2 },
+  summaryCol: { flex: 1, alignItems: 'center', gap: spacing.xxs },
   square: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     width: 52,
     height: 52,
     borderRadius: radii.sm,
@@ -282,9 +278,9 @@ const styles = StyleSheet.create({
     top: CIRCLE / 2 - 1,
     height: 2,
   },
-  greyLine: { ...StyleSheet.absoluteFill, backgroundColor: palette.grey300 },
+  greyLine: { ...StyleSheet.absoluteFill, backgroundColor: colors.divider },
   greenLine: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: TRACKER_GREEN },
-  node: { width: NODE_WIDTH, alignItems: 'center', gap: 2 },
+  node: { width: NODE_WIDTH, alignItems: 'center', gap: spacing.xxs },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -293,7 +289,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleDone: { backgroundColor: TRACKER_GREEN },
-  circleOpen: { backgroundColor: colors.surface, borderWidth: 2, borderColor: palette.grey400 },
+  circleOpen: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.border },
   nodeLabel: { fontSize: fontSizes.xs, color: colors.text, textAlign: 'center' },
   nodeLabelDone: { fontWeight: '700', color: TRACKER_GREEN },
   nodeTime: { fontSize: 10, color: colors.textMuted },

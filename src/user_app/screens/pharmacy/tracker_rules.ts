@@ -171,6 +171,16 @@ export function medicineRow(entry: unknown, viaMedicineId: boolean): MedicineRow
   };
 }
 
+/** How many medicine lines the waiting and order details show before "View … more". */
+export const SHOWN_MEDICINES = 5;
+
+/** The medicine lines of an order, skipping entries that are not maps. */
+export function rowsOf(booking: JsonMap, viaMedicineId: boolean): MedicineRow[] {
+  return medicinesOf(booking)
+    .map((entry) => medicineRow(entry, viaMedicineId))
+    .filter((row): row is MedicineRow => row !== null);
+}
+
 /** The waiting summary's amount: the booking's "price", else the sum of its medicine lines. */
 export function waitingAmountPaise(booking: JsonMap): number {
   const price = amountPaise(booking.price);
