@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import { MaterialIcons, colors, fontSizes, radii, spacing } from '../../../ui_components';
+import { cartMoney, itemTotalLabel } from './cart_texts';
+import { PHARMACY_BLUE, PHARMACY_GREEN, pharmacyStyles as shared } from './pharmacy_styles';
 
 export interface PayableBarProps {
   /** The total, already formatted. */
@@ -29,11 +31,11 @@ export function PayableBar({
   return (
     <View style={[styles.bar, { paddingBottom: spacing.md + insets.bottom }]}>
       <View style={styles.totals}>
-        <Text style={styles.muted}>Total Payable</Text>
+        <Text style={shared.muted}>Total Payable</Text>
         <Text testID={`${testIDPrefix}-total-payable`} style={styles.payable}>
           {total}
         </Text>
-        <Text style={styles.small}>{note}</Text>
+        <Text style={shared.small}>{note}</Text>
       </View>
       <Pressable
         testID={actionTestID}
@@ -43,14 +45,11 @@ export function PayableBar({
         style={styles.button}
       >
         <Text style={styles.buttonText}>{actionLabel}</Text>
-        <MaterialIcons name="arrow-forward" size={18} color={palette.white} />
+        <MaterialIcons name="arrow-forward" size={18} color={colors.onPrimary} />
       </Pressable>
     </View>
   );
 }
-
-// dark enough for its texts on white and on pale green (4.5:1)
-const GREEN = palette.green800;
 
 /** The app bar's "Secure" mark of the cart and the checkout, after the icon each shows. */
 export function SecureLabel({ icon }: { icon: ReactNode }) {
@@ -69,7 +68,84 @@ export function CashOnDeliveryNote({ icon, title }: { icon: ReactNode; title: st
       {icon}
       <View style={styles.totals}>
         <Text style={styles.noteTitle}>{title}</Text>
-        <Text style={styles.muted}>You will pay in cash when your order is delivered.</Text>
+        <Text style={shared.muted}>You will pay in cash when your order is delivered.</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A card of the delivery promise: its icon, title and text, and the green badge at the right. */
+export function BadgeCard({
+  icon,
+  title,
+  text,
+  badge,
+}: {
+  icon: ReactNode;
+  title: string;
+  text: string;
+  badge: string;
+}) {
+  return (
+    <View style={[shared.card, shared.row]}>
+      {icon}
+      <View style={shared.flex}>
+        <Text style={shared.bold}>{title}</Text>
+        <Text style={shared.muted}>{text}</Text>
+      </View>
+      <View style={shared.badge}>
+        <Text style={shared.badgeText}>{badge}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The order summary of the cart and the checkout: item total, free delivery and the total. */
+export function OrderSummaryCard({
+  itemCount,
+  totalPaise,
+  testIDPrefix,
+  deliveryIcon,
+  totalTestID,
+}: {
+  itemCount: number;
+  totalPaise: number;
+  /** `${testIDPrefix}-item-total` names the item total. */
+  testIDPrefix: string;
+  /** Drawn after "Delivery Charge". */
+  deliveryIcon?: ReactNode;
+  totalTestID?: string;
+}) {
+  const total = cartMoney(totalPaise);
+  return (
+    <View style={shared.card}>
+      <Text style={shared.heading}>Order Summary</Text>
+      <View style={shared.spread}>
+        <Text style={shared.body}>{itemTotalLabel(itemCount)}</Text>
+        <Text testID={`${testIDPrefix}-item-total`} style={shared.body}>
+          {total}
+        </Text>
+      </View>
+      <View style={shared.spread}>
+        {deliveryIcon === undefined ? (
+          <Text style={shared.body}>Delivery Charge</Text>
+        ) : (
+          <View style={shared.row}>
+            <Text style={shared.body}>Delivery Charge</Text>
+            {deliveryIcon}
+          </View>
+        )}
+        <View style={shared.alignEnd}>
+          <Text style={shared.body}>{cartMoney(0)}</Text>
+          <Text style={shared.free}>(Free Delivery)</Text>
+        </View>
+      </View>
+      <View style={shared.divider} />
+      <View style={shared.spread}>
+        <Text style={shared.bold}>Total Amount</Text>
+        <Text testID={totalTestID} style={shared.bold}>
+          {total}
+        </Text>
       </View>
     </View>
   );
@@ -77,7 +153,7 @@ export function CashOnDeliveryNote({ icon, title }: { icon: ReactNode; title: st
 
 const styles = StyleSheet.create({
   secure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingRight: spacing.md },
-  secureText: { color: GREEN, fontWeight: '600', fontSize: fontSizes.sm },
+  secureText: { color: PHARMACY_GREEN, fontWeight: '600', fontSize: fontSizes.sm },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,18 +174,16 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   totals: { flex: 1 },
-  muted: { fontSize: fontSizes.sm, color: colors.textMuted },
-  small: { fontSize: fontSizes.xs, color: colors.textMuted },
   payable: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.blue700,
+    backgroundColor: PHARMACY_BLUE,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     justifyContent: 'center',
   },
-  buttonText: { color: palette.white, fontWeight: '700', fontSize: fontSizes.md },
+  buttonText: { color: colors.onPrimary, fontWeight: '700', fontSize: fontSizes.md },
 });
