@@ -3,6 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsMounted } from './use_mounted';
 import { usePoll } from './use_poll';
 
+/** What a load is told: whether the periodic reload started it (else the first load, or one asked for). */
+export interface LoadRun {
+  polling: boolean;
+}
+
 export interface LoaderOptions<T> {
   /** Reloads silently every `periodMs` while the screen lives; without it the data loads once. */
   periodMs?: number;
@@ -11,9 +16,11 @@ export interface LoaderOptions<T> {
   /** Once it holds for a loaded value, the periodic reload stops for good. */
   stopWhen?: (data: T) => boolean;
   /** Called with each applied value, after it is set (a hand-over to the next screen). */
-  onData?: (data: T) => void;
+  onData?: (data: T, run: LoadRun) => void;
   /** Called with each applied failure. */
-  onError?: (error: unknown) => void;
+  onError?: (error: unknown, run: LoadRun) => void;
+  /** False: nothing loads when the screen opens, the first load is the first poll tick. Default true. */
+  loadAtOnce?: boolean;
   /** A change of key (another id) starts over with a fresh load. */
   key?: string;
 }
@@ -48,10 +55,14 @@ interface LoaderState<T> {
  * skips); a reply older than the last one applied is dropped, and so is a poll reply that was
  * started before the latest explicit load; nothing is applied once the screen has closed.
  */
-export function useLoader<T>(load: () => Promise<T>, options: LoaderOptions<T> = {}): Loader<T> {
-  const { periodMs, enabled = true, key = '' } = options;
+export function useLoader<T>(load: (run: LoadRun) => Promise<T>, options: LoaderOptions<T> = {}): Loader<T> {
+  const { periodMs, enabled = true, key = '', loadAtOnce = true } = options;
   const isMounted = useIsMounted();
-  const [state, setState] = useState<LoaderState<T>>({ data: undefined, error: null, loading: enabled });
+  const [state, setState] = useState<LoaderState<T>>({
+    data: undefined,
+    error: null,
+    loading: enabled && loadAtOnce,
+  });
   const [refreshing, setRefreshing] = useState(false);
   const [stopped, setStopped] = useState(false);
 
@@ -72,9 +83,10 @@ export function useLoader<T>(load: () => Promise<T>, options: LoaderOptions<T> =
       const mine = ++seq.current;
       if (explicit) minAccepted.current = mine;
       const startedFor = generation.current;
+      const loadRun: LoadRun = { polling: !explicit };
       running.current += 1;
       try {
-        const data = await latest.current.load();
+        const data = await latest.current.load(loadRun);
         if (!isMounted() || startedFor !== generation.current) return;
         if (mine < minAccepted.current || mine <= lastApplied.current) return;
         lastApplied.current = mine;
@@ -84,13 +96,13 @@ export function useLoader<T>(load: () => Promise<T>, options: LoaderOptions<T> =
           stoppedRef.current = true;
           setStopped(true);
         }
-        onData?.(data);
+        onData?.(data, loadRun);
       } catch (error) {
         if (!isMounted() || startedFor !== generation.current) return;
         if (mine < minAccepted.current || mine <= lastApplied.current) return;
         lastApplied.current = mine;
         setState((previous) => ({ data: previous.data, error, loading: false }));
-        latest.current.options.onError?.(error);
+        latest.current.options.onError?.(error, loadRun);
       } finally {
         running.current -= 1;
       }
@@ -104,13 +116,13 @@ export function useLoader<T>(load: () => Promise<T>, options: LoaderOptions<T> =
     lastApplied.current = seq.current;
     stoppedRef.current = false;
     setStopped(false);
-    if (!enabled) {
+    if (!enabled || !loadAtOnce) {
       setState({ data: undefined, error: null, loading: false });
       return;
     }
     setState((previous) => (previous.loading ? previous : { data: undefined, error: null, loading: true }));
     void run(true);
-  }, [enabled, key, run]);
+  }, [enabled, key, loadAtOnce, run]);
 
   usePoll(
     async () => {

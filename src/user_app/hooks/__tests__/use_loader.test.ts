@@ -91,7 +91,10 @@ describe('useLoader', () => {
     await answer(calls[1], 'accepted');
     await advance(30_000);
     expect(load).toHaveBeenCalledTimes(2);
-    expect(onData.mock.calls).toEqual([['requested'], ['accepted']]);
+    expect(onData.mock.calls).toEqual([
+      ['requested', { polling: false }],
+      ['accepted', { polling: true }],
+    ]);
   });
 
   test('disabled, nothing is sent and nothing is loading', async () => {
@@ -140,5 +143,32 @@ describe('useLoader', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await advance(1);
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  test('each load is told whether the poll started it', async () => {
+    const { load, calls } = controlledLoads<string>();
+    const { result } = renderLoader(load, { periodMs: 5000 });
+    await answer(calls[0], 'first');
+    await advance(5000);
+    await answer(calls[1], 'polled');
+    await act(async () => {
+      const refreshed = result.current.refresh();
+      await answer(calls[2], 'refreshed');
+      await refreshed;
+    });
+    expect(load.mock.calls).toEqual([[{ polling: false }], [{ polling: true }], [{ polling: false }]]);
+  });
+
+  test('without loadAtOnce nothing loads at open: the first load is the first poll tick', async () => {
+    const { load, calls } = controlledLoads<string>();
+    const onData = jest.fn();
+    const { result } = renderLoader(load, { periodMs: 5000, loadAtOnce: false, onData });
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+    await advance(4999);
+    expect(load).not.toHaveBeenCalled();
+    await advance(1);
+    await answer(calls[0], 'polled');
+    expect(onData.mock.calls).toEqual([['polled', { polling: true }]]);
   });
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { exceptionText, type JsonMap } from '../../../core';
 import { AppBar, brand, MaterialCommunityIcons, palette } from '../../../ui_components';
 import { useIsMounted } from '../../hooks/use_mounted';
-import { usePoll } from '../../hooks/use_poll';
+import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { replaceOwnRoute, useScreenExit } from '../../hooks/use_screen_exit';
 import {
@@ -33,13 +33,11 @@ export function OrderRequestScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const { patientService } = useScreenClient();
-  const [refreshing, setRefreshing] = useState(false);
   const [pictureFailed, setPictureFailed] = useState(false);
   const isMounted = useIsMounted();
 
   // Back (arrow, system back) always lands on a fresh home shell.
   const exit = useScreenExit((navigation) => openNamedRemovingAll(navigation, '/home'));
-  const [polling, setPolling] = useState(true);
 
   const stillShown = useCallback(() => isMounted() && !exit.isLeaving(), [exit, isMounted]);
 
@@ -50,34 +48,26 @@ export function OrderRequestScreen() {
         ? replaceOwnRoute(navigation, routeKey, '/pharmacist-tracking', { id: bookingId })
         : replaceOwnRoute(navigation, routeKey, 'ServiceOffersScreen', offers),
     );
-    if (left) setPolling(false);
+    if (left) status.stop();
   };
 
-  // Silent: a failed read leaves the screen as it is and the next tick tries again.
-  const _pollStatus = async (run: { isActive(): boolean }) => {
-    const booking = await patientService.getRealtimeBookingDetails(bookingId);
-    if (!run.isActive() || !stillShown()) return;
-    if (!hasOffersOrAccepted(booking)) return;
-    moveOn(booking, true);
-  };
-  usePoll(_pollStatus, POLL_INTERVAL_MS, { enabled: polling, immediate: false });
-
-  const _refreshStatus = async () => {
-    setRefreshing(true);
-    try {
-      const booking = await patientService.getRealtimeBookingDetails(bookingId);
+  // The first read waits one interval. A poll is silent: a failed read leaves the screen as it is
+  // and the next tick tries again. A pull says what it found, and wins over older poll replies.
+  const status = useLoader(() => patientService.getRealtimeBookingDetails(bookingId), {
+    periodMs: POLL_INTERVAL_MS,
+    loadAtOnce: false,
+    onData: (booking, { polling }) => {
       if (!stillShown()) return;
-      if (!hasOffersOrAccepted(booking)) {
-        showSnackBar('Still waiting for vendor offers...', { durationMs: 4000 });
-        return;
-      }
-      moveOn(booking, false);
-    } catch (e) {
-      if (stillShown()) showSnackBar(`Failed to refresh: ${exceptionText(e)}`, { durationMs: 4000 });
-    } finally {
-      if (isMounted()) setRefreshing(false);
-    }
-  };
+      if (hasOffersOrAccepted(booking)) moveOn(booking, polling);
+      else if (!polling) showSnackBar('Still waiting for vendor offers...', { durationMs: 4000 });
+    },
+    onError: (e, { polling }) => {
+      if (!polling && stillShown())
+        showSnackBar(`Failed to refresh: ${exceptionText(e)}`, { durationMs: 4000 });
+    },
+  });
+  const refreshing = status.refreshing;
+  const _refreshStatus = () => status.refresh();
 
   // The support page opens over this one; the poll keeps running underneath.
   const _contactSupport = () => {

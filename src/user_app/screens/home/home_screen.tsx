@@ -3,13 +3,13 @@ import { useCallback, useEffect, useMemo, useState, type ComponentProps, type Co
 import { BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText, type JsonMap } from '../../../core';
+import { errorText } from '../../../core';
 import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
 import { brand, MaterialIcons, palette } from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useBrowserBackToFirstTab } from '../../navigation/browser_back_to_first_tab';
-import { usePoll, type PollRun } from '../../hooks/use_poll';
+import { useLoader } from '../../hooks/use_loader';
 import { pushRoute, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { CartFloatingBar } from '../pharmacy/cart_floating_bar';
 import { bookingStatus, chooseActiveBooking, lowerText, trackingAction } from './active_booking';
@@ -21,6 +21,9 @@ import { UploadSheet } from './upload_sheet';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const POLL_INTERVAL_MS = 10_000;
+
+/** A load that found the patient signed out: nothing was applied, and the poll ends. */
+class SignedOut extends Error {}
 const NAVY = brand.navyDeep;
 const GREY = palette.grey600;
 const CAMERA_ICON = require('../../../../assets/images/circular_camera_icon.png');
@@ -85,35 +88,30 @@ export function HomeScreen() {
   const [pages] = useState(loadPages);
   const { patientService } = useScreenClient();
   const _rotationController = useRotationController();
-  const [hasActiveBooking, setHasActiveBooking] = useState(false);
-  const [activeBooking, setActiveBooking] = useState<JsonMap | undefined>(undefined);
-  const [activeServiceType, setActiveServiceType] = useState('');
-  const [activeBookingCount, setActiveBookingCount] = useState(0);
   const [uploadSheetVisible, setUploadSheetVisible] = useState(false);
 
   // A sign-out leaves the shell on the stack until the login page has taken its place, and a
-  // shell held beneath it may not be drawn again: each tick asks the sign-in itself, and the
-  // timer stops as soon as the shell is drawn signed out.
+  // shell held beneath it may not be drawn again: each load asks the sign-in itself, and the
+  // poll stops at the first that finds it ended, or as soon as the shell is drawn signed out.
   const auth = useAuth();
-  const _fetchActiveBooking = async (run: PollRun) => {
-    if (!auth.isAuthenticated) return;
-    try {
-      const bookings = await patientService.getBookings();
-      const { count, chosen } = chooseActiveBooking(bookings);
-      if (!run.isActive() || !auth.isAuthenticated) return;
-      setActiveBookingCount(count);
-      if (chosen) {
-        setHasActiveBooking(true);
-        setActiveBooking(chosen);
-        setActiveServiceType(lowerText(chosen.serviceType));
-      } else {
-        setHasActiveBooking(false);
-      }
-    } catch (e) {
-      debugPrint(`Error fetching active bookings: ${errorText(e)}`);
-    }
+  const _fetchActiveBooking = async () => {
+    if (!auth.isAuthenticated) throw new SignedOut();
+    const choice = chooseActiveBooking(await patientService.getBookings());
+    if (!auth.isAuthenticated) throw new SignedOut();
+    return choice;
   };
-  usePoll(_fetchActiveBooking, POLL_INTERVAL_MS, { enabled: auth.isAuthenticated, immediate: true });
+  const activeBookings = useLoader(_fetchActiveBooking, {
+    periodMs: POLL_INTERVAL_MS,
+    enabled: auth.isAuthenticated,
+    onError: (e) => {
+      if (e instanceof SignedOut) activeBookings.stop();
+      else debugPrint(`Error fetching active bookings: ${errorText(e)}`);
+    },
+  });
+  const activeBooking = activeBookings.data?.chosen;
+  const hasActiveBooking = activeBooking !== undefined;
+  const activeServiceType = activeBooking === undefined ? '' : lowerText(activeBooking.serviceType);
+  const activeBookingCount = activeBookings.data?.count ?? 0;
 
   const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
   const homeTabs = useMemo(() => ({ showTab: _onItemTapped }), [_onItemTapped]);

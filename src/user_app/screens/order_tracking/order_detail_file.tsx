@@ -9,7 +9,7 @@ import { telUri } from '../../../platform/links';
 import { AppDialog, LoadingView, colors, palette } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
-import { usePoll } from '../../hooks/use_poll';
+import { useLoader, type LoadRun } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { replaceOwnRoute } from '../../hooks/use_screen_exit';
 import { useSubmit } from '../../hooks/use_submit';
@@ -43,101 +43,64 @@ export function OrderDetailFile() {
   const navigation = useAppNavigation();
   const { api, patientService } = useScreenClient();
   const isMounted = useIsMounted();
-  const [isLoading, setIsLoading] = useState(true);
-  const [booking, setBooking] = useState<JsonMap | null>(null);
   const [, setHasDoctorJoined] = useState(false);
   const [confirmingCancel, setConfirmingCancel] = useState(false);
   const [preview, setPreview] = useState<string | null>(null);
   const cancelGuard = useSubmit();
   const downloadGuard = useSubmit();
 
-  // the latest booking for the tick, and the order of the loads: only the newest is applied
+  // the latest booking shown, for the next poll and the prescription lookup
   const bookingRef = useRef<JsonMap | null>(null);
-  const loadsStarted = useRef(0);
-  const loadApplied = useRef(0);
   const leaving = useRef(false);
-  const inFlight = useRef(0);
   const shown = useCallback(() => isMounted() && !leaving.current, [isMounted]);
 
-  const apply = (next: JsonMap) => {
-    bookingRef.current = next;
-    setBooking(next);
+  // A doctor booking is not fetched again by the poll: its call status is merged into it.
+  const _loadBookingDetails = async ({ polling }: LoadRun): Promise<JsonMap> => {
+    const current = bookingRef.current;
+    if (polling && current !== null && serviceTypeOf(current) === 'doctor') {
+      return mergeCallStatus(current, await api.patient.getCallStatus(bookingId), true);
+    }
+    await api.initialize();
+    const loaded = (await api.patient.getBookingDetails(bookingId)).rawData;
+    if (serviceTypeOf(loaded) !== 'doctor' || endedAsLoaded(loaded)) return loaded;
+    try {
+      return mergeCallStatus(loaded, await api.patient.getCallStatus(bookingId), false);
+    } catch {
+      // the call status is only a refinement: the booking as loaded stands
+      return loaded;
+    }
+  };
+
+  // the last loaded booking stays through a failed reload; before any, the map the page was opened with
+  const loader = useLoader(_loadBookingDetails, {
+    periodMs: POLL_INTERVAL_MS,
+    enabled: bookingId !== '',
+    key: bookingId,
+    onData: (loaded) => {
+      bookingRef.current = loaded;
+      if (shown() && handsOverToCall(loaded)) handOverToCall();
+    },
+  });
+  const booking = loader.data ?? null;
+  const isLoading = loader.loading || cancelGuard.busy;
+
+  const _leave = () => {
+    leaving.current = true;
+    loader.stop();
   };
 
   const handOverToCall = () => {
     if (leaving.current) return;
-    leaving.current = true;
+    _leave();
     replaceOwnRoute(navigation, routeKey, 'UserActiveConsultationScreen', { bookingId });
   };
-
-  const _loadBookingDetails = async ({ isPolling = false }: { isPolling?: boolean } = {}) => {
-    if (bookingId === '') {
-      setIsLoading(false);
-      return;
-    }
-    const mine = ++loadsStarted.current;
-    if (!isPolling) setIsLoading(true);
-    inFlight.current += 1;
-    try {
-      await api.initialize();
-      const result = await api.patient.getBookingDetails(bookingId);
-      if (!shown() || mine < loadApplied.current) return;
-      loadApplied.current = mine;
-      let loaded = result.rawData;
-      apply(loaded);
-      setIsLoading(false);
-      if (serviceTypeOf(loaded) === 'doctor' && !endedAsLoaded(loaded)) {
-        try {
-          const reply = await api.patient.getCallStatus(bookingId);
-          if (shown() && bookingRef.current === loaded) {
-            loaded = mergeCallStatus(loaded, reply, false);
-            apply(loaded);
-          }
-        } catch {
-          // the call status is only a refinement: the booking as loaded stands
-        }
-      }
-      if (shown() && handsOverToCall(loaded)) handOverToCall();
-    } catch {
-      // the last loaded booking stays; before any, the map the page was opened with
-      if (shown()) setIsLoading(false);
-    } finally {
-      inFlight.current -= 1;
-    }
-  };
-
-  const _pollCallStatus = async () => {
-    inFlight.current += 1;
-    try {
-      const reply = await api.patient.getCallStatus(bookingId);
-      const current = bookingRef.current;
-      if (shown() && current !== null) apply(mergeCallStatus(current, reply, true));
-    } catch {
-      // the next tick tries again
-    } finally {
-      inFlight.current -= 1;
-    }
-  };
-
-  // one tick at a time: a tick that finds the last one still waiting is skipped
-  const tick = async () => {
-    if (!shown() || inFlight.current > 0) return;
-    const current = bookingRef.current;
-    if (current !== null && serviceTypeOf(current) === 'doctor') await _pollCallStatus();
-    else await _loadBookingDetails({ isPolling: true });
-  };
-  usePoll(tick, POLL_INTERVAL_MS, { enabled: bookingId !== '' });
 
   const _setupSocketListener = () =>
     new SocketService().doctorJoined.subscribe((event) => {
       if (event.bookingId === bookingId && shown()) setHasDoctorJoined(true);
     });
 
-  // the page follows one booking for its whole life
-  useOnMount(() => {
-    void _loadBookingDetails();
-    return _setupSocketListener();
-  });
+  useOnMount(_setupSocketListener);
 
   // --- actions ---
 
@@ -151,13 +114,12 @@ export function OrderDetailFile() {
   const _confirmCancel = () => {
     setConfirmingCancel(false);
     void cancelGuard.run(async () => {
-      setIsLoading(true);
       try {
         const reply = await patientService.cancelBookingReply(bookingId);
         if (!shown()) return;
         if (reply.cancelled) {
           showSnackBar('Appointment cancelled successfully');
-          leaving.current = true;
+          _leave();
           navigation.goBack();
           return;
         }
@@ -166,8 +128,6 @@ export function OrderDetailFile() {
         });
       } catch (e) {
         if (shown()) showSnackBar(`Failed to cancel: ${exceptionText(e)}`, { color: 'error' });
-      } finally {
-        if (isMounted()) setIsLoading(false);
       }
     });
   };
@@ -198,7 +158,7 @@ export function OrderDetailFile() {
 
   const _downloadPrescription = (viewMap: JsonMap) => {
     void downloadGuard.run(async () => {
-      await _loadBookingDetails({ isPolling: true });
+      await loader.reload();
       if (!shown()) return;
       const link = _getPrescriptionUrl(bookingRef.current ?? viewMap, AppConfig.mediaOrigin);
       if (link) setPreview(link);

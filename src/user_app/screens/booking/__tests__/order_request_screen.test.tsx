@@ -183,6 +183,17 @@ describe('pull to refresh', () => {
     ]);
     expect(names().at(-1)).toBe('OrderRequestScreen');
   });
+  test('a pull wins over a poll read started before it that answers later', async () => {
+    const releases: ((booking: JsonMap) => void)[] = [];
+    reads.mockImplementation(() => new Promise((resolve) => releases.push(resolve)));
+    await openWaiting('pharmacy');
+    await advance(5000);
+    await pull();
+    await act(async () => releases[1](waiting));
+    expect(snackTexts()).toEqual(['Still waiting for vendor offers...']);
+    await act(async () => releases[0](offered));
+    expect(names()).toEqual(['/home', 'OrderRequestScreen']);
+  });
 });
 
 describe('leaving and support', () => {
