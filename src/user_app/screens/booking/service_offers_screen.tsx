@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,9 +9,9 @@ import { AppBar, brand, MaterialCommunityIcons, palette, Spinner } from '../../.
 import { useLoader } from '../../hooks/use_loader';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
 import { useScreenClient } from '../../hooks/use_screen_client';
-import { replaceOwnRoute } from '../../hooks/use_screen_exit';
+import { replaceOwnRoute, useScreenExit, type ScreenExit } from '../../hooks/use_screen_exit';
 import { useListActions } from '../../hooks/use_list_actions';
-import { useAppNavigation, useAppRoute, useRouteKey } from '../../navigation/navigate';
+import { useAppRoute, useRouteKey, type AppNavigation } from '../../navigation/navigate';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { showSnackBar } from '../../widgets/snack_bar';
 import type { ConnectedVendorParams } from './connected_vendor_details_screen';
@@ -35,6 +35,13 @@ export interface ServiceOffersParams {
   serviceType: string;
   bookingData: JsonMap;
 }
+
+export interface ServiceOffersViewProps extends ServiceOffersParams {
+  /** The way off the page the view is drawn on: its approval and back leave through it, once. */
+  exit: ScreenExit;
+}
+
+const goBack = (navigation: AppNavigation) => navigation.goBack();
 
 const NAVY = brand.navy;
 const BLUE = palette.blue700;
@@ -65,8 +72,7 @@ function ProviderTile({ picture, icon }: { picture: string; icon: ServiceIcon })
  * The offers of one realtime booking with approve and reject. Also the booking page's whole
  * view while a booking waits with offers; its navigation then acts on that page's route.
  */
-export function ServiceOffersView({ bookingId, serviceType, bookingData }: ServiceOffersParams) {
-  const navigation = useAppNavigation();
+export function ServiceOffersView({ bookingId, serviceType, bookingData, exit }: ServiceOffersViewProps) {
   // On the booking page this is that page's route.
   const routeKey = useRouteKey();
   const insets = useSafeAreaInsets();
@@ -77,10 +83,9 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   // One guard for approve and reject on every card: while either runs, and while the redrawn
   // list settles after it, none of them acts.
   const decision = useListActions();
-  const leaving = useRef(false);
 
   const labels = serviceLabels(serviceType);
-  const stillShown = () => isMounted() && !leaving.current;
+  const stillShown = () => isMounted() && !exit.isLeaving();
 
   useOnMount(() => {
     void apiClient.initialize().catch(() => undefined);
@@ -98,7 +103,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   const _fetchBookingDetails = () => void reads.refresh();
 
   const _approveOffer = (offer: JsonMap) => {
-    if (leaving.current) return;
+    if (exit.isLeaving()) return;
     void decision.run(() => _approve(offer));
   };
 
@@ -107,10 +112,14 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
     try {
       await decided(patientService.offerDecisionReply(bookingId, 'approve', offerDecisionBody(offer)));
       if (!stillShown()) return;
-      leaving.current = true;
-      showSnackBar('Offer approved successfully!', { durationMs: 4000, color: 'success' });
       const next: ConnectedVendorParams = { bookingId, bookingData: approvedBooking(bookingData, offer) };
-      replaceOwnRoute(navigation, routeKey, 'ConnectedVendorDetailsScreen', next);
+      if (
+        !exit.leave((navigation) =>
+          replaceOwnRoute(navigation, routeKey, 'ConnectedVendorDetailsScreen', next),
+        )
+      )
+        return;
+      showSnackBar('Offer approved successfully!', { durationMs: 4000, color: 'success' });
     } catch (e) {
       if (!stillShown()) return;
       setApprovingOfferId(null);
@@ -119,7 +128,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
   };
 
   const _rejectOffer = (offer: JsonMap) => {
-    if (leaving.current) return;
+    if (exit.isLeaving()) return;
     void decision.run(() => _reject(offer));
   };
 
@@ -238,7 +247,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
         foregroundColor={palette.white}
         divider={false}
         backTestID="offers-back"
-        onBack={() => navigation.goBack()}
+        onBack={() => exit.leave(goBack)}
         onRefresh={_fetchBookingDetails}
         style={styles.appBar}
       />
@@ -287,7 +296,8 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData }: Servi
 /** The offers page of the stack. */
 export function ServiceOffersScreen() {
   const { params } = useAppRoute<'ServiceOffersScreen'>();
-  return <ServiceOffersView {...params} bookingData={params.bookingData ?? {}} />;
+  const exit = useScreenExit(goBack);
+  return <ServiceOffersView {...params} bookingData={params.bookingData ?? {}} exit={exit} />;
 }
 
 const styles = StyleSheet.create({

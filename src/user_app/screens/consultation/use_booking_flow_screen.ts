@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { errorText, exceptionText, type JsonMap } from '../../../core';
 import { jsonId, User, UserTimeSlot } from '../../../api_client';
@@ -6,8 +6,9 @@ import { debugPrint } from '../../../core/debug_console';
 import { serviceColors } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
+import { useScreenExit } from '../../hooks/use_screen_exit';
 import { useSubmit } from '../../hooks/use_submit';
-import { replaceAboveFirst, useAppNavigation, useAppRoute } from '../../navigation/navigate';
+import { replaceAboveFirst, useAppRoute, type AppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import {
   availableDays,
@@ -30,6 +31,8 @@ function readDoctor(map: JsonMap): User | null {
 
 const EMPTY_WEEK: JsonMap = { availability: [] };
 
+const goBack = (navigation: AppNavigation) => navigation.goBack();
+
 /**
  * The booking's state: the doctor's week loaded once, the chosen day, slot, address and notes,
  * the booking sent once per tap, and the confirmation that leads on to the waiting page.
@@ -38,7 +41,6 @@ export function useBookingFlowScreen() {
   const { params } = useAppRoute<'BookingFlowScreen'>();
   const { serviceType } = params;
   const doctor = useMemo(() => readDoctor(params.doctor), [params.doctor]);
-  const navigation = useAppNavigation();
   const { api } = useScreenClient();
   const submit = useSubmit();
   const colour = serviceColors[serviceColourName(serviceType)];
@@ -49,7 +51,8 @@ export function useBookingFlowScreen() {
   const [selectedSlot, setSelectedSlot] = useState<UserTimeSlot | null>(null);
   const [confirmed, setConfirmed] = useState<{ id: string; body: JsonMap } | null>(null);
   const [strip] = useState(() => dateStrip(new Date()));
-  const leaving = useRef(false);
+  // Back (arrow, system back) and the hand-over after the booking each leave once.
+  const exit = useScreenExit(goBack);
 
   const _fetchProviderAvailability = async (): Promise<JsonMap> => {
     try {
@@ -99,21 +102,18 @@ export function useBookingFlowScreen() {
     });
 
   const _done = () => {
-    if (!confirmed || leaving.current) return;
-    leaving.current = true;
-    setConfirmed(null);
-    if (isDoctorService(serviceType)) {
-      replaceAboveFirst(navigation, 'DoctorRequestSentScreen', {
-        bookingId: confirmed.id,
-        bookingData: confirmed.body,
-      });
-    } else {
-      replaceAboveFirst(navigation, 'OrderRequestScreen', {
-        bookingId: confirmed.id,
-        requestData: confirmed.body,
-        serviceType,
-      });
-    }
+    if (!confirmed) return;
+    const { id, body } = confirmed;
+    const left = exit.leave((navigation) =>
+      isDoctorService(serviceType)
+        ? replaceAboveFirst(navigation, 'DoctorRequestSentScreen', { bookingId: id, bookingData: body })
+        : replaceAboveFirst(navigation, 'OrderRequestScreen', {
+            bookingId: id,
+            requestData: body,
+            serviceType,
+          }),
+    );
+    if (left) setConfirmed(null);
   };
 
   return {
@@ -135,6 +135,6 @@ export function useBookingFlowScreen() {
     _selectDate,
     _confirmBooking,
     _done,
-    goBack: () => navigation.goBack(),
+    goBack: () => exit.leave(goBack),
   };
 }

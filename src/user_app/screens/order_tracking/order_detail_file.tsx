@@ -11,9 +11,9 @@ import { AppConfig } from '../../config/app_config';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
 import { useLoader, type LoadRun } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
-import { replaceOwnRoute } from '../../hooks/use_screen_exit';
+import { replaceOwnRoute, useScreenExit, type Departure } from '../../hooks/use_screen_exit';
 import { useSubmit } from '../../hooks/use_submit';
-import { resetTo, useAppNavigation, useAppRoute } from '../../navigation/navigate';
+import { resetTo, useAppRoute, type AppNavigation } from '../../navigation/navigate';
 import { webLinkToOpen } from '../../services/web_links';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { ServiceOffersView } from '../booking/service_offers_screen';
@@ -35,12 +35,17 @@ import { PrescriptionPreview } from './prescription_preview';
 
 export const POLL_INTERVAL_MS = 5000;
 
+const goBack = (navigation: AppNavigation) => navigation.goBack();
+/** The arrow never just returns: it opens a fresh home shell on its first tab. */
+const toHome = (navigation: AppNavigation) => resetTo(navigation, '/home', { initialIndex: 0 });
+
 /** "My Booking": one booking of any type, followed every 5 s while the page is open. */
 export function OrderDetailFile() {
   const { params, key: routeKey } = useAppRoute<'OrderDetailFile'>();
   const bookingId = params.bookingId;
   const bookingData = params.bookingData ?? null;
-  const navigation = useAppNavigation();
+  // The system back pops the page as it always did; every way off it leaves once.
+  const exit = useScreenExit(goBack);
   const { api, patientService } = useScreenClient();
   const isMounted = useIsMounted();
   const [, setHasDoctorJoined] = useState(false);
@@ -51,8 +56,7 @@ export function OrderDetailFile() {
 
   // the latest booking shown, for the next poll and the prescription lookup
   const bookingRef = useRef<JsonMap | null>(null);
-  const leaving = useRef(false);
-  const shown = useCallback(() => isMounted() && !leaving.current, [isMounted]);
+  const shown = useCallback(() => isMounted() && !exit.isLeaving(), [exit, isMounted]);
 
   // A doctor booking is not fetched again by the poll: its call status is merged into it.
   const _loadBookingDetails = async ({ polling }: LoadRun): Promise<JsonMap> => {
@@ -84,16 +88,14 @@ export function OrderDetailFile() {
   const booking = loader.data ?? null;
   const isLoading = loader.loading || cancelGuard.busy;
 
-  const _leave = () => {
-    leaving.current = true;
-    loader.stop();
+  const _leave = (departure: Departure) => {
+    if (exit.leave(departure)) loader.stop();
   };
 
-  const handOverToCall = () => {
-    if (leaving.current) return;
-    _leave();
-    replaceOwnRoute(navigation, routeKey, 'UserActiveConsultationScreen', { bookingId });
-  };
+  const handOverToCall = () =>
+    _leave((navigation) =>
+      replaceOwnRoute(navigation, routeKey, 'UserActiveConsultationScreen', { bookingId }),
+    );
 
   const _setupSocketListener = () =>
     new SocketService().doctorJoined.subscribe((event) => {
@@ -104,9 +106,8 @@ export function OrderDetailFile() {
 
   // --- actions ---
 
-  /** The arrow never just returns: it opens a fresh home shell on its first tab. */
-  const _back = () => resetTo(navigation, '/home', { initialIndex: 0 });
-  const _rescheduleAppointment = () => resetTo(navigation, '/home', { initialIndex: 0 });
+  const _back = () => _leave(toHome);
+  const _rescheduleAppointment = () => _leave(toHome);
   const _contactSupport = () => showSnackBar('Connecting to Support...', { durationMs: 4000 });
 
   const _cancelAppointment = () => setConfirmingCancel(true);
@@ -119,8 +120,7 @@ export function OrderDetailFile() {
         if (!shown()) return;
         if (reply.cancelled) {
           showSnackBar('Appointment cancelled successfully');
-          _leave();
-          navigation.goBack();
+          _leave(goBack);
           return;
         }
         showSnackBar(`Failed to cancel: ${reply.message ?? 'The appointment could not be cancelled.'}`, {
@@ -221,7 +221,12 @@ export function OrderDetailFile() {
       );
     case 'offers':
       return (
-        <ServiceOffersView bookingId={view.bookingId} serviceType={view.serviceType} bookingData={shownMap} />
+        <ServiceOffersView
+          bookingId={view.bookingId}
+          serviceType={view.serviceType}
+          bookingData={shownMap}
+          exit={exit}
+        />
       );
     default: {
       const type = serviceTypeOf(shownMap);
