@@ -45,8 +45,8 @@ export function usePharmacistOrderTrackingScreen() {
   );
 
   const booking = loader.data ?? null;
-  const _isLoading = loader.loading || loader.refreshing || actions.busy;
-  const page = trackerPage(booking, _isLoading);
+  const isLoading = loader.loading || loader.refreshing || actions.busy;
+  const page = trackerPage(booking, isLoading);
 
   const _loadBooking = () => {
     explicitLoad.current = true;
@@ -104,7 +104,6 @@ export function usePharmacistOrderTrackingScreen() {
     bookingId,
     booking,
     page,
-    _isLoading,
     offersLocked: actions.locked,
     showAllMedicines,
     toggleAllMedicines: () => setShowAllMedicines((all) => !all),
