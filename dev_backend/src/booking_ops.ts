@@ -1,4 +1,5 @@
 /* What happens to a booking: creation, approving and rejecting offers, cancelling. */
+import type { Clock } from './clock';
 import { badRequest, conflict, notFound } from './envelope';
 import { newId } from './ids';
 import { isObject, optText } from './input';
@@ -26,12 +27,12 @@ const RESERVED = new Set([
 ]);
 
 /** A new booking document from a request body: the body's own members, then the backend's. */
-export function newBookingDoc(patient: UserRecord, body: Json, status: string): Json {
+export function newBookingDoc(patient: UserRecord, body: Json, status: string, clock: Clock): Json {
   const doc: Json = { _id: newId() };
   for (const [key, value] of Object.entries(structuredClone(body))) {
     if (!RESERVED.has(key)) doc[key] = value;
   }
-  const now = new Date().toISOString();
+  const now = clock.iso();
   doc.status = status;
   doc.patient = patientSummary(patient);
   doc.patientId = patientSummary(patient);
@@ -95,8 +96,8 @@ function findOffer(doc: Json, body: Json): Json {
   return offer;
 }
 
-function touch(doc: Json): void {
-  doc.updatedAt = new Date().toISOString();
+function touch(doc: Json, clock: Clock): void {
+  doc.updatedAt = clock.iso();
 }
 
 export function approveOffer(store: Store, record: BookingRecord, body: Json): Json {
@@ -121,28 +122,28 @@ export function approveOffer(store: Store, record: BookingRecord, body: Json): J
     doc.totalAmount = offer.amount;
     doc.price = offer.amount;
   }
-  doc.acceptedAt = new Date().toISOString();
+  doc.acceptedAt = store.settings.clock.iso();
   record.autoOffersDone = true;
-  touch(doc);
+  touch(doc, store.settings.clock);
   return doc;
 }
 
 /** A rejected offer is dropped from the booking. */
-export function rejectOffer(record: BookingRecord, body: Json): Json {
+export function rejectOffer(record: BookingRecord, body: Json, clock: Clock): Json {
   const doc = record.doc;
   const offer = findOffer(doc, body);
   doc.offers = (Array.isArray(doc.offers) ? doc.offers : []).filter((o) => o !== offer);
-  touch(doc);
+  touch(doc, clock);
   return doc;
 }
 
-export function cancelBooking(record: BookingRecord, body: Json, fallbackReason: string): Json {
+export function cancelBooking(record: BookingRecord, body: Json, fallbackReason: string, clock: Clock): Json {
   const doc = record.doc;
   if (isFinalStatus(doc.status)) throw conflict('This booking can no longer be cancelled.');
   doc.status = 'cancelled';
   doc.cancellationReason = optText(body, 'reason') ?? fallbackReason;
-  doc.cancelledAt = new Date().toISOString();
+  doc.cancelledAt = clock.iso();
   record.autoOffersDone = true;
-  touch(doc);
+  touch(doc, clock);
   return doc;
 }

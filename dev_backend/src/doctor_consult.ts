@@ -18,7 +18,7 @@ export function acceptByDoctor(store: Store, record: BookingRecord): void {
   const [doctor] = doctorsFor(store, record.doc);
   if (!doctor) return;
   const doc = record.doc;
-  const now = Date.now();
+  const now = store.now();
   const provider = providerSummary(doctor);
   doc.status = 'accepted';
   doc.provider = provider;

@@ -1,10 +1,11 @@
 /* Runs the stand-in in the foreground: npx tsx dev_backend/src/main.ts --port 8081 --web-root dist [--test] */
+import { readMoment } from './clock';
 import { readWholeNumber } from './settings';
 import { startServer, type StartOptions } from './server';
 
 const USAGE = `Usage: tsx dev_backend/src/main.ts [--port N] [--host H] [--web-root DIR] [--test]
-       [--offer-delay-ms N] [--token-lifetime-ms N]
-Environment: PORT, HOST, WEB_ROOT, TEST_MODE=1, OFFER_DELAY_MS, TOKEN_LIFETIME_MS`;
+       [--offer-delay-ms N] [--token-lifetime-ms N] [--start-time YYYY-MM-DDTHH:MM]
+Environment: PORT, HOST, WEB_ROOT, TEST_MODE=1, OFFER_DELAY_MS, TOKEN_LIFETIME_MS, START_TIME`;
 
 function parseArgs(argv: string[], env: NodeJS.ProcessEnv): StartOptions {
   const opts: StartOptions = {
@@ -44,6 +45,12 @@ function parseArgs(argv: string[], env: NodeJS.ProcessEnv): StartOptions {
       case '--token-lifetime-ms':
         opts.tokenLifetimeMs = whole();
         break;
+      case '--start-time': {
+        const ms = readMoment(value());
+        if (ms === undefined) throw new Error(`${arg} needs a date and time such as 2026-03-10T10:00`);
+        opts.startTimeMs = ms;
+        break;
+      }
       case '--help':
         console.log(USAGE);
         process.exit(0);

@@ -96,7 +96,7 @@ export function buildOffers(store: Store, doc: Json): Json[] {
     0,
     MAX_OFFERS,
   );
-  const now = new Date().toISOString();
+  const now = store.settings.clock.iso();
   return providers.map((provider, index) => {
     const offer: Json = {
       _id: newId(),

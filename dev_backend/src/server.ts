@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import type { Clock } from './clock';
 import type { Ctx } from './context';
 import { TestControl } from './control';
 import { failure, HttpError, ok, sendFailure } from './envelope';
@@ -35,6 +36,8 @@ export interface StartOptions {
   webRoot?: string;
   offerDelayMs?: number;
   tokenLifetimeMs?: number;
+  /** The moment the stand-in's clock reads at start and after each reset; the machine's time without it. */
+  startTimeMs?: number;
 }
 
 export interface RunningServer {
@@ -57,7 +60,7 @@ function parseJson(text: string): unknown {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function recordAndServeFaults(control: TestControl) {
+function recordAndServeFaults(control: TestControl, clock: Clock) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__test') || request.method === 'OPTIONS') return;
@@ -72,7 +75,7 @@ function recordAndServeFaults(control: TestControl) {
         : request.body === undefined
           ? null
           : structuredClone(request.body),
-      at: new Date().toISOString(),
+      at: clock.iso(),
     });
     const fault = control.takeFault(request.method, path);
     if (!fault) return;
@@ -146,13 +149,12 @@ async function buildApp(
     reply.headers(CORS_HEADERS);
   });
   app.addHook('preValidation', collectMultipart);
-  if (control) app.addHook('preHandler', recordAndServeFaults(control));
+  if (control) app.addHook('preHandler', recordAndServeFaults(control, settings.clock));
 
   app.options('/*', async (_request, reply) => reply.code(204).send());
   app.setNotFoundHandler(notFoundHandler(webRoot !== undefined));
 
-  const health = async () =>
-    ok({ status: 'ok', time: new Date().toISOString(), testMode: settings.testMode });
+  const health = async () => ok({ status: 'ok', time: settings.clock.iso(), testMode: settings.testMode });
   app.get('/health', health);
   await app.register(
     async (api) => {

@@ -1,4 +1,5 @@
 /* Settings of one running stand-in: options first, then the environment, then the defaults. */
+import { createClock, readMoment, type Clock } from './clock';
 
 export interface Settings {
   testMode: boolean;
@@ -7,6 +8,8 @@ export interface Settings {
   tokenLifetimeMs: number;
   /** The origin the stand-in is reached at; absolute media addresses start with it. */
   publicOrigin: string;
+  /** Every time the stand-in writes or compares: seeds, stamps, offer delays, token ends. */
+  clock: Clock;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
@@ -20,7 +23,7 @@ export function readWholeNumber(text: string | undefined): number | undefined {
 }
 
 export function resolveSettings(
-  opts: { testMode?: boolean; offerDelayMs?: number; tokenLifetimeMs?: number },
+  opts: { testMode?: boolean; offerDelayMs?: number; tokenLifetimeMs?: number; startTimeMs?: number },
   env: NodeJS.ProcessEnv = process.env,
 ): Settings {
   const testMode = opts.testMode ?? false;
@@ -33,5 +36,6 @@ export function resolveSettings(
     tokenLifetimeMs:
       opts.tokenLifetimeMs ?? readWholeNumber(env.TOKEN_LIFETIME_MS) ?? DEFAULT_TOKEN_LIFETIME_MS,
     publicOrigin: '',
+    clock: createClock(opts.startTimeMs ?? readMoment(env.START_TIME)),
   };
 }

@@ -99,20 +99,26 @@ export class Store {
 
   constructor(
     readonly settings: Settings,
-    private readonly seed: (origin: string) => SeedData,
+    private readonly seed: (origin: string, now: number) => SeedData,
   ) {
     this.tokenLifetimeMs = settings.tokenLifetimeMs;
   }
 
   /** Back to the seed: every sign-in, booking and upload made since is dropped. */
   reset(): void {
-    const data = this.seed(this.settings.publicOrigin);
+    this.settings.clock.reset();
+    const data = this.seed(this.settings.publicOrigin, this.now());
     this.users = new Map(data.users.map((u) => [u._id, u]));
     this.bookings = data.bookings;
     this.medicines = data.medicines;
     this.media = data.media;
     this.tokens.clear();
     this.tokenLifetimeMs = this.settings.tokenLifetimeMs;
+  }
+
+  /** The stand-in's time (see `Clock`). */
+  now(): number {
+    return this.settings.clock.now();
   }
 
   // Users
@@ -141,7 +147,7 @@ export class Store {
   // Sign-in tokens
 
   issueToken(userId: string): { token: string; expiresAt: Date } {
-    const now = Date.now();
+    const now = this.now();
     const expiresAtMs = now + this.tokenLifetimeMs;
     const token = this.signer.sign({
       sub: userId,
@@ -160,7 +166,7 @@ export class Store {
     if (!this.signer.verify(token)) return undefined;
     const entry = this.tokens.get(token);
     if (!entry) return undefined;
-    if (Date.now() >= entry.expiresAtMs) {
+    if (this.now() >= entry.expiresAtMs) {
       this.tokens.delete(token);
       return undefined;
     }
@@ -187,7 +193,7 @@ export class Store {
     const record: BookingRecord = {
       ownerId,
       doc,
-      createdMs: Date.now(),
+      createdMs: this.now(),
       autoOffers,
       autoOffersDone: !autoOffers,
     };
@@ -198,19 +204,19 @@ export class Store {
   /** Offers of a new request are made on the first read after the delay; no timers run. */
   private settleOffers(record: BookingRecord): void {
     if (!record.autoOffers || record.autoOffersDone) return;
-    if (Date.now() - record.createdMs < this.settings.offerDelayMs) return;
+    if (this.now() - record.createdMs < this.settings.offerDelayMs) return;
     record.autoOffersDone = true;
     if (!WAITING_STATUSES.has(String(record.doc.status))) return;
     if (isDoctorRequest(record)) return acceptByDoctor(this, record);
     const offers = buildOffers(this, record.doc);
     const existing = Array.isArray(record.doc.offers) ? record.doc.offers : [];
     record.doc.offers = [...existing, ...offers];
-    record.doc.updatedAt = new Date().toISOString();
+    record.doc.updatedAt = this.settings.clock.iso();
   }
 
   /** What the delay would bring, now: the providers' offers, or a doctor's acceptance. */
   settleOffersNow(record: BookingRecord): void {
-    record.createdMs = Math.min(record.createdMs, Date.now() - this.settings.offerDelayMs);
+    record.createdMs = Math.min(record.createdMs, this.now() - this.settings.offerDelayMs);
     this.settleOffers(record);
   }
 
@@ -236,6 +242,6 @@ export class Store {
   replaceBookingsOf(ownerId: string, docs: Json[]): void {
     this.bookings = this.bookings.filter((b) => b.ownerId !== ownerId);
     for (const doc of docs)
-      this.bookings.push({ ownerId, doc, createdMs: Date.now(), autoOffers: false, autoOffersDone: true });
+      this.bookings.push({ ownerId, doc, createdMs: this.now(), autoOffers: false, autoOffersDone: true });
   }
 }

@@ -62,6 +62,8 @@ export interface TestBackendOptions {
   offerDelayMs?: number;
   tokenLifetimeMs?: number;
   webRoot?: string;
+  /** The moment the stand-in's clock reads at start and after each reset. */
+  startTimeMs?: number;
 }
 
 interface RawReply {

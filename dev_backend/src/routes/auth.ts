@@ -28,7 +28,7 @@ function signInData(store: Store, user: UserRecord): Json {
     token,
     accessToken: token,
     expiresAt: expiresAt.toISOString(),
-    expiresIn: Math.floor((expiresAt.getTime() - Date.now()) / 1000),
+    expiresIn: Math.floor((expiresAt.getTime() - store.now()) / 1000),
   };
 }
 
@@ -137,7 +137,7 @@ function profileChanges(store: Store, user: UserRecord, body: Json): (u: UserRec
     }
     if (emergencyContact === null) delete u.emergencyContact;
     else if (emergencyContact !== undefined) u.emergencyContact = emergencyContact;
-    u.updatedAt = new Date().toISOString();
+    u.updatedAt = store.settings.clock.iso();
   };
 }
 
@@ -174,7 +174,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Ctx): void {
     checkPhone(store, phone);
     if (email !== '') checkEmail(store, email);
 
-    const now = new Date().toISOString();
+    const now = store.settings.clock.iso();
     const user: UserRecord = {
       _id: newId(),
       role: 'patient',
@@ -226,7 +226,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (newPassword.length < MIN_PASSWORD)
       throw badRequest(`Password must be at least ${MIN_PASSWORD} characters.`);
     user.passwordHash = hashPassword(newPassword);
-    user.updatedAt = new Date().toISOString();
+    user.updatedAt = store.settings.clock.iso();
     // Other sessions end with the old password; this one stays signed in.
     store.revokeUserTokens(user._id, request.authToken);
     return ok(null, 'Password changed successfully');

@@ -56,7 +56,7 @@ export function registerBookingRoutes(api: FastifyInstance, ctx: Ctx): void {
     const provider = providerId ? store.users.get(providerId) : undefined;
     if (providerId !== undefined && (!provider || provider.role === 'patient'))
       throw notFound('Provider not found.');
-    const doc = newBookingDoc(user, body, 'pending');
+    const doc = newBookingDoc(user, body, 'pending', ctx.settings.clock);
     if (provider) doc.provider = providerSummary(provider);
     store.addBooking(user._id, doc, false);
     return reply.code(201).send(ok(doc, 'Booking created successfully'));
@@ -65,7 +65,12 @@ export function registerBookingRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/patient/bookings/:id', patient, async (request) => ok(ownBooking(store, request).doc));
 
   api.put('/patient/bookings/:id/cancel', patient, async (request) => {
-    const doc = cancelBooking(ownBooking(store, request), objectBody(request), 'Cancelled by patient');
+    const doc = cancelBooking(
+      ownBooking(store, request),
+      objectBody(request),
+      'Cancelled by patient',
+      ctx.settings.clock,
+    );
     return ok(doc, 'Booking cancelled successfully');
   });
 }

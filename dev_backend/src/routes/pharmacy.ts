@@ -56,7 +56,7 @@ export function registerPharmacyRoutes(api: FastifyInstance, ctx: Ctx): void {
     const user = signedInUser(request);
     const fields = upload.fields;
     const location = parseLocation(fields.location);
-    const now = new Date().toISOString();
+    const now = settings.clock.iso();
     const age = /^\d+$/.test(fields.patientAge ?? '') ? Number(fields.patientAge) : undefined;
     const doc: Json = {
       _id: newId(),

@@ -83,9 +83,12 @@ export function registerPharmacyOrderControl(app: FastifyInstance, ctx: Ctx): vo
       return ok(approveOffer(store, record, { offerId: String(offers[0]._id) }), 'Order accepted');
     }
     if (status === 'cancelled')
-      return ok(cancelBooking(record, {}, 'Cancelled by the pharmacy'), 'Order cancelled');
+      return ok(
+        cancelBooking(record, {}, 'Cancelled by the pharmacy', ctx.settings.clock),
+        'Order cancelled',
+      );
     doc.status = status;
-    const now = new Date().toISOString();
+    const now = ctx.settings.clock.iso();
     if (status === 'delivered' || status === 'completed') doc.deliveredAt = now;
     record.autoOffersDone = true;
     doc.updatedAt = now;

@@ -17,7 +17,7 @@ export function registerRealtimeRoutes(api: FastifyInstance, ctx: Ctx): void {
     const user = signedInUser(request);
     const body = objectBody(request);
     requireServiceType(body);
-    const doc = newBookingDoc(user, catalogueOrderBody(store, body), 'requested');
+    const doc = newBookingDoc(user, catalogueOrderBody(store, body), 'requested', ctx.settings.clock);
     store.addBooking(user._id, doc, true);
     return reply.code(201).send(ok(doc, 'Service request created successfully'));
   });
@@ -31,12 +31,17 @@ export function registerRealtimeRoutes(api: FastifyInstance, ctx: Ctx): void {
   });
 
   api.post('/realtime-bookings/:id/reject-offer', patient, async (request) => {
-    const doc = rejectOffer(ownBooking(store, request), objectBody(request));
+    const doc = rejectOffer(ownBooking(store, request), objectBody(request), ctx.settings.clock);
     return ok(doc, 'Offer rejected');
   });
 
   api.post('/realtime-bookings/:id/cancel', patient, async (request) => {
-    const doc = cancelBooking(ownBooking(store, request), objectBody(request), 'Cancelled by user');
+    const doc = cancelBooking(
+      ownBooking(store, request),
+      objectBody(request),
+      'Cancelled by user',
+      ctx.settings.clock,
+    );
     return ok(doc, 'Request cancelled successfully');
   });
 

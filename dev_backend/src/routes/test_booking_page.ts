@@ -23,7 +23,7 @@ export function registerBookingPageSetRoute(app: FastifyInstance, ctx: Ctx): voi
     const nurse = store.users.get(SEED_IDS.nurses[0]);
     const doctor = store.users.get(SEED_IDS.doctors[0]);
     if (!patient || !lab || !nurse || !doctor) throw notFound('No user with that phone.');
-    const docs = bookingPageSet(patient, { lab, nurse, doctor }, settings.publicOrigin, Date.now()).filter(
+    const docs = bookingPageSet(patient, { lab, nurse, doctor }, settings.publicOrigin, store.now()).filter(
       (doc) => kept === undefined || kept.includes(String(doc._id)),
     );
     store.replaceBookingsOf(patient._id, docs);

@@ -33,6 +33,9 @@ function faultSpec(body: Json): FaultSpec {
 export function registerTestControlRoutes(app: FastifyInstance, ctx: Ctx, control: TestControl): void {
   const { store } = ctx;
 
+  // the stand-in's time, for a browser's clock to start at
+  app.get('/__test/clock', async () => ok({ now: ctx.settings.clock.iso() }));
+
   app.post('/__test/reset', async () => {
     store.reset();
     control.reset();
@@ -80,7 +83,7 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: Ctx, contro
     for (const key of unset) delete record.doc[key];
     if ('offers' in patch || ('status' in patch && !WAITING_STATUSES.has(String(patch.status))))
       record.autoOffersDone = true;
-    if (!('updatedAt' in patch)) record.doc.updatedAt = new Date().toISOString();
+    if (!('updatedAt' in patch)) record.doc.updatedAt = ctx.settings.clock.iso();
     return ok(record.doc, 'Booking updated');
   });
 
@@ -93,7 +96,7 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: Ctx, contro
     const offers = given ?? buildOffers(store, record.doc);
     const existing = Array.isArray(record.doc.offers) ? record.doc.offers : [];
     record.doc.offers = [...existing, ...structuredClone(offers)];
-    record.doc.updatedAt = new Date().toISOString();
+    record.doc.updatedAt = ctx.settings.clock.iso();
     record.autoOffersDone = true;
     return ok(record.doc, 'Offers added');
   });

@@ -26,7 +26,7 @@ export function registerVideoRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (typeof doc.videoCallLink !== 'string' || doc.videoCallLink === '') doc.videoCallLink = joinUrl;
     doc.meetingLink = joinUrl;
     doc.patient_on_call = true;
-    doc.updatedAt = new Date().toISOString();
+    doc.updatedAt = settings.clock.iso();
     return ok(
       { roomId: doc.videoRoomId, joinUrl, bookingId, role: optText(body, 'role') ?? 'patient' },
       'Video room ready',
