@@ -42,7 +42,7 @@ test('the nurse form, its care picker, its summary and the road of its request b
   await page.getByRole('menuitem', { name: 'Female', exact: true }).waitFor();
   await walk.check(page, 'nurse form, gender sheet');
   await page.getByRole('menuitem', { name: 'Female', exact: true }).click();
-  await byTestId(page, 'nurse-date-input').fill(localDay(2).input);
+  await byTestId(page, 'nurse-date-input').fill((await localDay(page, 2)).input);
   await byTestId(page, 'nurse-time-input').fill('09:15');
   await byTestId(page, 'nurse-cares').click();
   await page.getByText('Select Nurse Service', { exact: true }).waitFor();
@@ -79,7 +79,7 @@ test('the lab test form, its test picker and its summary break no WCAG 2 A or AA
   await waitForPrefill(page, 'lab-name');
   await walk.check(page, 'lab test form');
   await byTestId(page, 'lab-address').fill('14 Hazratganj');
-  await byTestId(page, 'lab-date-input').fill(localDay(2).input);
+  await byTestId(page, 'lab-date-input').fill((await localDay(page, 2)).input);
   await byTestId(page, 'lab-tests').click();
   await byTestId(page, 'lab-test-count').waitFor();
   await walk.check(page, 'lab test picker');

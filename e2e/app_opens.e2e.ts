@@ -1,4 +1,5 @@
 import { appSessions } from './support/app_session';
+import { pageNow } from './support/app_steps';
 import type { Session } from './support/browser';
 
 const app = appSessions({ reset: false });
@@ -15,8 +16,8 @@ test('the web build opens on its first screen', async () => {
 
 test.each([1, 2, 3])('the splash picture stays sharp on a screen of density %i', async (density) => {
   // the clock stands still, so the splash stays while its picture is measured
-  session = await app.open({ fakeClock: true, deviceScaleFactor: density });
-  await session.page.clock.pauseAt(Date.now() + 60_000);
+  session = await app.open({ deviceScaleFactor: density });
+  await session.page.clock.pauseAt((await pageNow(session.page)).getTime() + 60_000);
   const picture = session.page.getByTestId('splash-picture');
   await picture.waitFor();
   await session.page.waitForFunction(() => {

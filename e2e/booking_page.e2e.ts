@@ -22,8 +22,8 @@ async function onlyBookings(...keys: (keyof typeof BOOKING_PAGE_IDS)[]): Promise
 }
 
 /** Signs in and opens the only card of the bookings tab. */
-async function openFromBookingsList(fakeClock = false): Promise<Session> {
-  const opened = await app.open({ path: '/login', fakeClock });
+async function openFromBookingsList(): Promise<Session> {
+  const opened = await app.open({ path: '/login' });
   await signIn(opened.page);
   await byTestId(opened.page, 'tab-Bookings').click();
   await opened.page.locator('[data-testid^="booking-card-"]').first().click();
@@ -114,7 +114,7 @@ test('a doctor booking whose doctor is on the call lands on the consultation pag
     { 'Content-Type': 'application/json' },
     JSON.stringify({ status: 'accepted' }),
   );
-  session = await openFromBookingsList(true);
+  session = await openFromBookingsList();
   const { page } = session;
 
   await page.waitForURL(/\/UserActiveConsultationScreen\?bookingId=[^&]+$/);

@@ -30,8 +30,8 @@ beforeEach(async () => {
   bookings = await seededBookings();
 });
 
-async function signedInOnBookings(fakeClock = false) {
-  session = await app.open({ path: '/login', fakeClock });
+async function signedInOnBookings() {
+  session = await app.open({ path: '/login' });
   await signIn(session.page);
   await byTestId(session.page, 'tab-Bookings').waitFor();
   await openBookingsTab(session.page);
@@ -39,7 +39,7 @@ async function signedInOnBookings(fakeClock = false) {
 }
 
 test('the bookings tab lists the sections, opens a connected nurse, its details, and a lab report, reloading on each return', async () => {
-  const page = await signedInOnBookings(true);
+  const page = await signedInOnBookings();
   await page.getByText('My Booking', { exact: true }).waitFor();
   const expected = expectedSections(bookings);
   expect({

@@ -1,5 +1,5 @@
 import { SEED_IDS, SEED_PATIENT, send } from '../dev_backend/src/test_client';
-import { byTestId, recordedRequests, setFault, signIn } from './support/app_steps';
+import { byTestId, pageNow, recordedRequests, setFault, signIn, standInNow } from './support/app_steps';
 import { appSessions } from './support/app_session';
 import type { Session } from './support/browser';
 import { flowUntil, recordOpenedTabs, stripIndexOf, waitForLength } from './support/consultation_steps';
@@ -38,7 +38,7 @@ async function replacePatientBookings(bookings: Record<string, unknown>[]): Prom
 }
 
 test('an appointment from the doctor details, the call it becomes, and its summary', async () => {
-  session = await app.open({ path: '/login', fakeClock: true });
+  session = await app.open({ path: '/login' });
   const { page, context } = session;
   const tabs = recordOpenedTabs(context);
   await signIn(page);
@@ -54,7 +54,7 @@ test('an appointment from the doctor details, the call it becomes, and its summa
   expect(await text('booking-amount')).toBe('₹500');
 
   // a weekday of the coming week: the doctor's slots, without the one already taken
-  const { index, day } = stripIndexOf([1, 2, 3, 4, 5]);
+  const { index, day } = stripIndexOf([1, 2, 3, 4, 5], await pageNow(page));
   await byTestId(page, `booking-date-${index}`).click();
   await byTestId(page, 'booking-slot-10:00').waitFor();
   expect(await byTestId(page, 'booking-slot-11:00').count()).toBe(0);
@@ -136,7 +136,7 @@ test('an appointment from the doctor details, the call it becomes, and its summa
 });
 
 test('the consultation in progress from the tracking button, "Recall Doctor", its end and the prescription page', async () => {
-  const started = new Date(Date.now() - 307_000).toISOString();
+  const started = new Date((await standInNow()) - 307_000).toISOString();
   await replacePatientBookings([
     {
       _id: '65f1b00000000000000000aa',
@@ -153,7 +153,7 @@ test('the consultation in progress from the tracking button, "Recall Doctor", it
       price: 499,
     },
   ]);
-  session = await app.open({ path: '/login', fakeClock: true });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
   await page.getByTestId('tracking-button').click();

@@ -37,7 +37,7 @@ const REQUEST_KEYS = [
 ];
 
 test('a symptom, its doctors, the consultation request, and the doctor accepting it', async () => {
-  session = await app.open({ path: '/login', fakeClock: true });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   const pictures: Response[] = [];
   page.on('response', (r) => {

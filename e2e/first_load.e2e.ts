@@ -50,7 +50,7 @@ test('while the splash shows, the registration page fetches its banner and icon 
 });
 
 test('the start-up scripts and the icon font come compressed, and the whole icon font is never fetched', async () => {
-  const { page } = await app.open({ path: '/login' });
+  const { page } = await app.open({ path: '/login', browserClock: true });
   await page.getByText('Login', { exact: false }).first().waitFor();
   await page.waitForFunction(
     () => performance.getEntriesByType('resource').some((e) => e.name.includes('MaterialIcons.trimmed.')),

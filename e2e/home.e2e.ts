@@ -16,7 +16,7 @@ const recorded = (path: string) => recordedRequests(path);
 
 /** Signs the seeded patient in on a fresh browser; the home shell is shown. */
 async function signedIn(
-  options: { geolocation?: { latitude: number; longitude: number }; fakeClock?: boolean } = {},
+  options: { geolocation?: { latitude: number; longitude: number } } = {},
 ): Promise<Page> {
   session = await app.open({ path: '/login', ...options });
   const { page } = session;
@@ -165,7 +165,7 @@ class PollWatch {
 
 describe('the bookings poll', () => {
   test('asks every 10 s, one request at a time, and stops when the patient signs out', async () => {
-    const page = await signedIn({ fakeClock: true });
+    const page = await signedIn();
     const polls = new PollWatch(page);
     const first = await eventually(async () => {
       const [poll] = await recorded('/api/v1/patient/bookings');

@@ -50,7 +50,7 @@ test('a lab test request goes from the dashboard card to the waiting screen and 
   expect(await byTestId(page, 'lab-city').inputValue()).toBe('Lucknow');
 
   await byTestId(page, 'lab-address').fill('14 Hazratganj');
-  const day = localDay(2);
+  const day = await localDay(page, 2);
   await byTestId(page, 'lab-date-input').fill(day.input);
   await byTestId(page, 'lab-notes').fill('Fasting since 8 pm');
   await byTestId(page, 'lab-proceed').click();

@@ -43,7 +43,7 @@ test('a nurse request goes from the dashboard card to the connected provider', a
   await byTestId(page, 'nurse-notes').fill('Ring the bell twice');
 
   // nothing chosen yet: Proceed names the missing care
-  const day = localDay(3);
+  const day = await localDay(page, 3);
   await byTestId(page, 'nurse-date-input').fill(day.input);
   await byTestId(page, 'nurse-time-input').fill('10:30');
   await page.waitForSelector('text=10:30 AM');
@@ -138,7 +138,7 @@ test('a create reply without an id stays on the confirm screen with the failure'
   await byTestId(page, 'nurse-age').fill('41');
   await byTestId(page, 'nurse-gender').click();
   await page.getByRole('menuitem', { name: 'Other' }).click();
-  await byTestId(page, 'nurse-date-input').fill(localDay(1).input);
+  await byTestId(page, 'nurse-date-input').fill((await localDay(page, 1)).input);
   await byTestId(page, 'nurse-time-input').fill('18:00');
   await byTestId(page, 'nurse-cares').click();
   await byTestId(page, 'care-7').click();

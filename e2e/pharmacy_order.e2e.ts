@@ -18,7 +18,7 @@ let session: Session | undefined;
 test('a catalogue order: dashboard, cart kept over a reload, checkout, and the tracker until delivery', async () => {
   const { patient, medicines } = await backendView();
   const [first, second] = medicines;
-  session = await app.open({ path: '/login', fakeClock: true });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   await signIn(page);
   await page.getByTestId('tab-Home').waitFor();

@@ -30,7 +30,7 @@ const backs: [string, (page: Page) => Promise<unknown>][] = [
 test.each(backs)(
   'a page replaced under the help page: %s shows the page that replaced it, never the one that left',
   async (_, back) => {
-    session = await app.open({ path: '/login', fakeClock: true });
+    session = await app.open({ path: '/login' });
     const { page } = session;
     await sendNurseRequest(page);
     const bookingId = await latestBookingId();

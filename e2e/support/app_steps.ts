@@ -114,9 +114,19 @@ export async function waitForPrefill(page: Page, testID: string): Promise<void> 
   }, testID);
 }
 
-/** A day `offsetDays` from today: as a date input takes it, and as the app sends it. */
-export function localDay(offsetDays: number): { input: string; iso: string } {
-  const day = new Date();
+/** The stand-in's time now (it starts at the run's start time at each reset). */
+export async function standInNow(): Promise<number> {
+  return Date.parse(((await control('GET', '/__test/clock')) as { now: string }).now);
+}
+
+/** The page's time now, on its clock. */
+export async function pageNow(page: Page): Promise<Date> {
+  return new Date(await page.evaluate(() => Date.now()));
+}
+
+/** A day `offsetDays` from the page's today: as a date input takes it, and as the app sends it. */
+export async function localDay(page: Page, offsetDays: number): Promise<{ input: string; iso: string }> {
+  const day = await pageNow(page);
   day.setDate(day.getDate() + offsetDays);
   const input = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
     .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { standInNow } from './app_steps';
 import { E2E_ORIGIN } from './env';
 
 export function findChromium(): string {
@@ -28,15 +29,22 @@ export interface Session {
 export interface OpenOptions {
   path?: string;
   geolocation?: { latitude: number; longitude: number };
-  /** Installs Playwright's fake clock before the page loads; time flows until a test pauses it. */
-  fakeClock?: boolean;
-  /** Installs the fake clock paused: no timer or animation frame runs until the test moves it. */
+  /** Holds the page's clock from the start: no timer or animation frame runs until the test moves it. */
   stoppedClock?: boolean;
+  /**
+   * Leaves the page on the browser's own clock, for a test that reads the browser's resource timings
+   * (the page's clock stands in for `performance` and lists none); such a test must not look at dates.
+   */
+  browserClock?: boolean;
   /** Device pixels per CSS pixel, as a phone's screen density. */
   deviceScaleFactor?: number;
 }
 
-/** A fresh browser (Playwright gives each launch a fresh temporary profile); every console line is kept for the checks on secrets. */
+/**
+ * A fresh browser (Playwright gives each launch a fresh temporary profile); every console line is kept
+ * for the checks on secrets. Its pages run on Playwright's clock, set to the stand-in's time, so they
+ * see the run's day and not the machine's; time flows on it until a test holds it.
+ */
 export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -61,11 +69,10 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
-    if (options.fakeClock) await page.clock.install();
-    if (options.stoppedClock) {
-      const now = Date.now();
-      await page.clock.install({ time: now });
-      await page.clock.pauseAt(now);
+    if (!options.browserClock) {
+      const now = await standInNow();
+      await context.clock.install({ time: now });
+      if (options.stoppedClock) await context.clock.pauseAt(now);
     }
     await page.goto(`${E2E_ORIGIN}${options.path ?? '/'}`);
     return {

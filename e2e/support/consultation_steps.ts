@@ -9,8 +9,8 @@ export async function flowUntil(page: Page, ready: () => Promise<unknown>): Prom
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
-/** The first chip of the 7-day strip, after today, whose day is one of `weekdays` (0 Sunday … 6 Saturday). */
-export function stripIndexOf(weekdays: number[], today = new Date()): { index: number; day: string } {
+/** The first chip of the 7-day strip, after `today` (the page's), whose day is one of `weekdays` (0 Sunday … 6 Saturday). */
+export function stripIndexOf(weekdays: number[], today: Date): { index: number; day: string } {
   for (let i = 1; i < 7; i++) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
     if (weekdays.includes(day.getDay())) {

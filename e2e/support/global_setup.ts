@@ -1,9 +1,10 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, openSync } from 'node:fs';
 
+import { readMoment } from '../../dev_backend/src/clock';
 import { precompressWebRoot } from '../../scripts/precompress_web';
 import { MAIN_BUNDLE_BUDGET_KB, mainBundleGzipKb, untrimmedFonts } from './bundle_size';
-import { E2E_ORIGIN, E2E_PORT, E2E_WEB_ROOT } from './env';
+import { E2E_ORIGIN, E2E_PORT, E2E_START_TIME, E2E_WEB_ROOT } from './env';
 
 async function answers(url: string): Promise<boolean> {
   try {
@@ -32,6 +33,8 @@ async function waitForHealth(url: string, ms: number, exited: () => string | nul
 }
 
 export default async function globalSetup(): Promise<void> {
+  if (readMoment(E2E_START_TIME) === undefined)
+    throw new Error(`E2E_START_TIME ${E2E_START_TIME} is no local date and time such as 2026-03-10T10:00`);
   mkdirSync('.e2e-artifacts', { recursive: true });
   if (!process.env.E2E_SKIP_BUILD) {
     const build = spawnSync(
@@ -74,7 +77,17 @@ export default async function globalSetup(): Promise<void> {
   const log = openSync(`.e2e-artifacts/backend-${E2E_PORT}.log`, 'w');
   const server = spawn(
     'npx',
-    ['tsx', 'dev_backend/src/main.ts', '--test', '--port', String(E2E_PORT), '--web-root', E2E_WEB_ROOT],
+    [
+      'tsx',
+      'dev_backend/src/main.ts',
+      '--test',
+      '--port',
+      String(E2E_PORT),
+      '--web-root',
+      E2E_WEB_ROOT,
+      '--start-time',
+      E2E_START_TIME,
+    ],
     { stdio: ['ignore', log, log], detached: true },
   );
   let exit: string | null = null;

@@ -13,7 +13,7 @@ export async function sendNurseRequest(page: Page): Promise<void> {
   await byTestId(page, 'nurse-age').fill('41');
   await byTestId(page, 'nurse-gender').click();
   await page.getByRole('menuitem', { name: 'Female' }).click();
-  await byTestId(page, 'nurse-date-input').fill(localDay(2).input);
+  await byTestId(page, 'nurse-date-input').fill((await localDay(page, 2)).input);
   await byTestId(page, 'nurse-time-input').fill('09:15');
   await byTestId(page, 'nurse-cares').click();
   await page.waitForSelector('text=Select Nurse Service');
