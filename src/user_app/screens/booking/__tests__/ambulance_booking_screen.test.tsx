@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setDebugSink } from '../../../../core/debug_console';
+import { holdDate } from '../../../../test_support/held_date';
 import { fakeDeviceLocation } from '../../../../platform/fakes/location_fake';
 import {
   currentRoute,
@@ -244,13 +245,15 @@ describe('Proceed', () => {
   });
 
   test('with a city the field rules run; the age must be a whole number of years; the prefill comes from the profile', async () => {
+    // the age counts years only: on New Year's Day, before the birthday in May
+    holdDate(new Date(2026, 0, 1, 0, 0, 10));
     renderStack('AmbulanceBookingScreen');
     await waitFor(() => expect(pickup()).not.toBe(''));
     await settle();
     fireEvent.press(screen.getByTestId('ambulance-proceed'));
     // only the drop-off is empty: the pickup came from the position, the rest from the profile
     expect(screen.getAllByText('Required').length).toBe(1);
-    expect(screen.getByTestId('ambulance-age').props.value).toBe(String(new Date().getFullYear() - 1990));
+    expect(screen.getByTestId('ambulance-age').props.value).toBe('36');
     expect(currentRoute()?.name).toBe('AmbulanceBookingScreen');
 
     fireEvent.changeText(screen.getByTestId('ambulance-phone'), '98765');

@@ -4,6 +4,7 @@ import { format } from 'date-fns/format';
 import { StyleSheet } from 'react-native';
 
 import { formatLocalIso } from '../../../../core';
+import { holdDate } from '../../../../test_support/held_date';
 import { labTestCatalogue } from '../lab_test_model';
 import { confirmLabTestParams } from '../lab_test_confirm_screen';
 import {
@@ -23,10 +24,12 @@ const { backend, toasts } = setUpHomeServiceTests(() => ({
   body: { success: true, data: { _id: 'lab-1', status: 'requested' } },
 }));
 
-const tomorrow = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-};
+// the form's days are counted from today: a fixed one, a month's last, so "tomorrow" turns the month
+const TODAY = new Date(2026, 2, 31, 23, 59, 30);
+beforeEach(() => holdDate(TODAY));
+afterEach(() => jest.useRealTimers());
+
+const tomorrow = () => new Date(2026, 3, 1);
 
 function pickDate(day: Date) {
   fireEvent.press(screen.getByTestId('lab-date'));
