@@ -38,7 +38,7 @@ async function rejectedOfferIds(): Promise<(string | undefined)[]> {
 }
 
 test("two clicks 120 ms apart on the first card's Reject reject that offer only: the card that moves up stays off a moment", async () => {
-  session = await app.open({ path: '/login', fakeClock: true });
+  session = await app.open({ path: '/login' });
   const { page } = session;
   // the waiting page's poll names the booking; the stand-in then gives it exactly two offers
   const poll = page.waitForRequest((r) => /\/realtime-bookings\/[^/]+$/.test(new URL(r.url()).pathname), {
