@@ -1,5 +1,5 @@
 import { SEED_IDS, SEED_PATIENT, send } from '../dev_backend/src/test_client';
-import { byTestId, pageNow, recordedRequests, setFault, signIn, standInNow } from './support/app_steps';
+import { byTestId, recordedRequests, setFault, signIn, standInNow } from './support/app_steps';
 import { appSessions } from './support/app_session';
 import type { Session } from './support/browser';
 import { flowUntil, recordOpenedTabs, stripIndexOf, waitForLength } from './support/consultation_steps';
@@ -54,7 +54,7 @@ test('an appointment from the doctor details, the call it becomes, and its summa
   expect(await text('booking-amount')).toBe('₹500');
 
   // a weekday of the coming week: the doctor's slots, without the one already taken
-  const { index, day } = stripIndexOf([1, 2, 3, 4, 5], await pageNow(page));
+  const { index, day } = await stripIndexOf(page, [1, 2, 3, 4, 5]);
   await byTestId(page, `booking-date-${index}`).click();
   await byTestId(page, 'booking-slot-10:00').waitFor();
   expect(await byTestId(page, 'booking-slot-11:00').count()).toBe(0);

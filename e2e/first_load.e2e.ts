@@ -71,7 +71,7 @@ test('the start-up scripts and the icon font come compressed, and the whole icon
 });
 
 test('a page opened from its address draws its banner before the HTTP client is fetched', async () => {
-  const { page } = await app.open({ path: '/login' });
+  const { page } = await app.open({ path: '/login', browserClock: true });
   await page.getByText('Login', { exact: false }).first().waitFor();
   // the start of the fetch of the script that holds the HTTP client (an error code of its own);
   // page functions are promise chains: the test's transpiled async code does not run in the page

@@ -1,5 +1,9 @@
 /* Steps of the appointment and consultation browser tests: the page's clock, the strip and the meeting tab. */
 import type { BrowserContext, Page } from 'playwright-core';
+
+import { dateText } from '../../src/core/date_text';
+import { formatLocalIso } from '../../src/core/iso_date';
+import { pageNow } from './app_steps';
 import { eventually } from './eventually';
 
 /** Lets the page's clock flow until `ready` is drawn (a page's code loads on the page's timers), then holds it. */
@@ -9,16 +13,26 @@ export async function flowUntil(page: Page, ready: () => Promise<unknown>): Prom
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
-/** The first chip of the 7-day strip, after `today` (the page's), whose day is one of `weekdays` (0 Sunday … 6 Saturday). */
-export function stripIndexOf(weekdays: number[], today: Date): { index: number; day: string } {
+/**
+ * The strip's first day as the page drew it: the page's today, or its yesterday when the page's
+ * midnight passed since it was drawn.
+ */
+async function stripStart(page: Page): Promise<Date> {
+  const first = await page.getByTestId('booking-date-0').getAttribute('aria-label');
+  const now = await pageNow(page);
+  for (const back of [0, 1]) {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+    if (dateText(day, 'weekdayDayMonth') === first) return day;
+  }
+  throw new Error(`the strip begins on ${first}, neither the page's today nor its yesterday`);
+}
+
+/** The first chip of the 7-day strip, after its first day, whose day is one of `weekdays` (0 Sunday … 6 Saturday). */
+export async function stripIndexOf(page: Page, weekdays: number[]): Promise<{ index: number; day: string }> {
+  const start = await stripStart(page);
   for (let i = 1; i < 7; i++) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
-    if (weekdays.includes(day.getDay())) {
-      const text = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
-        .map((n, k) => String(n).padStart(k === 0 ? 4 : 2, '0'))
-        .join('-');
-      return { index: i, day: text };
-    }
+    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
+    if (weekdays.includes(day.getDay())) return { index: i, day: formatLocalIso(day).slice(0, 10) };
   }
   throw new Error('no such weekday in the next six days');
 }
