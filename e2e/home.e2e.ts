@@ -99,6 +99,18 @@ test('with the seeded bookings open the button switches to the bookings tab', as
 
 const isPoll = (r: Request) => new URL(r.url()).pathname === '/api/v1/patient/bookings';
 
+/** Hides or shows the page as a switched tab or a minimised window does, telling it so. */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
 /**
  * The home shell's bookings polls as the browser sees them, on Playwright's fake clock: when each
  * started (milliseconds of page time since the clock was paused) and how many ran at once.
@@ -216,6 +228,27 @@ describe('the bookings poll', () => {
     await polls.advance(35_000, { replies: true });
     // the addresses name the page that asked
     expect({ starts: polls.starts, urls: polls.urls }).toEqual({ starts: [], urls: [] });
+  });
+
+  test('a hidden page asks nothing; shown again it asks at once, then every 10 s', async () => {
+    const page = await signedIn({ fakeClock: true });
+    const polls = new PollWatch(page);
+    await eventually(async () => expect(await recorded('/api/v1/patient/bookings')).not.toHaveLength(0));
+    await polls.replied();
+    await polls.pause();
+
+    await setPageHidden(page, true);
+    await polls.advance(35_000, { replies: true });
+    expect(polls.starts).toEqual([]);
+
+    await setPageHidden(page, false);
+    await polls.seen(1);
+    await polls.replied();
+    await polls.advance(9_500, { replies: true });
+    expect(polls.starts).toHaveLength(1);
+    await polls.advance(1_000, { replies: true });
+    expect(polls.starts).toHaveLength(2);
+    expect(polls.mostAtOnce).toBe(1);
   });
 });
 
