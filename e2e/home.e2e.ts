@@ -231,7 +231,7 @@ describe('the bookings poll', () => {
   });
 
   test('a hidden page asks nothing; shown again it asks at once, then every 10 s', async () => {
-    const page = await signedIn({ fakeClock: true });
+    const page = await signedIn();
     const polls = new PollWatch(page);
     await eventually(async () => expect(await recorded('/api/v1/patient/bookings')).not.toHaveLength(0));
     await polls.replied();
