@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AppException, exceptionText, type JsonMap } from '../../../core';
 import { useListActions } from '../../hooks/use_list_actions';
@@ -20,25 +20,19 @@ export function usePharmacistOrderTrackingScreen() {
   const [showAllMedicines, setShowAllMedicines] = useState(false);
   const [viewerUri, setViewerUri] = useState<string | null>(null);
 
-  // Set while a load the patient asked for (the first, a refresh, one after an action) runs:
-  // only its failure is shown; the poll's are dropped.
-  const explicitLoad = useRef(true);
-
   const loader = useLoader<JsonMap>(
-    async () => {
-      if (explicitLoad.current) await api.initialize();
+    async ({ polling }) => {
+      if (!polling) await api.initialize();
       return api.patient.getRealtimeBookingDetails(bookingId);
     },
     {
       // an empty id fails its one load without a request, so the page says so; nothing to poll
       periodMs: bookingId === '' ? undefined : TRACKER_POLL_MS,
       key: bookingId,
-      onData: () => {
-        explicitLoad.current = false;
-      },
-      onError: (e) => {
-        if (!explicitLoad.current) return;
-        explicitLoad.current = false;
+      // only the failure of a load the patient asked for (the first, a refresh, one after an
+      // action) is shown; the poll's are dropped
+      onError: (e, { polling }) => {
+        if (polling) return;
         showSnackBar(`Error loading booking: ${exceptionText(e)}`, { durationMs: 4000 });
       },
     },
@@ -48,15 +42,9 @@ export function usePharmacistOrderTrackingScreen() {
   const isLoading = loader.loading || loader.refreshing || actions.busy;
   const page = trackerPage(booking, isLoading);
 
-  const _loadBooking = () => {
-    explicitLoad.current = true;
-    return loader.refresh();
-  };
+  const _loadBooking = () => loader.refresh();
 
-  const _reloadAfterAction = () => {
-    explicitLoad.current = true;
-    return loader.reload();
-  };
+  const _reloadAfterAction = () => loader.reload();
 
   // one guard for approve and cancel: either runs alone
   const _approveOffer = (offerId: string, vendorId: string) =>
