@@ -55,8 +55,8 @@ test('"Call Us" and "Email Us" hand their links over without the page leaving it
   const address = page.url();
   await page.evaluate(WATCH_NAVIGATION);
 
-  await page.getByLabel('Call Us', { exact: true }).click();
-  await page.getByLabel('Email Us', { exact: true }).click();
+  await page.getByRole('button', { name: /Call Us/ }).click();
+  await page.getByRole('button', { name: /Email Us/ }).click();
   await page.waitForFunction(
     () => (window as unknown as { __handedOver: string[] }).__handedOver.length === 2,
   );
@@ -69,7 +69,7 @@ test('"Call Us" and "Email Us" hand their links over without the page leaving it
   ]);
   expect(page.url()).toBe(address);
   // the page still answers: a tap opens the policy
-  await page.getByLabel('Privacy Policy', { exact: true }).last().click();
+  await page.getByRole('button', { name: /Privacy Policy/ }).click();
   await page.getByText('Last Updated: June 2026', { exact: true }).waitFor();
   expect(session.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
 });

@@ -24,7 +24,7 @@ async function shows(page: Page, text: string): Promise<void> {
 
 const backs: [string, (page: Page) => Promise<unknown>][] = [
   ['the browser back', (page) => page.goBack()],
-  ["the help page's back arrow", (page) => page.getByRole('link', { name: 'Go back', exact: true }).click()],
+  ["the help page's back arrow", (page) => byTestId(page, 'app-bar-back').click()],
 ];
 
 test.each(backs)(

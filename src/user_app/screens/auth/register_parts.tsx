@@ -143,6 +143,9 @@ export function StateDropdown({
         items={IndianStatesData.states}
         value={selectedState}
         hint="Type to search state..."
+        placeholderTextColor={HINT_COLOR}
+        boxStyle={pickerBox(scale)}
+        inputStyle={styles.pickerInput}
         rowIcon={<MaterialIcons testID="register-state-option-icon" name="map" size={16} color={BLUE} />}
         onChanged={onChanged}
         onSelected={onPicked}
@@ -181,14 +184,14 @@ export function CityDropdown({
     <View style={styles.half}>
       <PickerLabel icon="location-city" label="City" scale={scale} />
       {selectedState === null ? (
-        <View style={[styles.disabledBox, { height: 36 * scale }]}>
+        <View style={[styles.disabledBox, pickerBox(scale)]}>
           <TextInput
             testID="register-city-disabled"
             accessibilityLabel="Select state first"
             editable={false}
             placeholder="Select state first"
-            placeholderTextColor={palette.grey400}
-            style={[styles.disabledInput, { fontSize: fontSizes.sm * scale }]}
+            placeholderTextColor={HINT_COLOR}
+            style={[styles.disabledInput, styles.pickerInput]}
           />
         </View>
       ) : (
@@ -199,6 +202,9 @@ export function CityDropdown({
           items={cities}
           value={selectedCity}
           hint="Type to search city..."
+          placeholderTextColor={HINT_COLOR}
+          boxStyle={pickerBox(scale)}
+          inputStyle={styles.pickerInput}
           rowIcon={
             <MaterialIcons testID="register-city-option-icon" name="location-city" size={16} color={BLUE} />
           }
@@ -302,6 +308,17 @@ export function RegisterHeader({ scale }: { scale: number }) {
   );
 }
 
+// the hint colour of the text fields
+const HINT_COLOR = colors.textDisabled;
+
+/**
+ * The state and city boxes as tall and as round as the text fields beside them: a text field is its
+ * 20 px icon (scaled) between 16 px of padding and a 1 px border on each side.
+ */
+function pickerBox(scale: number) {
+  return { height: 20 * scale + 34, borderRadius: radii.md, paddingHorizontal: spacing.md };
+}
+
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerIcon: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
@@ -311,14 +328,14 @@ const styles = StyleSheet.create({
   pickerLabelRow: { flexDirection: 'row', alignItems: 'center' },
   pickerLabel: { color: palette.black87, fontWeight: '600' },
   disabledBox: {
-    paddingHorizontal: spacing.md,
     backgroundColor: colors.surfaceMuted,
-    borderRadius: radii.sm,
     borderWidth: 1,
     borderColor: colors.divider,
     justifyContent: 'center',
   },
   disabledInput: { padding: 0, color: colors.textDisabled, ...inputInBox },
+  // small enough for the whole hint in half a phone's width
+  pickerInput: { fontSize: fontSizes.sm },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   checkbox: {
     borderWidth: 2,

@@ -7,6 +7,7 @@ import { COULD_NOT_OPEN_LINK, mailtoUri, telUri } from '../../../platform/links'
 import { brand, MaterialIcons, palette, ToastUtils } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
+import { ProfileAppBar } from './profile_parts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -38,7 +39,6 @@ export function HelpSupportScreen() {
   const _buildContactCard = (icon: IconName, title: string, subtitle: string, onTap: () => void) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onTap}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
@@ -55,6 +55,7 @@ export function HelpSupportScreen() {
 
   return (
     <View style={styles.page}>
+      <ProfileAppBar title="Help & Support" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.hero}>
           <MaterialIcons name="support-agent" size={80} color={BLUE} />

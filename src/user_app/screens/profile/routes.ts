@@ -1,4 +1,3 @@
-import { brand, palette } from '../../../ui_components';
 import { screen } from '../../navigation/screen_route';
 
 /**
@@ -6,14 +5,7 @@ import { screen } from '../../navigation/screen_route';
  * page itself, `ProfileScreen`, is shown by the home shell.
  */
 export const profileRoutes = {
-  HelpSupportScreen: screen(() => import('./pages').then((m) => m.HelpSupportScreen), {
-    headerShown: true,
-    title: 'Help & Support',
-    // the arrow is "Go back" to a screen reader, not the name of the route beneath
-    headerBackTitle: 'Back',
-    headerStyle: { backgroundColor: palette.white },
-    headerTintColor: brand.navy,
-  }),
+  HelpSupportScreen: screen(() => import('./pages').then((m) => m.HelpSupportScreen)),
   PersonalDetailsViewScreen: screen(() => import('./pages').then((m) => m.PersonalDetailsViewScreen)),
   EditProfileScreen: screen(() => import('./pages').then((m) => m.EditProfileScreen)),
   AddressViewScreen: screen(() => import('./pages').then((m) => m.AddressViewScreen)),

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { setBackendOrigin } from '../../../../api_client';
 import { AuthProvider, AuthProviderContext } from '../../../../auth_service';
@@ -262,6 +262,56 @@ describe('RegisterScreen validation', () => {
     tickTerms();
     pressContinue();
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Please select your state'));
+  });
+});
+
+describe('RegisterScreen state and city boxes', () => {
+  type Node = ReturnType<typeof screen.getByTestId>;
+  /** The bordered box around a field's input. */
+  const boxNodeOf = (testID: string) => {
+    let node: Node | null = screen.getByTestId(testID).parent;
+    while (node !== null && StyleSheet.flatten(node.props.style)?.borderWidth === undefined)
+      node = node.parent;
+    expect(node).not.toBeNull();
+    return node as Node;
+  };
+  const boxOf = (testID: string) => StyleSheet.flatten(boxNodeOf(testID).props.style);
+  /** A text field's drawn height: its icon (a glyph of text) between its padding and its border. */
+  const textFieldHeight = (testID: string) => {
+    const box = boxOf(testID);
+    const [icon] = boxNodeOf(testID).findAll((node: Node) => node.type === 'Text');
+    const iconSize = Number(StyleSheet.flatten(icon.props.style).fontSize);
+    return iconSize + 2 * (Number(box.padding) + Number(box.borderWidth));
+  };
+
+  test('are as tall and as round as the text fields, with their hint colour and one hint size', async () => {
+    await renderRegister();
+    const field = boxOf('register-first-name');
+    const height = textFieldHeight('register-first-name');
+    const input = (testID: string) => screen.getByTestId(testID);
+    const drawn = (testID: string) => {
+      const box = boxOf(testID);
+      return {
+        height: box.height,
+        radius: box.borderRadius,
+        hint: input(testID).props.placeholder,
+        hintColor: input(testID).props.placeholderTextColor,
+        hintSize: StyleSheet.flatten(input(testID).props.style).fontSize,
+      };
+    };
+    const like = {
+      height,
+      radius: field.borderRadius,
+      hintColor: input('register-first-name').props.placeholderTextColor,
+    };
+    const before = [drawn('register-state'), drawn('register-city-disabled')];
+    pick('register-state', 'kera', 'Kerala');
+    const after = drawn('register-city');
+    expect([...before, after]).toEqual([
+      { ...like, hint: 'Type to search state...', hintSize: before[0].hintSize },
+      { ...like, hint: 'Select state first', hintSize: before[0].hintSize },
+      { ...like, hint: 'Type to search city...', hintSize: before[0].hintSize },
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setDebugSink } from '../../../../core/debug_console';
@@ -33,9 +34,22 @@ function restoreEnv(name: string, value: string | undefined) {
   else process.env[name] = value;
 }
 
+const renderPage = () =>
+  render(
+    <NavigationContainer>
+      <HelpSupportScreen />
+    </NavigationContainer>,
+  );
+
 describe('HelpSupportScreen', () => {
+  test('draws its title in the shared app bar', () => {
+    renderPage();
+    expect(screen.getByTestId('app-bar')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Help & Support' })).toBeTruthy();
+  });
+
   test('shows the support contacts from the settings', () => {
-    render(<HelpSupportScreen />);
+    renderPage();
     expect(screen.getByText('How can we help you?')).toBeTruthy();
     expect(screen.getByText('We are available 24/7 to assist you.')).toBeTruthy();
     expect(screen.getByText('+91 91234 56789')).toBeTruthy();
@@ -48,7 +62,7 @@ describe('HelpSupportScreen', () => {
     ['Email Us', '+91 91234 56789', 'mailto:help@tamiro.example'],
   ])('"%s" (phone setting %j) launches %s at once, without asking first', async (card, phone, uri) => {
     process.env.EXPO_PUBLIC_SUPPORT_PHONE = phone;
-    render(<HelpSupportScreen />);
+    renderPage();
     fireEvent.press(screen.getByRole('button', { name: card }));
     await waitFor(() => expect(fakeUriLauncher.launched).toEqual([uri]));
     expect(fakeUriLauncher.asked).toEqual([]);
@@ -58,7 +72,7 @@ describe('HelpSupportScreen', () => {
 
   test('a refused launch writes one "Could not launch " line and says "Could not open link"', async () => {
     fakeUriLauncher.launchSucceeds = false;
-    render(<HelpSupportScreen />);
+    renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'Call Us' }));
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Could not open link'));
     expect(lines).toEqual(['Could not launch tel:+919123456789']);
@@ -67,7 +81,7 @@ describe('HelpSupportScreen', () => {
 
   test('a launcher that fails is handled like a refusal', async () => {
     jest.spyOn(fakeUriLauncher, 'launch').mockRejectedValue(new Error('no activity'));
-    render(<HelpSupportScreen />);
+    renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'Email Us' }));
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Could not open link'));
     expect(lines).toEqual(['Could not launch mailto:help@tamiro.example']);
@@ -80,14 +94,14 @@ describe('HelpSupportScreen', () => {
     ['Email Us', 'EXPO_PUBLIC_SUPPORT_EMAIL', 'help@tamiro.example?cc=other@x.example'],
   ])('"%s" with the setting %s of %j launches nothing', async (card, name, value) => {
     process.env[name] = value;
-    render(<HelpSupportScreen />);
+    renderPage();
     fireEvent.press(screen.getByRole('button', { name: card }));
     await waitFor(() => expect(showError).toHaveBeenCalledWith('Could not open link'));
     expect(fakeUriLauncher.launched).toEqual([]);
   });
 
   test('"Privacy Policy" opens the privacy sheet, and its answer changes nothing', async () => {
-    render(<HelpSupportScreen />);
+    renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
     expect(await screen.findByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
     expect(screen.getByText('Welcome to TAMIRO')).toBeTruthy();
