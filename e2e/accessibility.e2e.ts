@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, signIn } from './support/app_steps';
-import { AccessibilityWalk } from './support/accessibility';
+import { AccessibilityWalk, toastsGone } from './support/accessibility';
 import { openBookingsTab } from './support/bookings_steps';
 import { appSessions } from './support/app_session';
 import type { Session } from './support/browser';
@@ -73,8 +73,10 @@ test('the home shell, its tabs, sheets and dialogs break no WCAG 2 A or AA rule'
   await byTestId(page, 'location-sheet').waitFor();
   await walk.check(page, 'location sheet');
   await closeSheet(page, 'location-sheet');
+  await toastsGone(page);
   await byTestId(page, 'camera-button').click();
   await byTestId(page, 'upload-sheet').waitFor();
+  await walk.check(page, 'upload sheet');
   await closeSheet(page, 'upload-sheet');
 
   await byTestId(page, 'tab-Blood').click();
@@ -140,7 +142,7 @@ test('the profile pages, the help page and the pages still to come break no WCAG
   await openProfileTab(page);
 
   await visitRow(walk, page, 'Help & Support', 'How can we help you?');
-  await page.getByLabel('Privacy Policy', { exact: true }).last().click();
+  await page.getByRole('button', { name: /Privacy Policy/ }).click();
   await page.getByRole('dialog').waitFor();
   await walk.check(page, 'help, privacy dialog');
   walk.expectClean();

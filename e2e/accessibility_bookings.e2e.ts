@@ -5,9 +5,17 @@
  */
 import type { Page } from 'playwright-core';
 
-import { byTestId, resetBackend, signIn } from './support/app_steps';
+import { BOOKING_PAGE_IDS } from '../dev_backend/src/seed_booking_page';
+import { BOOKINGS_LIST_IDS } from '../dev_backend/src/seed_bookings';
+import { byTestId, control, resetBackend, signIn } from './support/app_steps';
 import { AccessibilityWalk } from './support/accessibility';
-import { expectedSections, seededBookings, type Booking } from './support/bookings_steps';
+import {
+  cardOf,
+  expectedSections,
+  openBookingsTab,
+  seededBookings,
+  type Booking,
+} from './support/bookings_steps';
 import { openApp, type Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 
@@ -70,5 +78,43 @@ test('every page the seeded bookings open breaks no WCAG 2 A or AA rule', async 
   const walk = new AccessibilityWalk();
   await signIn(page);
   await walkEveryCard(page, walk);
+  walk.expectClean();
+});
+
+test('every view of the booking page, and the prescription preview, break no WCAG 2 A or AA rule', async () => {
+  // the booking whose doctor is on the call leaves for the call on its own (its own browser test)
+  const views = Object.keys(BOOKING_PAGE_IDS).filter((key) => key !== 'doctorOnCall');
+  await control('POST', '/__test/seed-sets/booking-page', { only: views });
+  session = await openApp({ path: '/login' });
+  const { page } = session;
+  const walk = new AccessibilityWalk();
+  await signIn(page);
+  await walkEveryCard(page, walk);
+
+  await control('POST', '/__test/seed-sets/booking-page', { only: ['consultationDone'] });
+  await page.goto(`${E2E_ORIGIN}/home`);
+  await allCards(page, 1);
+  await cards(page).first().click();
+  await byTestId(page, 'download-prescription').click();
+  await byTestId(page, 'preview-picture').waitFor();
+  await walk.check(page, 'prescription preview');
+  walk.expectClean();
+});
+
+test("a cancelled booking's status tracker breaks no WCAG 2 A or AA rule", async () => {
+  session = await openApp({ path: '/login' });
+  const { page } = session;
+  const walk = new AccessibilityWalk();
+  await signIn(page);
+  await openBookingsTab(page);
+  const blood = (await seededBookings()).find((b) => b._id === BOOKINGS_LIST_IDS.bloodConnected);
+  if (!blood) throw new Error('no seeded connected blood booking');
+  await cardOf(page, blood, 'In Progress').click();
+  await page.getByText('Your Blood Bank', { exact: true }).waitFor();
+  await control('POST', `/__test/bookings/${BOOKINGS_LIST_IDS.bloodConnected}`, { status: 'cancelled' });
+  // the bookings tab beneath has its own refresh button
+  await byTestId(page, 'app-bar-refresh').filter({ visible: true }).click();
+  await byTestId(page, 'tracking-status-chip').getByText('Cancelled', { exact: true }).waitFor();
+  await walk.check(page, 'status tracker, cancelled');
   walk.expectClean();
 });

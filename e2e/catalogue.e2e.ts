@@ -80,7 +80,7 @@ test('a category from the dashboard: search, sort, a medicine added twice, the c
     '₹210.00',
   ]);
 
-  await page.getByRole('button', { name: 'Multivitamin Tablets', exact: true }).click();
+  await page.getByTestId('medicine-open').filter({ hasText: 'Multivitamin Tablets' }).click();
   await page.getByText('20% OFF', { exact: true }).waitFor();
   expect(await page.getByTestId('medicine-price').textContent()).toBe('₹80.00');
   await page.getByRole('button', { name: 'Add to Cart' }).click();

@@ -1,10 +1,12 @@
-/* axe-core in the page: the WCAG 2 A and AA rules, for any browser test to check the page it shows. */
+/* axe-core in the page: the WCAG 2.0, 2.1 and 2.2 A and AA rules, for any browser test to check the page it shows. */
 import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa'];
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+// axe holds this one back as experimental; a button named unlike its visible words misleads voice control
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 interface Violation {
   id: string;
@@ -20,7 +22,7 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
   );
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   // a plain browser script, so no transpiler helper ends up inside it
-  const run = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, resultTypes: ['violations'] })
+  const run = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, rules: ${JSON.stringify(EXTRA_RULES)}, resultTypes: ['violations'] })
     .then((r) => r.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help,
       nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, failureSummary: n.failureSummary })) })))`;
   return (await page.evaluate(run)) as Violation[];
@@ -35,6 +37,17 @@ async function toastsAtRest(page: Page): Promise<void> {
   const still = `Array.from(document.querySelectorAll('[data-testid="toastAnimatedContainer"]')).every(
     (el) => ['0', '1'].includes(getComputedStyle(el).opacity))`;
   await page.waitForFunction(still, undefined, { timeout: 5_000 }).catch(() => undefined);
+}
+
+/**
+ * Waits until no toast is drawn (the "Welcome back!" of a sign-in, say): one left under a sheet's dim
+ * layer reads as too pale. A toast that has faded out keeps its node at opacity 0, which counts as
+ * gone here though playwright counts it as visible.
+ */
+export async function toastsGone(page: Page): Promise<void> {
+  const gone = `Array.from(document.querySelectorAll('[data-testid="toastAnimatedContainer"]')).every(
+    (el) => getComputedStyle(el).opacity === '0')`;
+  await page.waitForFunction(gone, undefined, { timeout: 15_000 });
 }
 
 function violationLines(where: string, violations: Violation[]): string[] {

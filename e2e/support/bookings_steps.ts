@@ -42,8 +42,12 @@ export function providerNameOf(booking: Booking): string {
 
 /** The card of a booking, found by the label it carries: name, service type and chip. */
 export function cardOf(page: Page, booking: Booking, chip: string) {
+  // a card is named by the words it shows
   return page
-    .getByLabel(`${providerNameOf(booking)}, ${String(booking.serviceType)}, ${chip}`, { exact: true })
+    .locator('[data-testid^="booking-card-"]')
+    .filter({ has: page.getByText(providerNameOf(booking), { exact: true }) })
+    .filter({ has: page.getByText(String(booking.serviceType).toUpperCase(), { exact: true }) })
+    .filter({ has: page.getByText(chip, { exact: true }) })
     .first();
 }
 

@@ -47,7 +47,7 @@ export async function searchMedicines(page: Page, text: string): Promise<void> {
 
 export async function sortBy(page: Page, label: string): Promise<void> {
   await page.getByLabel('Sort & Filter').click();
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('radio', { name: label, exact: true }).click();
   await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
 }
 

@@ -62,7 +62,7 @@ function BarButton({ action, color }: { action: AppBarAction; color: string }) {
       testID={action.testID}
       accessibilityRole="button"
       accessibilityLabel={action.label}
-      accessibilityState={{ disabled: action.disabled === true }}
+      aria-disabled={action.disabled === true}
       disabled={action.disabled}
       hitSlop={8}
       onPress={action.onPress}

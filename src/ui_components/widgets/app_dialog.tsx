@@ -87,7 +87,7 @@ export function AppDialog({
                   testID={action.testID}
                   accessibilityRole="button"
                   accessibilityLabel={action.label}
-                  accessibilityState={{ disabled: action.disabled === true || action.busy === true }}
+                  aria-disabled={action.disabled === true || action.busy === true}
                   disabled={action.disabled || action.busy}
                   onPress={action.onPress}
                   style={[styles.action, tone !== 'plain' && { backgroundColor: color }]}

@@ -32,7 +32,8 @@ export function CustomButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled, busy: isLoading }}
+        aria-disabled={disabled}
+        aria-busy={isLoading}
         disabled={disabled}
         onPress={disabled ? undefined : () => onPressed?.()}
         style={({ pressed }) => [

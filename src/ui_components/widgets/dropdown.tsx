@@ -41,6 +41,14 @@ export interface DropdownProps<T> {
   placeholderStyle?: StyleProp<TextStyle>;
 }
 
+/**
+ * What a screen reader and voice control call the box: the words it shows, led by the field's name
+ * where they leave it out ("Gender, Female"), so the name always holds what is seen.
+ */
+export function boxName(field: string, shown: string): string {
+  return shown.toLowerCase().includes(field.toLowerCase()) ? shown : `${field}, ${shown}`;
+}
+
 /** The one drop-down: a box showing the choice; a tap opens the options in a sheet. */
 export function Dropdown<T>({
   value,
@@ -69,9 +77,8 @@ export function Dropdown<T>({
         testID={testID}
         // a button that opens a list: its state says whether the list is open
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
-        accessibilityValue={{ text: shown ?? '' }}
-        accessibilityState={{ disabled, expanded: open }}
+        accessibilityLabel={boxName(accessibilityLabel ?? label ?? placeholder, shown ?? placeholder)}
+        aria-disabled={disabled}
         aria-expanded={open}
         aria-haspopup="menu"
         disabled={disabled}

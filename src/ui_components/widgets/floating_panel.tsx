@@ -14,7 +14,7 @@ interface Placed extends PanelPlacement {
   fieldLeft: number;
 }
 
-export function FloatingPanel({ anchor, style, testID, children }: FloatingPanelProps) {
+export function FloatingPanel({ anchor, style, testID, nativeID, children }: FloatingPanelProps) {
   const screen = useWindowDimensions();
   const maxHeight = styledMaxHeight(style);
   const [panelWidth, setPanelWidth] = useState(0);
@@ -55,6 +55,7 @@ export function FloatingPanel({ anchor, style, testID, children }: FloatingPanel
   return (
     <View
       testID={testID}
+      nativeID={nativeID}
       accessibilityRole="menu"
       onLayout={(e) => setPanelWidth(e.nativeEvent.layout.width)}
       style={[

@@ -73,7 +73,7 @@ function measureFrame(
   };
 }
 
-export function FloatingPanel({ anchor, style, testID, children }: FloatingPanelProps) {
+export function FloatingPanel({ anchor, style, testID, nativeID, children }: FloatingPanelProps) {
   const panelRef = useRef<View>(null);
   const listRef = useRef<ScrollView>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
@@ -122,6 +122,7 @@ export function FloatingPanel({ anchor, style, testID, children }: FloatingPanel
       <View
         ref={panelRef}
         testID={testID}
+        nativeID={nativeID}
         accessibilityRole="menu"
         style={[
           style,

@@ -7,6 +7,8 @@ export interface FloatingPanelProps {
   /** The panel's look: width (or left and right for the field's width), height limit, ground. */
   style: StyleProp<ViewStyle>;
   testID?: string;
+  /** The panel's element id, for the field that names it as what it controls. */
+  nativeID?: string;
   /** The rows; they scroll inside the panel. */
   children: ReactNode;
 }

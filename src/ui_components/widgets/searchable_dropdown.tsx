@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -108,6 +108,7 @@ export function SearchableDropdown({
 
   const suggestions = useMemo(() => (disabled ? [] : filterOptions(items, text)), [disabled, items, text]);
   const showPanel = open && suggestions.length > 0;
+  const panelId = useId();
 
   const cancelBlurTimer = () => {
     if (blurTimer.current !== null) {
@@ -162,8 +163,13 @@ export function SearchableDropdown({
         {icon}
         <TextInput
           testID={testID}
+          // a text field with a list that opens under it: its state says whether the list is open
+          accessibilityRole="combobox"
           accessibilityLabel={accessibilityLabel ?? hint}
-          accessibilityState={{ disabled, expanded: showPanel }}
+          aria-disabled={disabled}
+          aria-expanded={showPanel}
+          // the web reads it; React Native's types do not know it
+          {...(showPanel ? ({ 'aria-controls': panelId } as object) : {})}
           editable={!disabled}
           style={[styles.input, inputStyle, !focused && styles.inputAtRest]}
           value={text}
@@ -198,6 +204,7 @@ export function SearchableDropdown({
         <FloatingPanel
           anchor={boxRef}
           testID={panelTestID ?? (testID ? `${testID}-suggestions` : undefined)}
+          nativeID={panelId}
           style={[styles.panel, panelStyle ?? (panelFitsField ? styles.panelFitted : { width: width * 0.8 })]}
         >
           {suggestions.map((item, index) => (

@@ -224,6 +224,7 @@ export function LoginScreen() {
                 accessibilityLabel={_obscurePassword ? 'Show password' : 'Hide password'}
                 hitSlop={8}
                 onPress={() => setObscurePassword((v) => !v)}
+                style={styles.eye}
               >
                 <MaterialIcons
                   name={_obscurePassword ? 'visibility-off' : 'visibility'}
@@ -239,7 +240,7 @@ export function LoginScreen() {
               testID="login-remember-me"
               accessibilityRole="checkbox"
               accessibilityLabel="Remember me"
-              accessibilityState={{ checked: _rememberMe }}
+
               aria-checked={_rememberMe}
               onPress={() => setRememberMe((v) => !v)}
               style={styles.rememberMe}
@@ -265,7 +266,8 @@ export function LoginScreen() {
             testID="login-button"
             accessibilityRole="button"
             accessibilityLabel="LOGIN"
-            accessibilityState={{ disabled: _isLoading, busy: _isLoading }}
+            aria-disabled={_isLoading}
+            aria-busy={_isLoading}
             disabled={_isLoading}
             onPress={() => {
               void _handleLogin();
@@ -330,6 +332,8 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
+  // a pointer target of at least 24 px, whatever the scale draws the icon at
+  eye: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: palette.white },
   banner: { width: '100%', aspectRatio: BANNER_ASPECT },
   bannerPicture: { width: '100%', height: '100%' },

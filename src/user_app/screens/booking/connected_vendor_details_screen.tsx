@@ -261,7 +261,6 @@ export function ConnectedVendorDetailsScreen() {
           <Pressable
             testID="connected-help"
             accessibilityRole="button"
-            accessibilityLabel="Need Help?"
             onPress={() => navigation.push('HelpSupportScreen')}
             style={[styles.box, styles.helpBox]}
           >

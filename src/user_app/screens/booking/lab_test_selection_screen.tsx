@@ -76,7 +76,7 @@ export function LabTestSelectionScreen() {
               testID={`lab-test-${test.id}`}
               accessibilityRole="checkbox"
               accessibilityLabel={test.name}
-              accessibilityState={{ checked: selected }}
+
               aria-checked={selected}
               onPress={() => _toggleSelection(test)}
               style={[styles.row, selected && styles.rowSelected]}

@@ -205,7 +205,7 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData, exit }:
             testID={`reject-${offerKey(offer)}`}
             accessibilityRole="button"
             accessibilityLabel="Reject"
-            accessibilityState={{ disabled: decisionsLocked }}
+            aria-disabled={decisionsLocked}
             disabled={decisionsLocked}
             onPress={() => _rejectOffer(offer)}
             style={[styles.action, decisionsLocked && styles.actionLocked]}
@@ -218,7 +218,8 @@ export function ServiceOffersView({ bookingId, serviceType, bookingData, exit }:
             testID={`approve-${offerKey(offer)}`}
             accessibilityRole="button"
             accessibilityLabel="Approve"
-            accessibilityState={{ disabled: decisionsLocked, busy: spinning }}
+            aria-disabled={decisionsLocked}
+            aria-busy={spinning}
             disabled={decisionsLocked}
             onPress={() => _approveOffer(offer)}
             style={[styles.action, decisionsLocked && !spinning && styles.actionLocked]}

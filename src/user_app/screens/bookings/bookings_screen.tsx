@@ -171,7 +171,6 @@ export function BookingsScreen() {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${serviceType}, ${chip.text}`}
         onPress={() => _viewBookingDetails(booking)}
         style={styles.card}
       >
@@ -301,7 +300,7 @@ export function BookingsScreen() {
               testID={`bookings-tab-${label}`}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+
               aria-selected={selected}
               onPress={() => setTabIndex(index)}
               style={styles.tab}

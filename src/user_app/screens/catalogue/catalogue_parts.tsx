@@ -151,7 +151,7 @@ export function QuantitySelector({
       testID={`quantity-${icon}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.step}
@@ -235,7 +235,7 @@ export function QuantityBar({ addLabel, canAdd, onAdd, ...selector }: QuantityBa
         testID="add-to-cart"
         accessibilityRole="button"
         accessibilityLabel={addLabel}
-        accessibilityState={{ disabled: !canAdd }}
+        aria-disabled={!canAdd}
         disabled={!canAdd}
         onPress={onAdd}
         style={[styles.addButton, !canAdd && styles.addButtonOff]}

@@ -134,7 +134,6 @@ export function MedicinesListScreen() {
         <Pressable
           testID="medicine-open"
           accessibilityRole="button"
-          accessibilityLabel={card.name}
           onPress={() => navigation.push('/medicine-details', { medicine })}
           style={styles.cardOpen}
         >
@@ -168,7 +167,7 @@ export function MedicinesListScreen() {
             testID="medicine-add"
             accessibilityRole="button"
             accessibilityLabel={`Add ${card.name}`}
-            accessibilityState={{ disabled: !canAdd }}
+            aria-disabled={!canAdd}
             disabled={!canAdd}
             onPress={() => _addToCart(medicine)}
             style={[styles.addButton, !canAdd && styles.addButtonOff]}
@@ -251,9 +250,10 @@ export function MedicinesListScreen() {
           <Pressable
             key={choice.key}
             testID={`sort-${choice.key}`}
-            accessibilityRole="button"
+            // one order of the set: a radio, as a button has no chosen state
+            accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ selected: choice.key === sortBy }}
+            aria-checked={choice.key === sortBy}
             onPress={() => _applyFilters(choice.key)}
             style={styles.sortRow}
           >

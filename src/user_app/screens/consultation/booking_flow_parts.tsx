@@ -70,9 +70,9 @@ export function DateSelector({ strip, selectedDate, colour, onSelect }: DateSele
           <Pressable
             key={i}
             testID={`booking-date-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={dateText(date, 'weekdayDayMonth')}
-            accessibilityState={{ selected }}
+            // one day of the strip: a radio, as a button has no chosen state
+            accessibilityRole="radio"
+            aria-checked={selected}
             onPress={() => onSelect(date)}
             style={[styles.dateChip, selected ? { backgroundColor: colour, borderColor: colour } : null]}
           >
@@ -117,9 +117,10 @@ export function TimeSlotSelector(props: TimeSlotSelectorProps) {
           <Pressable
             key={`${slot.startTime}-${i}`}
             testID={`booking-slot-${slot.startTime}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={slot.startTime}
-            accessibilityState={{ disabled: !slot.isAvailable, selected }}
+            aria-disabled={!slot.isAvailable}
+            aria-checked={selected}
             disabled={!slot.isAvailable}
             onPress={() => props.onSelect(slot)}
             style={[
@@ -208,7 +209,8 @@ export function ConfirmButton({
       testID="booking-confirm"
       accessibilityRole="button"
       accessibilityLabel="Confirm Booking"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.button, { backgroundColor: colour }, busy && styles.buttonBusy]}

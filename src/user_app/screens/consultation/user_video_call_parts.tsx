@@ -12,18 +12,22 @@ interface CallControlProps {
   label: string;
   /** Drawn white when active, red when not; "Leave" has no on and off and is drawn orange. */
   active: boolean | 'leave';
+  /** Turns something on and off (a switch); otherwise a plain action. */
+  toggles?: boolean;
   onPress: () => void;
 }
 
 /** A round control with its label below; a tap on either is the control's. */
-export function CallControl({ testID, icon, label, active, onPress }: CallControlProps) {
+export function CallControl({ testID, icon, label, active, toggles = true, onPress }: CallControlProps) {
   const leave = active === 'leave';
+  const isSwitch = toggles && !leave;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // on or off: a switch, as a button has no chosen state
+      accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={leave ? undefined : { selected: active }}
+      aria-checked={isSwitch ? active === true : undefined}
       onPress={onPress}
       style={styles.control}
     >
@@ -230,7 +234,14 @@ export function BottomControls(props: BottomControlsProps) {
         active={isSpeakerOn}
         onPress={props.onSpeaker}
       />
-      <CallControl testID="call-zoom" icon="videocam" label="Zoom" active onPress={props.onZoom} />
+      <CallControl
+        testID="call-zoom"
+        icon="videocam"
+        label="Zoom"
+        active
+        toggles={false}
+        onPress={props.onZoom}
+      />
       <CallControl
         testID="call-leave"
         icon="exit-to-app"

@@ -38,13 +38,7 @@ const BLUE = palette.blue800;
 function DoctorCard({ row, onPress }: { row: JsonMap; onPress: () => void }) {
   const texts = doctorCardTexts(row);
   return (
-    <Pressable
-      testID="doctor-card"
-      accessibilityRole="button"
-      accessibilityLabel={`${texts.name}, ${texts.specialization}`}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable testID="doctor-card" accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.avatar}>
         <Text style={styles.avatarText}>{texts.avatar}</Text>
       </View>
@@ -161,9 +155,10 @@ export function DoctorSummaryScreen() {
                 <Pressable
                   key={language}
                   testID={`language-${language}`}
-                  accessibilityRole="button"
+                  // one language of the set: a radio, as a button has no chosen state
+                  accessibilityRole="radio"
                   accessibilityLabel={language}
-                  accessibilityState={{ selected }}
+                  aria-checked={selected}
                   onPress={() => setSelectedLanguage(language)}
                   style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
                 >
@@ -228,7 +223,8 @@ export function DoctorSummaryScreen() {
           testID="pay-and-consult"
           accessibilityRole="button"
           accessibilityLabel={PAY_AND_CONSULT_LABEL}
-          accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+          aria-disabled={isSubmitting}
+          aria-busy={isSubmitting}
           disabled={isSubmitting}
           onPress={() => void _handlePayAndConsult()}
           style={styles.payButton}

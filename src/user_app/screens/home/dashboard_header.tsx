@@ -36,7 +36,6 @@ export function DashboardHeader({
         <Pressable
           testID="city-line"
           accessibilityRole="button"
-          accessibilityLabel="Choose location"
           onPress={onChooseLocation}
           style={styles.cityLine}
         >

@@ -156,7 +156,7 @@ export function HomeScreen() {
       testID={`tab-${label}`}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+
       aria-selected={isSelected}
       onPress={() => _onItemTapped(index)}
       style={styles.navItem}

@@ -21,7 +21,6 @@ export function LocationPickerSheet({
     <Pressable
       key={city}
       accessibilityRole="button"
-      accessibilityLabel={`${city}, ${state}`}
       onPress={() => onPick({ city, state })}
       style={styles.tile}
     >
@@ -42,12 +41,7 @@ export function LocationPickerSheet({
       dragToClose
       testID="location-sheet"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Use Current Location"
-        onPress={onUseCurrentLocation}
-        style={styles.tile}
-      >
+      <Pressable accessibilityRole="button" onPress={onUseCurrentLocation} style={styles.tile}>
         <MaterialIcons name="my-location" size={22} color={palette.cyan800} />
         <View style={styles.tileText}>
           <Text style={styles.tileTitle}>Use Current Location</Text>

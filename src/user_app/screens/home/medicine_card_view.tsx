@@ -62,7 +62,7 @@ export function MedicineCardView({ card, quantity, onAdd, onOpenCart }: Medicine
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="ADD"
-          accessibilityState={{ disabled: !canAdd }}
+          aria-disabled={!canAdd}
           disabled={!canAdd}
           onPress={onAdd}
           style={[styles.addButton, canAdd ? null : styles.addButtonDisabled]}

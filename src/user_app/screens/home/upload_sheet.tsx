@@ -15,13 +15,7 @@ export interface UploadSheetProps {
 /** The prescription upload choices, rising from the bottom of the screen. */
 export function UploadSheet({ visible, onClose, onChooseMode }: UploadSheetProps) {
   const _buildUploadOption = (icon: IconName, onTap: () => void, subtitle: string, title: string) => (
-    <Pressable
-      key={title}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onTap}
-      style={styles.option}
-    >
+    <Pressable key={title} accessibilityRole="button" onPress={onTap} style={styles.option}>
       <View style={styles.optionIcon}>
         <MaterialIcons name={icon} size={24} color={palette.blue600} />
       </View>

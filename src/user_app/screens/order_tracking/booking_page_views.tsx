@@ -111,7 +111,13 @@ export function WaitingView({ shown }: { shown: JsonMap }) {
 /** One row of the accepted view's timeline. */
 export function _buildTimelineStep(done: boolean, last: boolean, title: string) {
   return (
-    <View key={title} style={styles.stepRow} testID={`step-${title}`} accessibilityState={{ checked: done }}>
+    <View
+      key={title}
+      style={styles.stepRow}
+      testID={`step-${title}`}
+      // the label says the step is done: a step is no checkbox, so it has no checked state
+      accessibilityLabel={`${title}${done ? ', done' : ''}`}
+    >
       <View style={styles.stepRail}>
         <View style={[styles.stepDot, done ? styles.stepDotDone : styles.stepDotOpen]}>
           {done && <MaterialIcons name="check" size={16} color={palette.white} />}

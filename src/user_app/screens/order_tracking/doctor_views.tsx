@@ -244,7 +244,7 @@ export function DoctorCompletedView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Download Prescription"
-          accessibilityState={{ busy: downloading }}
+          aria-busy={downloading}
           testID="download-prescription"
           onPress={onDownloadPrescription}
           style={styles.downloadButton}

@@ -114,7 +114,6 @@ export function PaymentMethodSection({
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel="Cash on Delivery (COD)"
-        accessibilityState={{ checked: cod }}
         aria-checked={cod}
         onPress={() => onSelect('cod')}
         style={[shared.row, styles.radioRow]}

@@ -90,7 +90,7 @@ export function OfferCardView({
           testID="offer-approve"
           accessibilityRole="button"
           accessibilityLabel={`Approve the offer of ${card.name}`}
-          accessibilityState={{ disabled: locked }}
+          aria-disabled={locked}
           disabled={locked}
           onPress={() => {
             // an offer without both ids cannot be approved
@@ -197,8 +197,8 @@ export function DeliverySteps({ step }: { step: number }) {
           <View
             key={node.label}
             testID={`delivery-node-${index}`}
+            // the label says the step is done: a step is no checkbox, so it has no checked state
             accessibilityLabel={`${node.label}${done ? ', done' : ''}`}
-            accessibilityState={{ checked: done }}
             style={styles.node}
           >
             <View style={[styles.circle, done ? styles.circleDone : styles.circleOpen]}>

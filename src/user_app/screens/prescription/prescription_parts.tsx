@@ -245,7 +245,8 @@ export function SendBar({ isUploading, onSend }: SendBarProps) {
         testID="send-to-vendor"
         accessibilityRole="button"
         accessibilityLabel="Send to Vendor"
-        accessibilityState={{ disabled: isUploading, busy: isUploading }}
+        aria-disabled={isUploading}
+        aria-busy={isUploading}
         disabled={isUploading}
         onPress={onSend}
         style={[styles.sendButton, isUploading && styles.sendButtonBusy]}

@@ -267,7 +267,8 @@ export function ConfirmBottomBar({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+        aria-disabled={isSubmitting}
+        aria-busy={isSubmitting}
         onPress={isSubmitting ? undefined : onConfirm}
         style={[styles.confirm, { height, backgroundColor: accent }, !flat && styles.raisedButton]}
       >

@@ -300,13 +300,7 @@ export function PickedListField<T extends { id: string; name: string }>({
     <View>
       <FieldLabel text={label} />
       <View style={styles.gap} />
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={formStyles.box}
-      >
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={formStyles.box}>
         <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
         {children}
         <MaterialCommunityIcons name={arrow} size={20} color={palette.grey600} />
@@ -402,7 +396,8 @@ export function ProceedButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isBusy, busy: isBusy }}
+      aria-disabled={isBusy}
+      aria-busy={isBusy}
       onPress={isBusy ? undefined : onPress}
       style={[styles.proceed, { backgroundColor: accent }]}
     >

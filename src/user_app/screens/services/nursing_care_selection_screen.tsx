@@ -74,7 +74,7 @@ export function NursingCareSelectionScreen() {
             testID={`care-${care.id}`}
             accessibilityRole="checkbox"
             accessibilityLabel={care.name}
-            accessibilityState={{ checked: selected }}
+
             aria-checked={selected}
             onPress={() => _toggleSelection(care)}
             style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}

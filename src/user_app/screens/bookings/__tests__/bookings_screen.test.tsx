@@ -73,8 +73,25 @@ async function pressTab(label: string) {
 }
 
 /** The cards of the shown tab, by their labels (name, type and chip). */
-const cardLabels = () =>
-  screen.queryAllByTestId(/^booking-card-/).map((card) => card.props.accessibilityLabel as string);
+type Card = ReturnType<typeof screen.getByTestId>;
+const textOf = (node: Card | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+/** A card as "name, service, chip", read from the words it shows (its name is its words). */
+const cardLabel = (card: Card) => {
+  // icons are texts too: one glyph of the private use area
+  const [name, service, chip] = within(card)
+    .queryAllByText(/./)
+    .map(textOf)
+    .filter((text) => !/^[\uE000-\uF8FF]$/u.test(text));
+  return `${name}, ${service.toLowerCase()}, ${chip}`;
+};
+const cardLabels = () => screen.queryAllByTestId(/^booking-card-/).map(cardLabel);
+/** The one card that shows `label`'s name, service and chip. */
+const cardOf = (label: string) => {
+  const found = screen.queryAllByTestId(/^booking-card-/).filter((card) => cardLabel(card) === label);
+  expect(found).toHaveLength(1);
+  return found[0];
+};
 
 describe('the list', () => {
   test('asks for page 1 of 100 bookings and shows the sections of "All" with their counts, newest first', async () => {
@@ -127,14 +144,14 @@ describe('the list', () => {
 
   test('a picture that fails to load gives way to the service icon; a provider id shows the icon', async () => {
     await openBookings();
-    const [nurseCard] = screen.getAllByLabelText('Meera Nair, nurse, Accepted');
+    const nurseCard = cardOf('Meera Nair, nurse, Accepted');
     const picture = within(nurseCard).getByTestId('booking-avatar-picture');
     expect(picture.props.source).toEqual([
       expect.objectContaining({ uri: `${backend.origin}/media/providers/meera.png` }),
     ]);
     fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
     expect(within(nurseCard).getByTestId('booking-avatar-icon')).toBeTruthy();
-    const [labCard] = screen.getAllByLabelText('Provider, labtest, Completed');
+    const labCard = cardOf('Provider, labtest, Completed');
     expect(within(labCard).queryByTestId('booking-avatar-picture')).toBeNull();
   });
 });
@@ -190,7 +207,7 @@ describe('opening a card', () => {
     ],
   ])('%s opens %s on top, with its arguments', async (label, name, params) => {
     await openBookings();
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(cardOf(label));
     await settle();
     expect(stackNames()).toEqual(['/home', name]);
     expect(topRoute().params).toEqual(params);
@@ -209,14 +226,14 @@ describe('opening a card', () => {
   test('a pharmacy order opens its tracker with the id whole', async () => {
     listReply = ok([{ _id: 'a&b#c?d', serviceType: 'pharmacist', status: 'out_for_delivery' }]);
     await openBookings();
-    fireEvent.press(screen.getByLabelText('Provider, pharmacist, In Progress'));
+    fireEvent.press(cardOf('Provider, pharmacist, In Progress'));
     await settle();
     expect(topRoute()).toEqual({ name: '/pharmacist-tracking', params: { id: 'a&b#c?d' } });
   });
 
   test('a booking without an id opens nothing and says so', async () => {
     await openBookings();
-    fireEvent.press(screen.getByLabelText('Sunita, nurse, Completed'));
+    fireEvent.press(cardOf('Sunita, nurse, Completed'));
     await settle();
     expect(stackNames()).toEqual(['/home']);
     expect(toasts.texts()).toEqual(['This booking cannot be opened.']);
@@ -224,7 +241,7 @@ describe('opening a card', () => {
 
   test('the list reloads when the opened screen closes, keeping the old cards until the new list arrives', async () => {
     await openBookings();
-    fireEvent.press(screen.getByLabelText('Meera Nair, nurse, Accepted'));
+    fireEvent.press(cardOf('Meera Nair, nurse, Accepted'));
     await settle();
     expect(backend.requestsTo('/patient/bookings')).toHaveLength(1);
 

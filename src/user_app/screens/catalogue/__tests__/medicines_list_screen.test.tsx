@@ -132,7 +132,7 @@ describe('the sort sheet', () => {
     expect(cardNames()).toEqual(names);
     expect(searches()).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Sort & Filter'));
-    expect(screen.getByTestId(`sort-${key}`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId(`sort-${key}`).props.accessibilityState).toMatchObject({ checked: true });
   });
 });
 
@@ -186,7 +186,7 @@ describe('the cards', () => {
   test('a tap on the card opens its details with the whole medicine', async () => {
     backend.answer = found(MEDICINES);
     await openList();
-    fireEvent.press(screen.getByLabelText('Alpha'));
+    fireEvent.press(screen.getByText('Alpha'));
     await waitFor(() => expect(currentRoute()?.name).toBe('/medicine-details'));
     expect(currentRoute()?.params).toEqual({ medicine: MEDICINES[1] });
   });

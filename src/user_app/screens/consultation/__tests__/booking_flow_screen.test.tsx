@@ -238,9 +238,9 @@ describe('confirming', () => {
     await openFlow();
     await press('booking-date-5');
     await press('booking-slot-09:00');
-    expect(slotState('09:00').selected).toBe(true);
+    expect(slotState('09:00').checked).toBe(true);
     await press('booking-date-3');
-    expect(slotState('09:00').selected).toBe(false);
+    expect(slotState('09:00').checked).toBe(false);
     fireEvent.changeText(screen.getByTestId('booking-address'), 'x');
     await press('booking-confirm');
     expect(snackTexts()).toEqual(['Please select a time slot']);
@@ -252,7 +252,7 @@ describe('confirming', () => {
     await fillAndConfirm(5, '09:00');
     expect(snackTexts()).toEqual(['Failed to create booking: Exception: Slot no longer free']);
     expect(screen.queryByText('Booking Confirmed!')).toBeNull();
-    expect(slotState('09:00').selected).toBe(true);
+    expect(slotState('09:00').checked).toBe(true);
     expect(screen.getByTestId('booking-address').props.value).toBe(' 12 Shanti Nagar ');
     await press('booking-confirm');
     expect(createBooking).toHaveBeenCalledTimes(2);

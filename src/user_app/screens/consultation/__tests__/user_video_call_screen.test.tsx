@@ -227,9 +227,9 @@ describe('the controls', () => {
     expect(screen.getByText('Unmute')).toBeTruthy();
     await press('call-camera');
     expect(screen.getByText('Cam On')).toBeTruthy();
-    expect(screen.getByTestId('call-speaker').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('call-speaker').props.accessibilityState).toEqual({ checked: true });
     await press('call-speaker');
-    expect(screen.getByTestId('call-speaker').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('call-speaker').props.accessibilityState).toEqual({ checked: false });
     expect(room).toHaveBeenCalledTimes(1);
     expect(status).toHaveBeenCalledTimes(checks);
   });

@@ -172,9 +172,9 @@ describe('"Pay & Consult"', () => {
     posts.mockReturnValue(reply.promise);
     await open();
     fireEvent.press(screen.getByTestId('language-हिंदी'));
-    expect(screen.getByTestId('language-हिंदी').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('language-हिंदी').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('language-English').props.accessibilityState).toMatchObject({
-      selected: false,
+      checked: false,
     });
     expect(screen.getByText('₹934.15 | Pay & Consult')).toBeTruthy();
 

@@ -89,8 +89,8 @@ describe('the page for each state of the order', () => {
       return;
     }
     expect(screen.getByText(header)).toBeTruthy();
-    const checked = [0, 1, 2, 3].filter(
-      (i) => screen.getByTestId(`delivery-node-${i}`).props.accessibilityState?.checked === true,
+    const checked = [0, 1, 2, 3].filter((i) =>
+      String(screen.getByTestId(`delivery-node-${i}`).props.accessibilityLabel).endsWith(', done'),
     );
     expect(checked).toHaveLength(done);
     expect(screen.getByTestId('order-bill')).toHaveTextContent('₹245.00');
@@ -494,6 +494,6 @@ describe('the poll', () => {
     await act(async () => pending[2]({ ...booking, status: 'out_for_delivery' }));
     await act(async () => pending[1]({ ...booking, status: 'requested' }));
     expect(screen.getByText('Order Confirmed')).toBeTruthy();
-    expect(screen.getByTestId('delivery-node-2').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('delivery-node-2').props.accessibilityLabel).toBe('Out for Delivery, done');
   });
 });
