@@ -6,6 +6,7 @@ import {
   AppDialog,
   CustomButton,
   CustomTextField,
+  Dropdown,
   LoadingView,
   FormScope,
   SearchableDropdown,
@@ -236,6 +237,35 @@ describe('CustomTextField', () => {
   });
 });
 
+describe('Dropdown', () => {
+  const options = [
+    { label: 'Female', value: 'female' },
+    { label: 'Male', value: 'male' },
+  ];
+  // voice control finds a control by the words it shows: the name must hold them
+  test.each<[string, { label?: string; accessibilityLabel?: string; value: string | null }, string]>([
+    ['nothing chosen, the hint names the field', { label: 'Gender', value: null }, 'Select Gender'],
+    ['a choice, led by the field', { label: 'Gender', value: 'female' }, 'Gender, Female'],
+    ['a choice, led by the name given', { accessibilityLabel: 'Sex', value: 'male' }, 'Sex, Male'],
+    ['nothing chosen, named by its hint alone', { value: null }, 'Select Gender'],
+  ])('%s: the box is named %j', (_, props, name) => {
+    render(
+      <Dropdown
+        options={options}
+        placeholder="Select Gender"
+        onChange={() => {}}
+        testID="gender"
+        {...props}
+      />,
+    );
+    const box = screen.getByTestId('gender');
+    expect(box.props.accessibilityLabel).toBe(name);
+    const shown = options.find((o) => o.value === props.value)?.label ?? 'Select Gender';
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(name).toContain(shown);
+  });
+});
+
 describe('SearchableDropdown', () => {
   const items = ['Goa', 'Gujarat', 'Haryana'];
   const suggestions = () => screen.queryAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
@@ -258,6 +288,18 @@ describe('SearchableDropdown', () => {
     const { input } = open();
     fireEvent.changeText(input, text);
     expect(suggestions()).toEqual(expected);
+  });
+
+  test('is a combobox that says whether its list is open, and which list it opens', () => {
+    const { input } = open();
+    expect(input.props.role ?? input.props.accessibilityRole).toBe('combobox');
+    expect(input.props['aria-expanded']).toBe(true);
+    const panel = screen.getByTestId('state-suggestions');
+    expect(input.props['aria-controls']).toBe(panel.props.nativeID);
+    expect(panel.props.nativeID).toEqual(expect.any(String));
+    fireEvent.changeText(input, 'x');
+    expect(screen.getByTestId('state').props['aria-expanded']).toBe(false);
+    expect(screen.getByTestId('state').props['aria-controls']).toBeUndefined();
   });
 
   test('the panel is closed until the input has focus', () => {
