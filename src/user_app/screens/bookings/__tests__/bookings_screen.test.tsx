@@ -215,7 +215,7 @@ describe('opening a card', () => {
 
   test('a double tap on a card opens its page once, which loads once', async () => {
     await openBookings();
-    const card = screen.getByLabelText('Provider, labtest, Completed');
+    const card = cardOf('Provider, labtest, Completed');
     fireEvent.press(card);
     fireEvent.press(card);
     await settle();

@@ -248,19 +248,21 @@ describe('the controls', () => {
     expect(room).toHaveBeenCalledTimes(1);
   });
 
-  // the circle and the label under it are one button named by the label
-  test.each<[string, () => void]>([
-    ['Mute', () => expect(screen.getByRole('button', { name: 'Unmute' })).toBeTruthy()],
-    ['Cam Off', () => expect(screen.getByRole('button', { name: 'Cam On' })).toBeTruthy()],
+  // the circle and the label under it are one control named by the label: a switch where it
+  // turns something on and off, a button for "Zoom" and "Leave"
+  test.each<[string, 'switch' | 'button', () => void]>([
+    ['Mute', 'switch', () => expect(screen.getByRole('switch', { name: 'Unmute' })).toBeTruthy()],
+    ['Cam Off', 'switch', () => expect(screen.getByRole('switch', { name: 'Cam On' })).toBeTruthy()],
     [
       'Speaker',
-      () => expect(screen.getByTestId('call-speaker').props.accessibilityState).toEqual({ selected: false }),
+      'switch',
+      () => expect(screen.getByTestId('call-speaker').props.accessibilityState).toEqual({ checked: false }),
     ],
-    ['Zoom', () => expect(fakeUriLauncher.launched).toEqual([JOIN, JOIN])],
-    ['Leave', () => expect(routeNames()).toEqual(['/home'])],
-  ])('a tap on the label "%s" works its control', async (label, check) => {
+    ['Zoom', 'button', () => expect(fakeUriLauncher.launched).toEqual([JOIN, JOIN])],
+    ['Leave', 'button', () => expect(routeNames()).toEqual(['/home'])],
+  ])('a tap on the label "%s" (a %s) works its control', async (label, role, check) => {
     await openCall();
-    const control = screen.getByRole('button', { name: label });
+    const control = screen.getByRole(role, { name: label });
     expect(within(control).getByText(label)).toBeTruthy();
     fireEvent.press(screen.getByText(label));
     await settle();
