@@ -3,14 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../../../core';
-import { useAuth } from '../../../auth_service';
-import {
-  FormScope,
-  MaterialCommunityIcons,
-  palette,
-  ToastUtils,
-  useFormController,
-} from '../../../ui_components';
+import { FormScope, MaterialCommunityIcons, palette, ToastUtils } from '../../../ui_components';
 import { useOnMount } from '../../hooks/use_mounted';
 import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';
@@ -22,7 +15,6 @@ import {
   validatePhoneNumber,
   validateUnits,
 } from '../../forms/field_rules';
-import { prefillFromUser } from '../request_forms/form_rules';
 import { BLOOD_PLACE_TEXTS, StateCityPickers } from '../request_forms/state_city_pickers';
 import type { ConfirmBloodRequestParams } from './blood_confirm_screen';
 import {
@@ -33,12 +25,11 @@ import {
   IconTextField,
   NotesField,
   ProceedButton,
-  SELECT_YOUR_CITY,
   ShieldNote,
   formStyles,
 } from '../request_forms/home_service_form_parts';
 import { homeServiceImages } from '../request_forms/home_service_images';
-import { useOpenConfirmOnce } from '../request_forms/open_confirm_once';
+import { useHomeServiceForm } from '../request_forms/use_home_service_form';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -64,22 +55,30 @@ function useKeyboardHeight(): number {
 /** The "Blood" tab of the home shell: who needs blood, how much, where, and a contact. */
 export function BloodRequestScreen() {
   const navigation = useAppNavigation();
-  const authProvider = useAuth(false);
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const formKey = useFormController();
-  const scrollController = useRef<ScrollView>(null);
-
-  const [patientName, setPatientName] = useState('');
-  const [contactNumber, setContactNumber] = useState('');
+  const form = useHomeServiceForm();
+  const {
+    _formKey: formKey,
+    _scrollController: scrollController,
+    name: patientName,
+    setName: setPatientName,
+    phone: contactNumber,
+    setPhone: setContactNumber,
+    address,
+    setAddress,
+    notes: emergencyNote,
+    setNotes: setEmergencyNote,
+    _selectedState,
+    setSelectedState,
+    _selectedCity,
+    setSelectedCity,
+    openConfirm,
+  } = form;
   const [hospitalName, setHospitalName] = useState('');
-  const [address, setAddress] = useState('');
-  const [emergencyNote, setEmergencyNote] = useState('');
   const [units, setUnits] = useState('');
   const [_bloodGroups] = useState<readonly string[]>(BLOOD_GROUPS);
   const [_selectedBloodGroup, setSelectedBloodGroup] = useState<string | null>(null);
-  const [_selectedState, setSelectedState] = useState<string | null>(null);
-  const [_selectedCity, setSelectedCity] = useState<string | null>(null);
   const proceed = useSubmit();
   const isSubmitting = proceed.busy;
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -87,21 +86,6 @@ export function BloodRequestScreen() {
   useOnMount(() => () => {
     if (pauseTimer.current !== null) clearTimeout(pauseTimer.current);
   });
-
-  useEffect(() => {
-    const _prefillUserData = () => {
-      const prefill = prefillFromUser(authProvider.user);
-      if (!prefill) return;
-      setPatientName(prefill.name);
-      setContactNumber(prefill.phone);
-      if (prefill.city !== null) setSelectedCity(prefill.city);
-      if (prefill.state !== null) setSelectedState(prefill.state);
-    };
-    _prefillUserData();
-  }, [authProvider]);
-
-  // Back from the confirm screen shows the form from its top.
-  const openConfirm = useOpenConfirmOnce(() => scrollController.current?.scrollTo({ y: 0, animated: false }));
 
   const pause = () =>
     new Promise<void>((resolve) => {
@@ -119,10 +103,8 @@ export function BloodRequestScreen() {
       ToastUtils.showError(SELECT_BLOOD_GROUP);
       return;
     }
-    if (_selectedCity === null || _selectedCity === '') {
-      ToastUtils.showError(SELECT_YOUR_CITY);
-      return;
-    }
+    const city = form.requireCity('toast');
+    if (city === null) return;
     await proceed.run(async () => {
       try {
         await pause();
@@ -135,7 +117,7 @@ export function BloodRequestScreen() {
           patientPhone: contactNumber,
           address,
           description: emergencyNote,
-          city: _selectedCity,
+          city,
           state: _selectedState ?? '',
         };
         openConfirm(() => navigation.push('ConfirmBloodRequestScreen', params));

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../../auth_service';
-import { FormScope, palette, useFormController } from '../../../ui_components';
+import { FormScope, palette } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { DateField } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { isBlank, requiredValue, validatePhoneNumber } from '../../forms/field_rules';
-import { preferredDateRange, prefillFromUser } from '../request_forms/form_rules';
+import { preferredDateRange } from '../request_forms/form_rules';
+import { useHomeServiceForm } from '../request_forms/use_home_service_form';
 import { LAB_AND_AMBULANCE_PLACE_TEXTS, StateCityPickers } from '../request_forms/state_city_pickers';
 import {
   ContactFields,
@@ -18,7 +18,6 @@ import {
   NotesField,
   PickedListField,
   ProceedButton,
-  SELECT_YOUR_CITY,
   ShieldNote,
   formStyles,
   KeyboardAvoidingForm,
@@ -27,7 +26,6 @@ import { homeServiceImages } from '../request_forms/home_service_images';
 import { confirmLabTestParams } from './lab_test_confirm_screen';
 import { testsBoxText, type LabTestModel } from './lab_test_model';
 import type { LabTestSelectionParams } from './lab_test_selection_screen';
-import { useOpenConfirmOnce } from '../request_forms/open_confirm_once';
 import { usePickedList } from '../request_forms/selection_list_screen';
 
 export const ENTER_ADDRESS = 'Please enter your address';
@@ -41,36 +39,31 @@ const requiredAddress = (text: string) => (isBlank(text) ? ENTER_ADDRESS : null)
 export function LabTestBookingScreen() {
   const navigation = useAppNavigation();
   const route = useAppRoute<'LabTestBookingScreen'>();
-  const authProvider = useAuth(false);
   const insets = useSafeAreaInsets();
-  const _formKey = useFormController();
-
-  const [address, setAddress] = useState('');
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [notes, setNotes] = useState('');
-  const [_selectedState, setSelectedState] = useState<string | null>(null);
-  const [_selectedCity, setSelectedCity] = useState<string | null>(null);
-  const [_selectedDate, setSelectedDate] = useState<Date | null>(null);
+  // The form shows again as it was, at the same scroll position.
+  const form = useHomeServiceForm({ showsTopOnReturn: false });
+  const {
+    _formKey,
+    address,
+    setAddress,
+    name,
+    setName,
+    phone,
+    setPhone,
+    notes,
+    setNotes,
+    _selectedState,
+    setSelectedState,
+    _selectedCity,
+    setSelectedCity,
+    _selectedDate,
+    setSelectedDate,
+    openConfirm,
+  } = form;
   const [_selectedLabTests, setSelectedLabTests] = useState<LabTestModel[]>([]);
-
-  // Filled once, after the first frame; address, tests, date and notes never.
-  useEffect(() => {
-    const _prefillUserData = () => {
-      const prefill = prefillFromUser(authProvider.user);
-      if (!prefill) return;
-      setName(prefill.name);
-      setPhone(prefill.phone);
-      if (prefill.city !== null) setSelectedCity(prefill.city);
-      if (prefill.state !== null) setSelectedState(prefill.state);
-    };
-    _prefillUserData();
-  }, [authProvider]);
 
   // The test picker hands its list back through this screen's params.
   usePickedList(route.params?.pickedAt, route.params?.pickedTests, setSelectedLabTests);
-  // The form shows again as it was, at the same scroll position.
-  const openConfirm = useOpenConfirmOnce();
 
   const _navigateToTestSelection = () => {
     const params: LabTestSelectionParams = { selectedTests: _selectedLabTests, returnTo: route.name };
@@ -83,10 +76,8 @@ export function LabTestBookingScreen() {
       showSnackBar(SELECT_A_TEST, { durationMs: 4000 });
       return;
     }
-    if (_selectedCity === null || _selectedCity === '') {
-      showSnackBar(SELECT_YOUR_CITY, { durationMs: 4000, color: 'warning' });
-      return;
-    }
+    const city = form.requireCity('snackBar');
+    if (city === null) return;
     // the date validator passed, so a day is chosen
     if (!_selectedDate) return;
     const params = confirmLabTestParams({
@@ -96,7 +87,7 @@ export function LabTestBookingScreen() {
       preferredDate: _selectedDate,
       notes,
       tests: _selectedLabTests,
-      city: _selectedCity,
+      city,
       state: _selectedState ?? '',
     });
     openConfirm(() => navigation.push('ConfirmLabTestBookingScreenNew', params));

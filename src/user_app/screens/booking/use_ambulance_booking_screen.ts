@@ -1,23 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
+import { useRef, useState } from 'react';
 
 import { errorText, type JsonMap } from '../../../core';
-import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
 import {
   DEFAULT_POSITION_TIME_LIMIT_MS,
   deviceLocation,
   type DevicePosition,
 } from '../../../platform/location';
-import { useFormController } from '../../../ui_components';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { prefillFromUser, readPatientAge } from '../request_forms/form_rules';
-import { SELECT_YOUR_CITY } from '../request_forms/home_service_form_parts';
-import { useOpenConfirmOnce } from '../request_forms/open_confirm_once';
+import { readPatientAge } from '../request_forms/form_rules';
+import { useHomeServiceForm } from '../request_forms/use_home_service_form';
 import { confirmAmbulanceParams } from './ambulance_confirm_screen';
 import { coordinatesOf, nearbyAmbulancesOf, pickupText } from './ambulance_location';
 
@@ -26,19 +22,29 @@ export const LOCATION_PERMISSION_DENIED = 'Location permission denied';
 /** The ambulance form's state: its fields, the device position and pickup, the ambulances nearby. */
 export function useAmbulanceBookingScreen() {
   const navigation = useAppNavigation();
-  const authProvider = useAuth(false);
-  const formKey = useFormController();
-  const scrollController = useRef<ScrollView>(null);
-
-  const [pickup, setPickup] = useState('');
+  const form = useHomeServiceForm({ prefillsPatient: true });
+  const {
+    _formKey: formKey,
+    _scrollController: scrollController,
+    address: pickup,
+    setAddress: setPickup,
+    name: contactName,
+    setName: setContactName,
+    phone,
+    setPhone,
+    age,
+    setAge,
+    notes: details,
+    setNotes: setDetails,
+    _selectedGender,
+    setSelectedGender,
+    _selectedState,
+    setSelectedState,
+    _selectedCity,
+    setSelectedCity,
+    openConfirm,
+  } = form;
   const [dropOff, setDropOff] = useState('');
-  const [contactName, setContactName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [age, setAge] = useState('');
-  const [details, setDetails] = useState('');
-  const [_selectedGender, setSelectedGender] = useState<string | null>(null);
-  const [_selectedState, setSelectedState] = useState<string | null>(null);
-  const [_selectedCity, setSelectedCity] = useState<string | null>(null);
   // Stored at once, without a redraw: only what is handed to the confirm screen reads it.
   const _currentPosition = useRef<DevicePosition | null>(null);
   const [isFetchingLocation, setIsFetchingLocation] = useState(false);
@@ -93,29 +99,10 @@ export function useAmbulanceBookingScreen() {
     _locate();
   });
 
-  useEffect(() => {
-    const _prefillUserData = () => {
-      const prefill = prefillFromUser(authProvider.user);
-      if (!prefill) return;
-      setContactName(prefill.name);
-      setPhone(prefill.phone);
-      if (prefill.city !== null) setSelectedCity(prefill.city);
-      if (prefill.state !== null) setSelectedState(prefill.state);
-      if (prefill.gender !== null) setSelectedGender(prefill.gender);
-      if (prefill.age !== null) setAge(prefill.age);
-    };
-    _prefillUserData();
-  }, [authProvider]);
-
-  // Back from the confirm screen shows the form from its top.
-  const openConfirm = useOpenConfirmOnce(() => scrollController.current?.scrollTo({ y: 0, animated: false }));
-
   const _navigateToConfirm = () => {
     // The city comes first: without one no field message shows.
-    if (_selectedCity === null || _selectedCity === '') {
-      showSnackBar(SELECT_YOUR_CITY, { durationMs: 4000, color: 'warning' });
-      return;
-    }
+    const city = form.requireCity('snackBar');
+    if (city === null) return;
     if (!formKey.validate()) return;
     const params = confirmAmbulanceParams({
       address: pickup,
@@ -126,7 +113,7 @@ export function useAmbulanceBookingScreen() {
       patientGender: _selectedGender ?? '',
       notes: details,
       coordinates: coordinatesOf(_currentPosition.current),
-      city: _selectedCity,
+      city,
       state: _selectedState ?? '',
     });
     openConfirm(() => navigation.push('ConfirmAmbulanceBookingScreenNew', params));

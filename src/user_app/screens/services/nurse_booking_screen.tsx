@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../../auth_service';
-import { FormScope, palette, useFormController } from '../../../ui_components';
+import { FormScope, palette } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
-import { DateField, TimeField, type TimeOfDay } from '../../widgets/date_time_fields';
+import { DateField, TimeField } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from '../request_forms/booking_images';
 import { confirmNurseParams } from './confirm_nurse_booking_screen';
@@ -22,9 +21,9 @@ import {
   formStyles,
   KeyboardAvoidingForm,
 } from '../request_forms/home_service_form_parts';
-import { useOpenConfirmOnce } from '../request_forms/open_confirm_once';
 import { usePickedList } from '../request_forms/selection_list_screen';
-import { preferredDateRange, prefillFromUser } from '../request_forms/form_rules';
+import { preferredDateRange } from '../request_forms/form_rules';
+import { useHomeServiceForm } from '../request_forms/use_home_service_form';
 import { SELECT_A_CARE, caresBoxText, nurseDetailsFromForm } from './nurse_form_rules';
 import {
   MAX_ADDRESS_LENGTH,
@@ -42,44 +41,37 @@ const BLUE = palette.blue700;
 export function NurseBookingScreen() {
   const navigation = useAppNavigation();
   const route = useAppRoute<'NurseBookingScreen'>();
-  const authProvider = useAuth(false);
   const insets = useSafeAreaInsets();
-  const _formKey = useFormController();
-  const _scrollController = useRef<ScrollView>(null);
-
-  const [address, setAddress] = useState('');
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [age, setAge] = useState('');
-  const [notes, setNotes] = useState('');
-  const [_selectedGender, setSelectedGender] = useState<string | null>(null);
-  const [_selectedState, setSelectedState] = useState<string | null>(null);
-  const [_selectedCity, setSelectedCity] = useState<string | null>(null);
-  const [_selectedDate, setSelectedDate] = useState<Date | null>(null);
-  const [_selectedTime, setSelectedTime] = useState<TimeOfDay | null>(null);
+  const form = useHomeServiceForm({ prefillsPatient: true });
+  const {
+    _formKey,
+    _scrollController,
+    address,
+    setAddress,
+    name,
+    setName,
+    phone,
+    setPhone,
+    age,
+    setAge,
+    notes,
+    setNotes,
+    _selectedGender,
+    setSelectedGender,
+    _selectedState,
+    setSelectedState,
+    _selectedCity,
+    setSelectedCity,
+    _selectedDate,
+    setSelectedDate,
+    _selectedTime,
+    setSelectedTime,
+    openConfirm,
+  } = form;
   const [_selectedNursingCares, setSelectedNursingCares] = useState<NursingCareModel[]>([]);
-
-  // Filled once, after the first frame, from the signed-in user; the address never.
-  useEffect(() => {
-    const _prefillUserData = () => {
-      const prefill = prefillFromUser(authProvider.user);
-      if (!prefill) return;
-      setName(prefill.name);
-      setPhone(prefill.phone);
-      setSelectedState(prefill.state);
-      setSelectedCity(prefill.city);
-      if (prefill.age !== null) setAge(prefill.age);
-      setSelectedGender(prefill.gender);
-    };
-    _prefillUserData();
-  }, [authProvider]);
 
   // The care picker hands its list back through this screen's params.
   usePickedList(route.params?.pickedAt, route.params?.pickedCares, setSelectedNursingCares);
-  // Back from the confirm screen shows the form from its top.
-  const openConfirm = useOpenConfirmOnce(() =>
-    _scrollController.current?.scrollTo({ y: 0, animated: false }),
-  );
 
   const _navigateToNursingCareSelection = () => {
     const params: NursingCareSelectionParams = {
