@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../../../core';
-import { FormScope, MaterialCommunityIcons, palette, ToastUtils } from '../../../ui_components';
+import { FormScope, MaterialCommunityIcons, palette, spacing, ToastUtils } from '../../../ui_components';
 import { useOnMount } from '../../hooks/use_mounted';
 import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';
@@ -299,7 +299,7 @@ export function BloodRequestScreen() {
           <ShieldNote text="We'll connect you with nearby blood banks" accent={DARK_RED} />
         </View>
         {/* Room to scroll every field above the keyboard; the page itself does not shrink. */}
-        <View style={{ height: keyboardHeight + 20 }} />
+        <View style={{ height: keyboardHeight + spacing.xl }} />
       </ScrollView>
     </FormScope>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormScope, palette } from '../../../ui_components';
+import { FormScope, fontSizes, palette, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { DateField } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
@@ -101,7 +101,7 @@ export function LabTestBookingScreen() {
       <KeyboardAvoidingForm>
         <ScrollView
           style={formStyles.page}
-          contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
+          contentContainerStyle={{ paddingBottom: spacing.xxl + insets.bottom }}
           keyboardShouldPersistTaps="handled"
         >
           {/* The transparent app bar has no title and no back arrow; the banner runs under it. */}
@@ -217,7 +217,7 @@ export function LabTestBookingScreen() {
 const styles = StyleSheet.create({
   standIn: { backgroundColor: palette.purple50 },
   standInText: { color: PURPLE },
-  testsText: { flex: 1, paddingVertical: 8 },
-  secondLine: { fontSize: 12, color: palette.grey600, marginTop: 2 },
+  testsText: { flex: 1, paddingVertical: spacing.sm },
+  secondLine: { fontSize: fontSizes.sm, color: palette.grey600, marginTop: spacing.xxs },
   dateRow: { width: '60%' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormScope, palette } from '../../../ui_components';
+import { FormScope, palette, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { DateField, TimeField } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
@@ -119,7 +119,7 @@ export function NurseBookingScreen() {
           style={formStyles.page}
           contentContainerStyle={[
             styles.scroll,
-            { paddingTop: insets.top, paddingBottom: 24 + insets.bottom },
+            { paddingTop: insets.top, paddingBottom: spacing.xxl + insets.bottom },
           ]}
           keyboardShouldPersistTaps="handled"
         >
@@ -240,5 +240,5 @@ export function NurseBookingScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
-  pickerLabel: { marginBottom: 8 },
+  pickerLabel: { marginBottom: spacing.sm },
 });
