@@ -98,5 +98,3 @@ export function useHomeServiceForm({
     requireCity,
   };
 }
-
-export type HomeServiceForm = ReturnType<typeof useHomeServiceForm>;

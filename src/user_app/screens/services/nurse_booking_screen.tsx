@@ -42,7 +42,6 @@ export function NurseBookingScreen() {
   const navigation = useAppNavigation();
   const route = useAppRoute<'NurseBookingScreen'>();
   const insets = useSafeAreaInsets();
-  const form = useHomeServiceForm({ prefillsPatient: true });
   const {
     _formKey,
     _scrollController,
@@ -67,7 +66,7 @@ export function NurseBookingScreen() {
     _selectedTime,
     setSelectedTime,
     openConfirm,
-  } = form;
+  } = useHomeServiceForm({ prefillsPatient: true });
   const [_selectedNursingCares, setSelectedNursingCares] = useState<NursingCareModel[]>([]);
 
   // The care picker hands its list back through this screen's params.
