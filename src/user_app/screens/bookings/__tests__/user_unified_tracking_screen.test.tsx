@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { type JsonMap } from '../../../../core';
 import { fakeUriLauncher } from '../../../../platform/fakes/launcher_fake';
 import type { Reply } from '../../../../test_support/echo_server';
-import { REPORT_CONFIRM_DELAY_MS } from '../user_unified_tracking_screen';
+import { REPORT_CONFIRM_DELAY_MS } from '../use_user_unified_tracking_screen';
 import {
   navigationRef,
   renderStack,
