@@ -10,7 +10,7 @@ import { replaceOwnRoute, type ScreenExit } from '../../hooks/use_screen_exit';
 import { useListActions } from '../../hooks/use_list_actions';
 import { useRouteKey, type AppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
-import type { ConnectedVendorParams } from './connected_vendor_details_screen';
+import type { ConnectedVendorParams } from './use_connected_vendor_details_screen';
 import {
   approvedBooking,
   bookingFromReply,
