@@ -1,10 +1,7 @@
-import { useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar, MaterialIcons, palette } from '../../../ui_components';
-import { useAppNavigation } from '../../navigation/navigate';
-import { useDashboardData } from './dashboard_data';
+import { AppBar, MaterialIcons, colors, palette, spacing } from '../../../ui_components';
 import { AdvertisementBanner, AppointmentSection, LastMinuteBanner } from './dashboard_banners';
 import { DashboardHeader } from './dashboard_header';
 import {
@@ -13,27 +10,34 @@ import {
   PopularCategoriesSection,
   QuickServiceCards,
 } from './dashboard_sections';
-import { SERVICES, SERVICE_TARGETS } from './dashboard_tables';
 import { LocationPickerSheet } from './location_picker_sheet';
 import { SimpleDialog } from './simple_dialog';
+import { useDashboardScreen } from './use_dashboard_screen';
 
 /** The dashboard: header with the city line, service cards, banners, categories and medicine rows. */
 export function DashboardScreen() {
-  const navigation = useAppNavigation();
-  const data = useDashboardData();
-  const [services] = useState(SERVICES);
-  const [locationPickerVisible, setLocationPickerVisible] = useState(false);
-  const [voiceDialogVisible, setVoiceDialogVisible] = useState(false);
-  const [qrDialogVisible, setQrDialogVisible] = useState(false);
+  const s = useDashboardScreen();
+  const { data } = s;
 
-  const _navigateToServiceScreen = (id: string) => {
-    const screen = SERVICE_TARGETS[id];
-    if (screen) navigation.push(screen);
-  };
-
-  const showMedicines = !data.isLoading && data.medicineList.length > 0;
-  const medicines = (title: string) =>
-    showMedicines ? <MedicineSection key={title} title={title} list={data.medicineList} /> : null;
+  const _buildScrollableHeader = () => (
+    <DashboardHeader
+      isLoadingLocation={data.isLoadingLocation}
+      currentCity={data.currentCity}
+      currentState={data.currentState}
+      onChooseLocation={() => s.setLocationPickerVisible(true)}
+      onVoiceSearch={() => s.setVoiceDialogVisible(true)}
+    />
+  );
+  const _buildQuickServiceCards = () => (
+    <QuickServiceCards services={s.services} onOpen={s._navigateToServiceScreen} />
+  );
+  const _buildAppointmentSection = () => <AppointmentSection onScanQr={() => s.setQrDialogVisible(true)} />;
+  const _buildAdvertisementBanner = () => <AdvertisementBanner />;
+  const _buildPopularCategoriesSection = () => <PopularCategoriesSection />;
+  const _buildMedicineSection = (title: string) =>
+    s.showMedicines ? <MedicineSection key={title} title={title} list={data.medicineList} /> : null;
+  const _buildPetCareSection = () => <PetCareSection />;
+  const _buildLastMinuteBanner = () => <LastMinuteBanner />;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -45,52 +49,46 @@ export function DashboardScreen() {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.onRefresh} />}
       >
-        <DashboardHeader
-          isLoadingLocation={data.isLoadingLocation}
-          currentCity={data.currentCity}
-          currentState={data.currentState}
-          onChooseLocation={() => setLocationPickerVisible(true)}
-          onVoiceSearch={() => setVoiceDialogVisible(true)}
-        />
-        <QuickServiceCards services={services} onOpen={_navigateToServiceScreen} />
-        <AppointmentSection onScanQr={() => setQrDialogVisible(true)} />
-        <AdvertisementBanner />
-        <PopularCategoriesSection />
-        {medicines('Genric medicines')}
-        <PetCareSection />
-        {medicines('Top Selling Medicines')}
-        {medicines('Seasonal Health Needs')}
-        <AdvertisementBanner />
-        {medicines('Everyday Essentials')}
-        {medicines('Healthcare Devices')}
-        <LastMinuteBanner />
+        {_buildScrollableHeader()}
+        {_buildQuickServiceCards()}
+        {_buildAppointmentSection()}
+        {_buildAdvertisementBanner()}
+        {_buildPopularCategoriesSection()}
+        {_buildMedicineSection('Genric medicines')}
+        {_buildPetCareSection()}
+        {_buildMedicineSection('Top Selling Medicines')}
+        {_buildMedicineSection('Seasonal Health Needs')}
+        {_buildAdvertisementBanner()}
+        {_buildMedicineSection('Everyday Essentials')}
+        {_buildMedicineSection('Healthcare Devices')}
+        {_buildLastMinuteBanner()}
       </ScrollView>
       <LocationPickerSheet
-        visible={locationPickerVisible}
-        onClose={() => setLocationPickerVisible(false)}
+        visible={s.locationPickerVisible}
+        onClose={() => s.setLocationPickerVisible(false)}
         onUseCurrentLocation={() => {
-          setLocationPickerVisible(false);
+          s.setLocationPickerVisible(false);
           data.lookUpCurrentLocation();
         }}
         onPick={(line) => {
           data.pickCity(line);
-          setLocationPickerVisible(false);
+          s.setLocationPickerVisible(false);
         }}
       />
       <SimpleDialog
-        visible={voiceDialogVisible}
+        visible={s.voiceDialogVisible}
         title="Voice Search"
         buttonLabel="Cancel"
-        onClose={() => setVoiceDialogVisible(false)}
+        onClose={() => s.setVoiceDialogVisible(false)}
       >
         <MaterialIcons name="mic" size={64} color={palette.cyan800} />
         <Text style={styles.dialogText}>Listening... Please speak now.</Text>
       </SimpleDialog>
       <SimpleDialog
-        visible={qrDialogVisible}
+        visible={s.qrDialogVisible}
         title="QR स्कैनर"
         buttonLabel="बंद करें"
-        onClose={() => setQrDialogVisible(false)}
+        onClose={() => s.setQrDialogVisible(false)}
       >
         <Text style={styles.dialogText}>QR स्कैन करने की कार्यक्षमता को यहाँ लागू किया जाएगा।</Text>
       </SimpleDialog>
@@ -99,7 +97,7 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 96 },
-  dialogText: { marginTop: 12, fontSize: 15, color: palette.grey800, textAlign: 'center' },
+  dialogText: { marginTop: spacing.md, fontSize: 15, color: palette.grey800, textAlign: 'center' },
 });
