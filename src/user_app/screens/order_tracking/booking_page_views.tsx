@@ -7,6 +7,7 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
   colors,
+  fontSizes,
   palette,
   radii,
   spacing,
@@ -34,9 +35,9 @@ const WAITING_PICTURES: Record<WaitingPicture, number> = {
 export const MALE_PROFILE = require('../../../../assets/images/male_profile.png');
 
 /** One label and value row of a details card. */
-export function _buildDetailRow(label: string, value: string) {
+function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <View key={label} style={styles.detailRow} testID={`detail-${label}`}>
+    <View style={styles.detailRow} testID={`detail-${label}`}>
       <BookingText style={styles.detailLabel}>{label}</BookingText>
       <BookingText style={styles.detailValue} numberOfLines={2}>
         {value}
@@ -74,6 +75,9 @@ function TurningHourglass() {
 export function WaitingView({ shown }: { shown: JsonMap }) {
   const texts = waitingTexts(waitingType(shown));
   const [pictureFailed, setPictureFailed] = useState(false);
+  const _buildDetailRow = (label: string, value: string) => (
+    <DetailRow key={label} label={label} value={value} />
+  );
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="booking-waiting">
       <View style={styles.titleRow}>
@@ -108,11 +112,16 @@ export function WaitingView({ shown }: { shown: JsonMap }) {
   );
 }
 
+interface TimelineStepProps {
+  done: boolean;
+  last: boolean;
+  title: string;
+}
+
 /** One row of the accepted view's timeline. */
-export function _buildTimelineStep(done: boolean, last: boolean, title: string) {
+function TimelineStep({ done, last, title }: TimelineStepProps) {
   return (
     <View
-      key={title}
       style={styles.stepRow}
       testID={`step-${title}`}
       // the label says the step is done: a step is no checkbox, so it has no checked state
@@ -120,7 +129,7 @@ export function _buildTimelineStep(done: boolean, last: boolean, title: string) 
     >
       <View style={styles.stepRail}>
         <View style={[styles.stepDot, done ? styles.stepDotDone : styles.stepDotOpen]}>
-          {done && <MaterialIcons name="check" size={16} color={palette.white} />}
+          {done && <MaterialIcons name="check" size={16} color={colors.onPrimary} />}
         </View>
         {!last && (
           <View style={[styles.stepLine, { backgroundColor: done ? palette.green500 : palette.grey200 }]} />
@@ -143,6 +152,9 @@ export interface AcceptedViewProps {
 export function AcceptedView({ shown, status, onCall }: AcceptedViewProps) {
   const technician = technicianFacts(shown);
   const done = doneSteps(status);
+  const _buildTimelineStep = (stepDone: boolean, last: boolean, title: string) => (
+    <TimelineStep key={title} done={stepDone} last={last} title={title} />
+  );
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="booking-accepted">
       <BookingText style={styles.heading}>Your Technician</BookingText>
@@ -169,7 +181,7 @@ export function AcceptedView({ shown, status, onCall }: AcceptedViewProps) {
           onPress={onCall}
           style={[styles.roundButton, { backgroundColor: palette.green500 }]}
         >
-          <MaterialIcons name="phone" size={20} color={palette.white} />
+          <MaterialIcons name="phone" size={20} color={colors.onPrimary} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -177,7 +189,7 @@ export function AcceptedView({ shown, status, onCall }: AcceptedViewProps) {
           testID="technician-chat"
           style={[styles.roundButton, { backgroundColor: palette.blue500 }]}
         >
-          <MaterialIcons name="chat" size={20} color={palette.white} />
+          <MaterialIcons name="chat" size={20} color={colors.onPrimary} />
         </Pressable>
       </View>
       <BookingText style={styles.heading}>Live Status</BookingText>
@@ -207,7 +219,7 @@ export function BottomBar({ hasReport, onViewReport }: BottomBarProps) {
           onPress={onViewReport}
           style={[styles.barButton, styles.reportButton]}
         >
-          <MaterialCommunityIcons name="file-pdf-box" size={22} color={palette.white} />
+          <MaterialCommunityIcons name="file-pdf-box" size={22} color={colors.onPrimary} />
           <BookingText style={styles.reportText}>View Lab Report</BookingText>
         </Pressable>
       )}
@@ -227,8 +239,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { padding: spacing.lg, gap: spacing.lg, flexGrow: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
-  bigTitle: { flex: 1, fontSize: 22, fontWeight: '700', color: colors.text },
-  date: { fontSize: 12, color: colors.textMuted },
+  bigTitle: { flex: 1, fontSize: fontSizes.xxl, fontWeight: '700', color: colors.text },
+  date: { fontSize: fontSizes.sm, color: colors.textMuted },
   waitingPicture: { width: '100%', height: 220 },
   hourglassDisc: {
     alignSelf: 'center',
@@ -240,10 +252,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { backgroundColor: colors.surface, borderRadius: radii.md, padding: spacing.lg, gap: spacing.md },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.text },
+  cardTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.lg },
-  detailLabel: { fontSize: 14, color: colors.textMuted },
-  detailValue: { flex: 1, textAlign: 'right', fontSize: 14, fontWeight: '700', color: colors.text },
+  detailLabel: { fontSize: fontSizes.md, color: colors.textMuted },
+  detailValue: { flex: 1, textAlign: 'right', fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
   infoCard: {
     flexDirection: 'row',
     gap: spacing.md,
@@ -253,10 +265,10 @@ const styles = StyleSheet.create({
   },
   infoStatus: { fontSize: 15, fontWeight: '700', color: colors.text },
   infoNote: { fontSize: 13, color: colors.textSecondary, marginTop: spacing.xs },
-  heading: { fontSize: 18, fontWeight: '700', color: colors.text },
+  heading: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   technicianCard: { flexDirection: 'row', alignItems: 'center' },
   portrait: { width: 60, height: 60, borderRadius: 30 },
-  technicianName: { fontSize: 16, fontWeight: '700', color: colors.text },
+  technicianName: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
   rating: { fontSize: 13, color: colors.textSecondary },
   roundButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
@@ -266,7 +278,7 @@ const styles = StyleSheet.create({
   stepDotDone: { backgroundColor: palette.green500 },
   stepDotOpen: { backgroundColor: palette.grey300 },
   stepLine: { width: 2, height: 40 },
-  stepTitle: { fontSize: 15, paddingTop: 2 },
+  stepTitle: { fontSize: 15, paddingTop: spacing.xxs },
   stepTitleDone: { fontWeight: '700', color: colors.text },
   stepTitleOpen: { color: colors.textDisabled },
   bottomBar: {
@@ -288,7 +300,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   reportButton: { backgroundColor: palette.red600 },
-  reportText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  reportText: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: '700' },
   helpButton: { borderWidth: 1.5, borderColor: palette.blue700 },
-  helpText: { color: palette.blue700, fontSize: 16, fontWeight: '600' },
+  helpText: { color: palette.blue700, fontSize: fontSizes.body, fontWeight: '600' },
 });
