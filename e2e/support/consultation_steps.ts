@@ -18,11 +18,13 @@ export async function flowUntil(page: Page, ready: () => Promise<unknown>): Prom
  * midnight passed since it was drawn.
  */
 async function stripStart(page: Page): Promise<Date> {
-  const first = await page.getByTestId('booking-date-0').getAttribute('aria-label');
+  // the chip's words: its weekday, day and month, one text each
+  const first = await page.getByTestId('booking-date-0').textContent();
   const now = await pageNow(page);
   for (const back of [0, 1]) {
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-    if (dateText(day, 'weekdayDayMonth') === first) return day;
+    const words = ['weekdayShort', 'dayOfMonth', 'monthShort'] as const;
+    if (words.map((pattern) => dateText(day, pattern)).join('') === first) return day;
   }
   throw new Error(`the strip begins on ${first}, neither the page's today nor its yesterday`);
 }
