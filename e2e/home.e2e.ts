@@ -222,7 +222,10 @@ describe('the bookings poll', () => {
     await page.getByText('Manage your account', { exact: true }).click();
     await page.getByLabel('Logout', { exact: true }).click();
     await page.getByTestId('logout-confirm').click();
-    await page.waitForSelector('text=Welcome Back!');
+    // the login page's "Welcome Back!" is on the page beneath the shell all along: the sign-out
+    // has ended once the shell is gone
+    await page.getByTestId('tab-Home').waitFor({ state: 'detached' });
+    await page.getByText('Welcome Back!', { exact: true }).waitFor();
     await polls.replied();
     await polls.pause();
     await polls.advance(35_000, { replies: true });

@@ -38,6 +38,17 @@ export function setTokenRefusedHandler(handler: TokenRefusedHandler): () => void
 
 const BEARER = /^Bearer (.+)$/;
 
+// Every request is tied to the sign-in under way when it was started: once that sign-in ends, a
+// request not yet sent is never sent (one already out is abandoned), with any client's token.
+let signIn = new AbortController();
+
+/** Ends the current sign-in's requests; requests started from now on belong to the next one. */
+export function endSignInRequests(): void {
+  const ended = signIn;
+  signIn = new AbortController();
+  ended.abort();
+}
+
 /** The token a request went out with, if any. */
 function sentToken(headers: unknown): string | undefined {
   const value = (headers as { Authorization?: unknown } | undefined)?.Authorization;
@@ -138,25 +149,30 @@ export class ApiClient {
   }
 
   async get(path: string, options: { queryParameters?: Record<string, unknown> } = {}): Promise<RawResponse> {
-    return toRaw(await (await this.http()).get(path, { params: options.queryParameters }));
+    const { signal } = signIn;
+    return toRaw(await (await this.http()).get(path, { params: options.queryParameters, signal }));
   }
 
   async post(path: string, options: { data?: unknown } = {}): Promise<RawResponse> {
-    return toRaw(await (await this.http()).post(path, options.data));
+    const { signal } = signIn;
+    return toRaw(await (await this.http()).post(path, options.data, { signal }));
   }
 
   async put(path: string, body: Record<string, unknown>): Promise<RawResponse> {
-    return toRaw(await (await this.http()).put(path, body));
+    const { signal } = signIn;
+    return toRaw(await (await this.http()).put(path, body, { signal }));
   }
 
   async delete(path: string, body: Record<string, unknown>): Promise<RawResponse> {
-    return toRaw(await (await this.http()).delete(path, { data: body }));
+    const { signal } = signIn;
+    return toRaw(await (await this.http()).delete(path, { data: body, signal }));
   }
 
   async uploadMultipartData(
     fields: Record<string, string | number>,
     images: UploadFile[],
   ): Promise<RawResponse> {
+    const { signal } = signIn;
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
     // every file is read before anything is sent
@@ -171,6 +187,7 @@ export class ApiClient {
       ).post('/patient/prescription-order', form, {
         // let the HTTP layer write multipart with its boundary
         headers: { 'Content-Type': undefined },
+        signal,
       }),
     );
   }

@@ -1,6 +1,7 @@
 export {
   ApiClient,
   AUTH_TOKEN_KEY,
+  endSignInRequests,
   prefetchHttpClient,
   setTokenRefusedHandler,
   uploadFileName,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ApiClient, setTokenRefusedHandler, uploadFileName } from '../api_client_base';
+import { ApiClient, endSignInRequests, setTokenRefusedHandler, uploadFileName } from '../api_client_base';
 import { setBackendOrigin } from '../config/settings';
 import { ResponseHandler } from '../utils/response_handler';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
@@ -81,6 +81,62 @@ describe('token step', () => {
     fakeEncryptedStore.failReads = true;
     await new ApiClient().get('/a');
     expect(server.seen[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('a request of a sign-in that ended before it went out', () => {
+  /** Holds the next read of the store until `release` is called. */
+  function holdStoreRead(): { release: () => void } {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = fakeEncryptedStore.getItem.bind(fakeEncryptedStore);
+    jest.spyOn(fakeEncryptedStore, 'getItem').mockImplementationOnce(async (key) => {
+      await held;
+      return read(key);
+    });
+    return { release };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['with its token in hand', true],
+    ['while its token is read from the store', false],
+  ])('is never sent, %s, and fails as cancelled', async (_label, tokenInHand) => {
+    fakeEncryptedStore.entries.set('auth_token', storedToken('tok-1'));
+    const client = new ApiClient();
+    if (tokenInHand) await client.get('/warm');
+    const store = holdStoreRead();
+    const late = client.get('/late');
+    const lateSettled = late.catch((e: unknown) => e);
+    // the sign-in ends (its token gone from the store) before the request leaves
+    endSignInRequests();
+    fakeEncryptedStore.entries.delete('auth_token');
+    store.release();
+    expect(await lateSettled).toMatchObject({ code: 'ERR_CANCELED' });
+    await server.settled();
+    expect(server.seen.map((r) => r.url)).toEqual(tokenInHand ? ['/api/v1/warm'] : []);
+  });
+
+  test('every kind of request is held back, and those started afterwards go out', async () => {
+    const client = new ApiClient();
+    await client.setAuthToken('t');
+    const started = [
+      client.get('/g'),
+      client.post('/p', { data: {} }),
+      client.put('/u', {}),
+      client.delete('/d', {}),
+      client.uploadMultipartData({ a: 1 }, []),
+    ].map((p) =>
+      p.then(
+        () => 'sent',
+        (e: { code?: string }) => e.code,
+      ),
+    );
+    endSignInRequests();
+    expect(await Promise.all(started)).toEqual(Array(5).fill('ERR_CANCELED'));
+    await client.get('/next');
+    await server.settled();
+    expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/next']);
   });
 });
 

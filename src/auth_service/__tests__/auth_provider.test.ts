@@ -352,6 +352,35 @@ describe('logout', () => {
   });
 });
 
+describe('requests of a sign-in that ended', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['signs out', (auth: AuthProvider) => auth.logout()],
+    ['deletes the account', (auth: AuthProvider) => auth.deleteAccount(PASSWORD).then(() => undefined)],
+  ])('a screen request still reading its token when the patient %s is never sent', async (_label, end) => {
+    const auth = await signedIn();
+    // the screen's own client reads the stored token on its first request; that read is held
+    let release = () => {};
+    let reached = () => {};
+    const readStarted = new Promise<void>((resolve) => (reached = resolve));
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = fakeEncryptedStore.getItem.bind(fakeEncryptedStore);
+    jest.spyOn(fakeEncryptedStore, 'getItem').mockImplementationOnce(async (key) => {
+      reached();
+      await held;
+      return read(key);
+    });
+    const late = new ApiClient().get('/patient/bookings').catch((e: unknown) => e);
+    await readStarted;
+    await end(auth);
+    release();
+    expect(await late).toMatchObject({ code: 'ERR_CANCELED' });
+    await server.settled();
+    expect(requestsTo('/patient/bookings')).toEqual([]);
+  });
+});
+
 describe('refreshProfile', () => {
   test('replaces the user with the backend record and stores it', async () => {
     const auth = await signedIn();

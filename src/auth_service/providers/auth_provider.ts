@@ -1,5 +1,11 @@
 import { AppException, errorText, exceptionText, failureText, isJsonMap, type JsonMap } from '../../core';
-import { AUTH_TOKEN_KEY, ApiClient, User, textForm as jsonTextForm } from '../../api_client';
+import {
+  AUTH_TOKEN_KEY,
+  ApiClient,
+  User,
+  endSignInRequests,
+  textForm as jsonTextForm,
+} from '../../api_client';
 import { debugPrint, isDevBuild } from '../../core/debug_console';
 import { encryptedStore } from '../../platform/secure_store';
 import { AuthService } from '../auth_service';
@@ -148,7 +154,7 @@ export class AuthProvider {
     if (this._signingOut || this._token === null || this._token.token !== token) return;
     debugPrint('The backend refused the sign-in token: signing out');
     // _clearAuthData forgets the token before its first wait, so a second refusal stops above
-    const clearing = this._clearAuthData();
+    const clearing = this._endSignIn();
     this._error = SIGN_IN_ENDED_TEXT;
     await clearing;
     this._notify();
@@ -248,7 +254,8 @@ export class AuthProvider {
 
   async logout(): Promise<void> {
     this._notify();
-    if (this._token !== null) {
+    const signedIn = this._token !== null;
+    if (signedIn) {
       this._signingOut = true;
       try {
         await this._authService.logout();
@@ -258,7 +265,7 @@ export class AuthProvider {
         this._signingOut = false;
       }
     }
-    await this._clearAuthData();
+    await (signedIn ? this._endSignIn() : this._clearAuthData());
     this._notify();
   }
 
@@ -290,7 +297,7 @@ export class AuthProvider {
         const hasMessage = message !== undefined && message !== null && message !== '';
         throw new AppException(hasMessage ? textForm(message) : 'Failed to delete account');
       }
-      await this._clearAuthData();
+      await this._endSignIn();
       this._notify();
       return reply;
     } catch (e) {
@@ -384,6 +391,12 @@ export class AuthProvider {
     }
     this._user = user;
     this._token = token;
+  }
+
+  /** A sign-in ends: what its screens started and has not gone out stays unsent. */
+  private _endSignIn(): Promise<void> {
+    endSignInRequests();
+    return this._clearAuthData();
   }
 
   private async _clearAuthData(): Promise<void> {
