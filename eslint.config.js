@@ -4,6 +4,12 @@ const globals = require('globals');
 
 const LIBRARIES = ['api_client', 'auth_service', 'ui_components'];
 
+// the app's features: one folder each under src/user_app/screens
+const FEATURES = require('node:fs')
+  .readdirSync(`${__dirname}/src/user_app/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('__'))
+  .map((entry) => entry.name);
+
 const LIBRARY_INDEXES = LIBRARIES.map((lib) => ({
   group: [`**/${lib}/*`],
   message: `Import ${lib} through its index.`,
@@ -182,37 +188,17 @@ module.exports = defineConfig([
       'no-restricted-imports': restrictedImports(...LIBRARY_INDEXES),
     },
   },
-  {
-    // the request roads share their form pieces through screens/request_forms, never each other
-    files: ['src/user_app/screens/booking/**'],
-    ignores: ['**/__tests__/**', '**/test_support/**'],
+  // a feature imports no other feature's files: what two features share lives in
+  // src/user_app/widgets, services, navigation or forms
+  ...FEATURES.map((feature) => ({
+    files: [`src/user_app/screens/${feature}/**`],
     rules: {
       'no-restricted-imports': restrictedImports(...LIBRARY_INDEXES, {
-        regex: '^\\.\\./services/',
-        message: 'Shared form pieces live in screens/request_forms.',
+        regex: `^(\\.\\./)+(screens/)?(${FEATURES.filter((other) => other !== feature).join('|')})/`,
+        message: `screens/${feature} imports no other feature; move what they share to a shared folder of src/user_app.`,
       }),
     },
-  },
-  {
-    files: ['src/user_app/screens/services/**'],
-    ignores: ['**/__tests__/**', '**/test_support/**'],
-    rules: {
-      'no-restricted-imports': restrictedImports(...LIBRARY_INDEXES, {
-        regex: '^\\.\\./booking/',
-        message: 'Shared form pieces live in screens/request_forms.',
-      }),
-    },
-  },
-  {
-    files: ['src/user_app/screens/request_forms/**'],
-    ignores: ['**/__tests__/**', '**/test_support/**'],
-    rules: {
-      'no-restricted-imports': restrictedImports(...LIBRARY_INDEXES, {
-        regex: '^\\.\\./(booking|services)/',
-        message: 'The shared form pieces use no request road of their own.',
-      }),
-    },
-  },
+  })),
   {
     // the app's colours are tokens (tests check the drawn values as they are); its screens
     // navigate through the typed routes

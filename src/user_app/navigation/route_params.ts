@@ -1,15 +1,18 @@
 import type { authRoutes } from '../screens/auth/routes';
-import type { homeServiceRoutes, requestRoadRoutes } from '../screens/booking/routes';
-import type { bookingsRoutes } from '../screens/bookings/routes';
+import type { homeServiceRoutes, nurseRoutes } from '../screens/home_services/routes';
+import type {
+  bookingPageRoutes,
+  bookingsRoutes,
+  pharmacyTrackingRoutes,
+  requestRoadRoutes,
+} from '../screens/bookings/routes';
 import type { catalogueRoutes } from '../screens/catalogue/routes';
 import type { consultationRoutes } from '../screens/consultation/routes';
 import type { doctorRoutes } from '../screens/doctor/routes';
 import type { homeRoutes } from '../screens/home/routes';
-import type { orderTrackingRoutes } from '../screens/order_tracking/routes';
 import type { pharmacyRoutes } from '../screens/pharmacy/routes';
 import type { prescriptionRoutes } from '../screens/prescription/routes';
 import type { profileRoutes } from '../screens/profile/routes';
-import type { nurseRoutes } from '../screens/services/routes';
 import type { ParamsOf } from './screen_route';
 
 /**
@@ -24,11 +27,12 @@ export type RootStackParamList = ParamsOf<typeof authRoutes> &
   ParamsOf<typeof requestRoadRoutes> &
   ParamsOf<typeof bookingsRoutes> &
   ParamsOf<typeof pharmacyRoutes> &
+  ParamsOf<typeof pharmacyTrackingRoutes> &
   ParamsOf<typeof catalogueRoutes> &
   ParamsOf<typeof prescriptionRoutes> &
   ParamsOf<typeof doctorRoutes> &
   ParamsOf<typeof consultationRoutes> &
-  ParamsOf<typeof orderTrackingRoutes> &
+  ParamsOf<typeof bookingPageRoutes> &
   ParamsOf<typeof profileRoutes>;
 
 export type RouteName = keyof RootStackParamList & string;

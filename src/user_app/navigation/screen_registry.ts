@@ -2,17 +2,20 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { authRoutes } from '../screens/auth/routes';
-import { homeServiceRoutes, requestRoadRoutes } from '../screens/booking/routes';
-import { bookingsRoutes } from '../screens/bookings/routes';
+import { homeServiceRoutes, nurseRoutes } from '../screens/home_services/routes';
+import {
+  bookingPageRoutes,
+  bookingsRoutes,
+  pharmacyTrackingRoutes,
+  requestRoadRoutes,
+} from '../screens/bookings/routes';
 import { catalogueRoutes } from '../screens/catalogue/routes';
 import { consultationRoutes } from '../screens/consultation/routes';
 import { doctorRoutes } from '../screens/doctor/routes';
 import { homeRoutes } from '../screens/home/routes';
-import { orderTrackingRoutes } from '../screens/order_tracking/routes';
 import { pharmacyRoutes } from '../screens/pharmacy/routes';
 import { prescriptionRoutes } from '../screens/prescription/routes';
 import { profileRoutes } from '../screens/profile/routes';
-import { nurseRoutes } from '../screens/services/routes';
 import { lazyScreen, onScreenShown } from './lazy_screen';
 import { pictureDrawn } from './picture_drawn';
 import { prefetchPicture } from './prefetch_picture';
@@ -40,11 +43,12 @@ export const featureRoutes: readonly RouteGroup[] = [
   requestRoadRoutes,
   bookingsRoutes,
   pharmacyRoutes,
+  pharmacyTrackingRoutes,
   catalogueRoutes,
   prescriptionRoutes,
   doctorRoutes,
   consultationRoutes,
-  orderTrackingRoutes,
+  bookingPageRoutes,
   profileRoutes,
 ];
 

@@ -6,7 +6,7 @@ import { ToastUtils, useFormController } from '../../../ui_components';
 import { useSubmit } from '../../hooks/use_submit';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
 import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
-import { useStateCityChoice } from '../request_forms/state_city_pickers';
+import { useStateCityChoice } from '../../widgets/state_city_pickers';
 import { buildRegistrationBody, registrationFailureText } from './register_validators';
 
 /** The sign-up form's state: its fields, the state and city choice, the keyboard, the terms and the sending. */

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../core';
 import { MaterialIcons, Spinner, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { RoundPicture } from '../../widgets/round_picture';
-import { profilePictureUrl } from '../booking/connected_vendor_rules';
+import { profilePictureUrl } from './connected_vendor_rules';
 import {
   cardDateText,
   providerName,

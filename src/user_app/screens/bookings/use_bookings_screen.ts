@@ -7,7 +7,7 @@ import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { pushRoute, useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { DASHBOARD_TAB, HomeTabsContext } from '../home/home_tabs';
+import { DASHBOARD_TAB, HomeTabsContext } from '../../navigation/home_tabs';
 import {
   CANNOT_OPEN_BOOKING,
   bookingTarget,

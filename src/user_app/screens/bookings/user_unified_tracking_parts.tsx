@@ -3,7 +3,7 @@ import { Image as AppImage, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { MaterialIcons, brand, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
 import { RoundPicture } from '../../widgets/round_picture';
-import { bookingImages } from '../request_forms/booking_images';
+import { bookingImages } from '../../widgets/booking_images';
 import {
   trackerChip,
   type ProviderBadge as ProviderBadgeModel,

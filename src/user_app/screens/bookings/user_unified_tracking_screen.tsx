@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JsonMap } from '../../../core';
 import { AppBar, LoadingView, colors, fontSizes, spacing } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
-import { profilePictureUrl } from '../booking/connected_vendor_rules';
+import { profilePictureUrl } from './connected_vendor_rules';
 import { reportText, timelineRows, trackerProvider, type TimelineRow } from './tracking_rules';
 import {
   BLUE,

@@ -18,7 +18,7 @@ import { useScreenClient } from '../../hooks/use_screen_client';
 import { openNamedRemovingAll, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { medicineById } from '../home/medicine_card';
+import { medicineById } from '../../services/medicine_card';
 import {
   CartButton,
   MedicineInfoRow,

@@ -15,7 +15,7 @@ import {
 } from '../../../ui_components';
 import { openNamedRemovingAll, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
-import { catalogueMedicine } from '../home/medicine_card';
+import { catalogueMedicine } from '../../services/medicine_card';
 import {
   CartButton,
   MedicineInfoRow,

@@ -24,7 +24,12 @@ import { useScreenClient } from '../../hooks/use_screen_client';
 import { openNamedRemovingAll, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { catalogueMedicine, listCartImage, sortMedicines, type MedicineSortKey } from '../home/medicine_card';
+import {
+  catalogueMedicine,
+  listCartImage,
+  sortMedicines,
+  type MedicineSortKey,
+} from '../../services/medicine_card';
 import { CartButton, InCartButton, MedicinePicture } from './catalogue_parts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

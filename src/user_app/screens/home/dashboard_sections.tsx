@@ -21,7 +21,7 @@ import {
   popularCategories,
   type ServiceMap,
 } from './dashboard_tables';
-import { medicineCard, type MedicineCard } from './medicine_card';
+import { medicineCard, type MedicineCard } from '../../services/medicine_card';
 import { MedicineCardView } from './medicine_card_view';
 import { PictureOr } from './picture_or';
 

@@ -10,11 +10,12 @@ import { brand, MaterialIcons, palette } from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useBrowserBackToFirstTab } from '../../navigation/browser_back_to_first_tab';
 import { useLoader } from '../../hooks/use_loader';
+import { homeTabPages } from '../../navigation/home_tab_pages';
 import { pushRoute, useAppNavigation, useAppRoute } from '../../navigation/navigate';
-import { CartFloatingBar } from '../pharmacy/cart_floating_bar';
+import { CartFloatingBar } from '../../widgets/cart_floating_bar';
 import { bookingStatus, chooseActiveBooking, lowerText, trackingAction } from './active_booking';
 import { DashboardScreen } from './dashboard_screen';
-import { HomeTabsContext } from './home_tabs';
+import { HomeTabsContext } from '../../navigation/home_tabs';
 import { TrackingButton, useRotationController } from './tracking_button';
 import { UploadSheet } from './upload_sheet';
 
@@ -35,22 +36,12 @@ interface TabEntry {
   page: () => ComponentType;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const TABS: readonly TabEntry[] = [
   { label: 'Home', icon: 'home', page: () => DashboardScreen },
-  {
-    label: 'Blood',
-    icon: 'water-drop',
-    page: () => require('../booking/blood_request_screen').BloodRequestScreen,
-  },
-  {
-    label: 'Bookings',
-    icon: 'calendar-month',
-    page: () => require('../bookings/bookings_screen').BookingsScreen,
-  },
-  { label: 'Profile', icon: 'person', page: () => require('../profile/profile_screen').ProfileScreen },
+  { label: 'Blood', icon: 'water-drop', page: homeTabPages.blood },
+  { label: 'Bookings', icon: 'calendar-month', page: homeTabPages.bookings },
+  { label: 'Profile', icon: 'person', page: homeTabPages.profile },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 let tabPages: ComponentType[] | undefined;
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons, palette } from '../../../ui_components';
 import { RemotePicture } from '../../widgets/remote_picture';
-import { rupeeText, type MedicineCard } from './medicine_card';
+import { rupeeText, type MedicineCard } from '../../services/medicine_card';
 
 export interface MedicineCardViewProps {
   card: MedicineCard;

@@ -13,7 +13,7 @@ import {
 import { type CartItem } from '../../services/cart_service';
 import { pictureToLoad } from '../../services/web_links';
 import { RemotePicture } from '../../widgets/remote_picture';
-import { cartLineView } from './cart_texts';
+import { cartLineView } from '../../services/cart_texts';
 import { PHARMACY_BLUE, pharmacyStyles as shared } from './pharmacy_styles';
 
 /** "Your cart is empty" and "Continue Shopping". */

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppBar, LoadingView, MaterialIcons, colors, spacing } from '../../../ui_components';
 import { type CartItem } from '../../services/cart_service';
 import { CartLine, CouponSection, EmptyCart } from './cart_parts';
-import { cartMoney, cartTitle } from './cart_texts';
+import { cartMoney, cartTitle } from '../../services/cart_texts';
 import { BadgeCard, CashOnDeliveryNote, OrderSummaryCard, PayableBar, SecureLabel } from './pharmacy_parts';
 import { PHARMACY_GREEN, pharmacyStyles } from './pharmacy_styles';
 import { useCartScreen } from './use_cart_screen';

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppDialog, MaterialIcons, colors, fontSizes, radii, spacing } from '../../../ui_components';
-import { StateCityPickers } from '../request_forms/state_city_pickers';
+import { StateCityPickers } from '../../widgets/state_city_pickers';
 import { PHARMACY_BLUE, PHARMACY_GREEN, pharmacyStyles as shared } from './pharmacy_styles';
 
 const ADDRESS_MAX_LENGTH = 200;

@@ -3,9 +3,8 @@ import { AppException, formatLocalIso, isJsonMap } from '../../../core';
 import { type User } from '../../../api_client';
 import { IndianStatesData } from '../../data/indian_states_cities';
 import type { OrderItem } from '../../services/cart_service';
-import { NO_BOOKING_ID } from '../request_forms/realtime_request';
-import { SELECT_YOUR_CITY } from '../request_forms/home_service_form_parts';
-import { listedName } from '../request_forms/state_city_pickers';
+import { NO_BOOKING_ID } from '../../services/realtime_request';
+import { listedName, SELECT_YOUR_CITY } from '../../widgets/state_city_pickers';
 
 export const FETCHING_ADDRESS = 'Fetching address...';
 export const NO_PROFILE_ADDRESS = 'Address not provided in profile';

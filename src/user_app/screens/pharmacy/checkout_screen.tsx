@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar, LoadingView, MaterialCommunityIcons, MaterialIcons, spacing } from '../../../ui_components';
-import { cartMoney } from './cart_texts';
+import { cartMoney } from '../../services/cart_texts';
 import {
   AddressDialog,
   CheckoutAddressCard,

@@ -1,4 +1,3 @@
 // The feature's pages load as one chunk, so what they share stays out of the start-up code.
 export { CartScreen } from './cart_screen';
 export { CheckoutScreen } from './checkout_screen';
-export { PharmacistOrderTrackingScreen } from './pharmacist_order_tracking_screen';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons, colors, fontSizes, radii, spacing } from '../../../ui_components';
-import { cartMoney, itemTotalLabel } from './cart_texts';
+import { cartMoney, itemTotalLabel } from '../../services/cart_texts';
 import { PHARMACY_BLUE, PHARMACY_GREEN, pharmacyStyles as shared } from './pharmacy_styles';
 
 export interface PayableBarProps {

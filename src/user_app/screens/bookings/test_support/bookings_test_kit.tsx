@@ -6,7 +6,7 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { installEchoBackend, type EchoBackend } from '../../../test_support/echo_backend_kit';
-import { HomeTabsContext, type HomeTabs } from '../../home/home_tabs';
+import { HomeTabsContext, type HomeTabs } from '../../../navigation/home_tabs';
 import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { BookingDetailsFullPage } from '../booking_details_full_page';
 import { BookingsScreen } from '../bookings_screen';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../../../core';
 import type { Reply } from '../../../../test_support/echo_server';
-import { currentRoute, freshCart, renderScreen, settle } from '../../home/test_support/home_test_kit';
+import { currentRoute, freshCart, renderScreen, settle } from '../../../test_support/home_test_kit';
 import { installCatalogueBackend } from '../test_support/catalogue_test_kit';
 
 const { backend, toasts } = installCatalogueBackend();

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../../../core';
 import { getBackendOrigin } from '../../../../api_client';
-import { currentRoute, freshCart, renderScreen, settle } from '../../home/test_support/home_test_kit';
+import { currentRoute, freshCart, renderScreen, settle } from '../../../test_support/home_test_kit';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

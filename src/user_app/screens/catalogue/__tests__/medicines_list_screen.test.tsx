@@ -9,7 +9,7 @@ import {
   navigationRef,
   renderScreen,
   settle,
-} from '../../home/test_support/home_test_kit';
+} from '../../../test_support/home_test_kit';
 import { installCatalogueBackend } from '../test_support/catalogue_test_kit';
 
 const { backend, toasts } = installCatalogueBackend(found([]));

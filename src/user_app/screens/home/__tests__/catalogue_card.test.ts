@@ -7,7 +7,7 @@ import {
   medicineById,
   sortMedicines,
   type MedicineSortKey,
-} from '../medicine_card';
+} from '../../../services/medicine_card';
 
 const origin = getBackendOrigin();
 

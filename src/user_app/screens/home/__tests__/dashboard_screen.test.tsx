@@ -15,7 +15,7 @@ import {
   stubAuth,
   useBackendOrigin,
   type Backend,
-} from '../test_support/home_test_kit';
+} from '../../../test_support/home_test_kit';
 
 let backend: Backend;
 let previousOrigin: string;

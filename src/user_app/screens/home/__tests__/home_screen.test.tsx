@@ -14,10 +14,10 @@ import {
   stubAuth,
   useBackendOrigin,
   type Backend,
-} from '../test_support/home_test_kit';
+} from '../../../test_support/home_test_kit';
 
 // The blood form and the profile page are their features' own; here they only need to show and mount.
-jest.mock('../../booking/blood_request_screen', () => {
+jest.mock('../../home_services/blood_request_screen', () => {
   const { PlaceholderScreen } = jest.requireActual('../../../test_support/placeholder_screen');
   return { BloodRequestScreen: () => <PlaceholderScreen title="Blood Request" /> };
 });

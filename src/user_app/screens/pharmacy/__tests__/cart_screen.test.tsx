@@ -12,8 +12,13 @@ import { cartLine, freshCart, storeWithCart } from '../../../services/test_suppo
 import { AppConfig } from '../../../config/app_config';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { CartScreen } from '../cart_screen';
-import { CartFloatingBar } from '../cart_floating_bar';
-import { navigationRef, renderPharmacy, stackRoutes, stubAuth } from '../test_support/pharmacy_test_kit';
+import { CartFloatingBar } from '../../../widgets/cart_floating_bar';
+import {
+  navigationRef,
+  renderPharmacy,
+  stackRoutes,
+  stubAuth,
+} from '../../../test_support/pharmacy_test_kit';
 
 async function cartOf(lines: CartItem[]): Promise<CartService> {
   const cart = freshCart(storeWithCart(lines.map(cartItemToJson)));

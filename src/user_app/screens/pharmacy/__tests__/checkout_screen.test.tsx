@@ -4,9 +4,9 @@ import { User } from '../../../../api_client';
 import { plainStore } from '../../../../platform/plain_store';
 import { cartItemToJson, type CartItem, type CartService } from '../../../services/cart_service';
 import { cartLine, freshCart, storeWithCart } from '../../../services/test_support/cart_test_kit';
-import { settle, setUpHomeServiceTests } from '../../request_forms/test_support/home_service_test_kit';
+import { settle, setUpHomeServiceTests } from '../../../test_support/home_service_test_kit';
 import { PENDING_ORDER_KEY, pendingOrderText } from '../pending_order_rules';
-import { ASHA_JSON, renderPharmacy, stackRoutes, stubAuth } from '../test_support/pharmacy_test_kit';
+import { ASHA_JSON, renderPharmacy, stackRoutes, stubAuth } from '../../../test_support/pharmacy_test_kit';
 
 type Reply = { status?: number; body?: unknown; raw?: string; hangUp?: boolean };
 let reply: Reply;

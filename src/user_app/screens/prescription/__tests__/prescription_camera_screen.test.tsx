@@ -11,7 +11,7 @@ import {
 } from '../../../../api_client';
 import type { AuthProvider } from '../../../../auth_service';
 import { fakeDeviceCamera, fakeImagePicker, fakePicture } from '../../../../platform/fakes/camera_fake';
-import { currentRoute, navigationRef, renderScreen, settle } from '../../home/test_support/home_test_kit';
+import { currentRoute, navigationRef, renderScreen, settle } from '../../../test_support/home_test_kit';
 
 const PATIENT = new User({
   id: 'u1',

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brand, palette } from '../../../ui_components';
+import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
+import {
+  isLabTestSelected,
+  labTestCatalogue,
+  pickerCountText,
+  toggleLabTest,
+  type LabTestModel,
+} from './lab_test_model';
+import { SelectionListScreen, TickBox, returnSelection } from './selection_list_screen';
+
+export interface LabTestSelectionParams {
+  /** The caller's current list; it stays untouched until the picker returns. */
+  selectedTests: LabTestModel[];
+  /** The screen the picker returns its selection to. */
+  returnTo: string;
+}
+
+/** What the picker hands back in its caller's params; `pickedAt` tells one return from the next. */
+export interface LabTestResult {
+  pickedTests: LabTestModel[];
+  pickedAt: number;
+}
+
+const ACCENT = palette.purple700;
+
+/** Ticks tests of the fixed catalogue. "Next" returns the selection, even an empty one; the system back returns nothing. */
+export function LabTestSelectionScreen() {
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'LabTestSelectionScreen'>();
+  const [_availableTests] = useState<LabTestModel[]>(() => labTestCatalogue());
+  const [_selectedTests, setSelectedTests] = useState<LabTestModel[]>(() => [
+    ...(params?.selectedTests ?? []),
+  ]);
+
+  const _toggleSelection = (test: LabTestModel) =>
+    setSelectedTests((current) => toggleLabTest(current, test));
+
+  const _returnSelection = () =>
+    returnSelection(navigation, params?.returnTo, (pickedAt): LabTestResult => ({
+      pickedTests: _selectedTests,
+      pickedAt,
+    }));
+
+  return (
+    <SelectionListScreen
+      title="Select Tests"
+      backgroundColor={palette.white}
+      bottomBarStyle={styles.bottomBar}
+      bottomBar={
+        <>
+          <Text testID="lab-test-count" style={styles.count}>
+            {pickerCountText(_selectedTests.length)}
+          </Text>
+          <Pressable
+            testID="lab-test-next"
+            accessibilityRole="button"
+            accessibilityLabel="Next"
+            onPress={_returnSelection}
+            style={styles.next}
+          >
+            <Text style={styles.nextText}>Next</Text>
+          </Pressable>
+        </>
+      }
+    >
+      {_availableTests.map((test, index) => {
+        const selected = isLabTestSelected(_selectedTests, test);
+        return (
+          <View key={test.id}>
+            {index > 0 ? <View style={styles.separator} /> : null}
+            <Pressable
+              testID={`lab-test-${test.id}`}
+              accessibilityRole="checkbox"
+              accessibilityLabel={test.name}
+
+              aria-checked={selected}
+              onPress={() => _toggleSelection(test)}
+              style={[styles.row, selected && styles.rowSelected]}
+            >
+              <View style={styles.rowText}>
+                <Text style={styles.name}>{test.name}</Text>
+                <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+                  {test.description}
+                </Text>
+              </View>
+              {/* the whole row takes the tap, the box included */}
+              <TickBox checked={selected} accent={ACCENT} testID={`lab-test-${test.id}-box`} />
+            </Pressable>
+          </View>
+        );
+      })}
+    </SelectionListScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  rowSelected: { backgroundColor: brand.purple700Faint },
+  rowText: { flex: 1, marginRight: 12 },
+  name: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
+  description: { fontSize: 12, color: palette.grey700, marginTop: 2 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.grey300,
+  },
+  count: { fontSize: 15, fontWeight: '600', color: palette.grey900 },
+  next: {
+    width: 150,
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { brand, MaterialCommunityIcons, palette } from '../../../ui_components';
+import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
+import { ProceedButton } from './home_service_form_parts';
+import { SelectionListScreen, TickBox, returnSelection } from './selection_list_screen';
+import {
+  iconForCare,
+  isCareSelected,
+  nursingCareCatalogue,
+  toggleCare,
+  type NursingCareModel,
+} from './nursing_care_model';
+
+export interface NursingCareSelectionParams {
+  /** The caller's current list; it stays untouched until the picker returns. */
+  selectedCares: NursingCareModel[];
+  /** The screen the picker returns its selection to. */
+  returnTo: string;
+}
+
+/** What the picker hands back in its caller's params; `pickedAt` tells one return from the next. */
+export interface NursingCareResult {
+  pickedCares: NursingCareModel[];
+  pickedAt: number;
+}
+
+const ACCENT = palette.blue700;
+
+/** Ticks cares of the fixed catalogue. The system back returns nothing; the back arrow and Proceed return the selection. */
+export function NursingCareSelectionScreen() {
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'NursingCareSelectionScreen'>();
+  const [_availableCares] = useState<NursingCareModel[]>(() => nursingCareCatalogue());
+  const [_selectedCares, setSelectedCares] = useState<NursingCareModel[]>(() => [
+    ...(params?.selectedCares ?? []),
+  ]);
+
+  const _toggleSelection = (care: NursingCareModel) =>
+    setSelectedCares((current) => toggleCare(current, care));
+
+  const _returnSelection = () =>
+    returnSelection(navigation, params?.returnTo, (pickedAt): NursingCareResult => ({
+      pickedCares: _selectedCares,
+      pickedAt,
+    }));
+
+  return (
+    <SelectionListScreen
+      title="Select Nurse Service"
+      onBack={_returnSelection}
+      backTestID="care-picker-back"
+      backgroundColor={brand.careListPage}
+      intro="Choose the type of nursing service you need"
+      listStyle={styles.list}
+      bottomBar={
+        _selectedCares.length > 0 ? (
+          <ProceedButton
+            label="Proceed"
+            accent={ACCENT}
+            onPress={_returnSelection}
+            trailing="arrow"
+            testID="care-picker-proceed"
+          />
+        ) : null
+      }
+    >
+      {_availableCares.map((care) => {
+        const selected = isCareSelected(_selectedCares, care);
+        return (
+          <Pressable
+            key={care.id}
+            testID={`care-${care.id}`}
+            accessibilityRole="checkbox"
+            accessibilityLabel={care.name}
+
+            aria-checked={selected}
+            onPress={() => _toggleSelection(care)}
+            style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
+          >
+            <View style={styles.iconTile}>
+              <MaterialCommunityIcons name={iconForCare(care.id)} size={24} color={ACCENT} />
+            </View>
+            <View style={styles.cardText}>
+              <Text style={styles.careName}>{care.name}</Text>
+              <Text style={styles.careDescription}>{care.description}</Text>
+            </View>
+            <TickBox checked={selected} accent={ACCENT} />
+          </Pressable>
+        );
+      })}
+    </SelectionListScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 12 },
+  cardSelected: { backgroundColor: palette.blue50, borderWidth: 1.5, borderColor: ACCENT },
+  cardIdle: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.grey300 },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: brand.blue700Wash,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1, marginHorizontal: 12 },
+  careName: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
+  careDescription: { fontSize: 12, color: palette.grey700, marginTop: 2 },
+});

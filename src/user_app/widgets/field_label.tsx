@@ -1,0 +1,12 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { palette } from '../../ui_components';
+
+/** The bold caption over a form field. */
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  label: { color: palette.black87, fontSize: 14, fontWeight: '600' },
+});
