@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 
 import { BOOKING_PAGE_IDS } from '../dev_backend/src/seed_booking_page';
 import { BOOKINGS_LIST_IDS } from '../dev_backend/src/seed_bookings';
-import { byTestId, control, resetBackend, signIn } from './support/app_steps';
 import { AccessibilityWalk } from './support/accessibility';
+import { appSessions } from './support/app_session';
+import { byTestId, control, signIn } from './support/app_steps';
 import {
   cardOf,
   expectedSections,
@@ -16,16 +17,9 @@ import {
   seededBookings,
   type Booking,
 } from './support/bookings_steps';
-import { openApp, type Session } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 
-let session: Session | undefined;
-
-beforeEach(() => resetBackend());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const app = appSessions();
 
 /** The cards of the "All" list: every booking but the cancelled, rejected and expired ones. */
 function expectedCards(bookings: Booking[]): number {
@@ -73,8 +67,7 @@ async function walkEveryCard(page: Page, walk: AccessibilityWalk): Promise<void>
 }
 
 test('every page the seeded bookings open breaks no WCAG 2 A or AA rule', async () => {
-  session = await openApp({ path: '/login' });
-  const { page } = session;
+  const { page } = await app.open({ path: '/login' });
   const walk = new AccessibilityWalk();
   await signIn(page);
   await walkEveryCard(page, walk);
@@ -85,8 +78,7 @@ test('every view of the booking page, and the prescription preview, break no WCA
   // the booking whose doctor is on the call leaves for the call on its own (its own browser test)
   const views = Object.keys(BOOKING_PAGE_IDS).filter((key) => key !== 'doctorOnCall');
   await control('POST', '/__test/seed-sets/booking-page', { only: views });
-  session = await openApp({ path: '/login' });
-  const { page } = session;
+  const { page } = await app.open({ path: '/login' });
   const walk = new AccessibilityWalk();
   await signIn(page);
   await walkEveryCard(page, walk);
@@ -102,8 +94,7 @@ test('every view of the booking page, and the prescription preview, break no WCA
 });
 
 test("a cancelled booking's status tracker breaks no WCAG 2 A or AA rule", async () => {
-  session = await openApp({ path: '/login' });
-  const { page } = session;
+  const { page } = await app.open({ path: '/login' });
   const walk = new AccessibilityWalk();
   await signIn(page);
   await openBookingsTab(page);

@@ -1,28 +1,23 @@
 /* axe over the request forms, their pickers and confirm pages, and the road of a request: waiting, offers, connected. */
 import type { Page } from 'playwright-core';
 
-import { byTestId, localDay, resetBackend, signIn, waitForPrefill } from './support/app_steps';
+import { byTestId, localDay, signIn, waitForPrefill } from './support/app_steps';
 import { AccessibilityWalk } from './support/accessibility';
-import { openApp, type Session } from './support/browser';
+import { appSessions } from './support/app_session';
+import type { OpenOptions } from './support/browser';
 import { E2E_ORIGIN } from './support/env';
 import { holdOffers, latestBookingId, addOffers } from './support/history_steps';
 
 // Hazratganj, Lucknow: the stand-in geocodes it and has ambulances around it
 const HAZRATGANJ = { latitude: 26.8467, longitude: 80.9462 };
 
-let session: Session | undefined;
+const app = appSessions();
 
-beforeEach(() => resetBackend());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function signedIn(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
-  session = await openApp({ path: '/login', ...options });
-  await signIn(session.page);
-  await byTestId(session.page, 'service-nurse').waitFor();
-  return session.page;
+async function signedIn(options: OpenOptions = {}): Promise<Page> {
+  const { page } = await app.open({ path: '/login', ...options });
+  await signIn(page);
+  await byTestId(page, 'service-nurse').waitFor();
+  return page;
 }
 
 async function chooseGender(page: Page, testID: string): Promise<void> {

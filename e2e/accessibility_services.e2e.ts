@@ -1,24 +1,17 @@
 /* axe over the doctor pages, the catalogue, the cart, the checkout and the pharmacy trackers in their states. */
 import { SEED_IDS } from '../dev_backend/src/test_client';
-import { byTestId, resetBackend, signIn } from './support/app_steps';
+import { byTestId, signIn } from './support/app_steps';
 import { AccessibilityWalk } from './support/accessibility';
-import { openApp, type Session } from './support/browser';
+import { appSessions } from './support/app_session';
 import { openMedicineList } from './support/catalogue_steps';
 import { openDoctorList } from './support/doctor_steps';
 import { E2E_ORIGIN } from './support/env';
 import { addFromDashboard, setOrderStatus } from './support/pharmacy_steps';
 
-let session: Session | undefined;
-
-beforeEach(() => resetBackend());
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const app = appSessions();
 
 test('the doctor pages, from the symptoms to the waiting page, break no WCAG 2 A or AA rule', async () => {
-  session = await openApp({ path: '/login' });
-  const { page } = session;
+  const { page } = await app.open({ path: '/login' });
   const walk = new AccessibilityWalk();
   await signIn(page);
   await page.getByTestId('tab-Home').waitFor();
@@ -47,8 +40,7 @@ test('the doctor pages, from the symptoms to the waiting page, break no WCAG 2 A
 });
 
 test('the catalogue, the cart, the checkout and the pharmacy trackers break no WCAG 2 A or AA rule', async () => {
-  session = await openApp({ path: '/login' });
-  const { page } = session;
+  const { page } = await app.open({ path: '/login' });
   const walk = new AccessibilityWalk();
   await signIn(page);
   await page.getByTestId('medicine-card').first().waitFor();

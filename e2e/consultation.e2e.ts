@@ -96,14 +96,14 @@ test('an appointment from the doctor details, the call it becomes, and its summa
 
   // "Done": the waiting page follows the new booking on its realtime path
   await byTestId(page, 'booking-done').click();
-  await flowUntil(page, () => page.getByText('Booking Details', { exact: true }).waitFor());
+  await flowUntil(page, page.getByText('Booking Details', { exact: true }));
   await waitForRequests('/realtime-bookings/*', 1, 'GET');
   expect(await polledBookingIds()).toContain(bookingId);
 
   // the consultation starts: the video call asks for the room and opens its link in a tab
   await setBooking(bookingId, { status: 'in_progress' });
   await runClock(page, 5000);
-  await flowUntil(page, () => page.getByText('Waiting for doctor...', { exact: true }).waitFor());
+  await flowUntil(page, page.getByText('Waiting for doctor...', { exact: true }));
   await page.getByText('Neha Kapoor', { exact: true }).waitFor();
   const [room] = await recordedRequests('/video/room', 'POST');
   expect(room.body).toEqual({ bookingId });
@@ -124,7 +124,7 @@ test('an appointment from the doctor details, the call it becomes, and its summa
   // the end: the summary replaces the call, and nothing polls the call any more
   await setBooking(bookingId, { status: 'completed', consultation_ended: true });
   await runClock(page, 5000);
-  await flowUntil(page, () => page.getByText('Completed Consultation', { exact: true }).waitFor());
+  await flowUntil(page, page.getByText('Completed Consultation', { exact: true }));
   expect(await text('summary-status')).toBe('You have completed the consultation with Dr. Neha Kapoor.');
   expect(await text('summary-date')).toBe(shownDay(day));
   expect(await text('summary-time')).toBe('10:00 AM');
@@ -157,7 +157,7 @@ test('the consultation in progress from the tracking button, "Recall Doctor", it
   const { page } = session;
   await signIn(page);
   await page.getByTestId('tracking-button').click();
-  await flowUntil(page, () => page.getByText('Complete your consultation', { exact: true }).waitFor());
+  await flowUntil(page, page.getByText('Complete your consultation', { exact: true }));
   expect(await text('consultation-doctor-name')).toBe('Dr. Neha Kapoor');
   expect(await text('consultation-duration-value')).toMatch(/^05:\d{2} min$/);
   await runClock(page, 60_000);
@@ -171,7 +171,7 @@ test('the consultation in progress from the tracking button, "Recall Doctor", it
 
   await setBooking('65f1b00000000000000000aa', { status: 'completed' });
   await runClock(page, 5000);
-  await flowUntil(page, () => page.getByText('Completed Consultation', { exact: true }).waitFor());
+  await flowUntil(page, page.getByText('Completed Consultation', { exact: true }));
   expect(await text('summary-doctor-name')).toBe('Dr. Doctor');
   expect(await text('summary-fee')).toBe('₹499');
 

@@ -124,6 +124,22 @@ export async function pageNow(page: Page): Promise<Date> {
   return new Date(await page.evaluate(() => Date.now()));
 }
 
+/**
+ * Holds the page's clock a step past the time it reads. The pause reaches the page only after a
+ * round through the browser, and a flowing clock on a loaded machine can pass that moment first,
+ * which Playwright refuses: the pause is then aimed again from a fresh reading.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    try {
+      await page.clock.pauseAt((await pageNow(page)).getTime() + 100);
+      return;
+    } catch (failure) {
+      if (tries >= 3 || !String(failure).includes('Cannot fast-forward to the past')) throw failure;
+    }
+  }
+}
+
 /** A day `offsetDays` from the page's today: as a date input takes it, and as the app sends it. */
 export async function localDay(page: Page, offsetDays: number): Promise<{ input: string; iso: string }> {
   const day = await pageNow(page);

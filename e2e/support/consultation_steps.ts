@@ -1,16 +1,29 @@
 /* Steps of the appointment and consultation browser tests: the page's clock, the strip and the meeting tab. */
-import type { BrowserContext, Page } from 'playwright-core';
+import { errors, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { dateText } from '../../src/core/date_text';
 import { formatLocalIso } from '../../src/core/iso_date';
-import { pageNow } from './app_steps';
+import { holdClock, pageNow } from './app_steps';
 import { eventually } from './eventually';
 
-/** Lets the page's clock flow until `ready` is drawn (a page's code loads on the page's timers), then holds it. */
-export async function flowUntil(page: Page, ready: () => Promise<unknown>): Promise<void> {
-  await page.clock.resume();
-  await ready();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+const FLOW_STEP_MS = 250;
+
+/**
+ * Holds the page's clock and moves it on in steps no faster than real time until `ready` is shown
+ * (a page's code loads on the page's timers); the clock stays held after.
+ */
+export async function flowUntil(page: Page, ready: Locator, limitMs = 30_000): Promise<void> {
+  await holdClock(page);
+  const until = Date.now() + limitMs;
+  for (;;) {
+    try {
+      await ready.waitFor({ timeout: FLOW_STEP_MS });
+      return;
+    } catch (failure) {
+      if (!(failure instanceof errors.TimeoutError) || Date.now() >= until) throw failure;
+    }
+    await page.clock.runFor(FLOW_STEP_MS);
+  }
 }
 
 /**
