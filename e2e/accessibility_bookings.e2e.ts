@@ -46,6 +46,12 @@ async function allCards(page: Page, count: number): Promise<void> {
   );
 }
 
+/** Signs in and waits for the home shell: a page load before the sign-in is kept would leave none. */
+async function signedIn(page: Page): Promise<void> {
+  await signIn(page);
+  await byTestId(page, 'tab-Home').waitFor();
+}
+
 /** Opens each card of the "All" list in turn from a fresh home shell and checks the page it opens. */
 async function walkEveryCard(page: Page, walk: AccessibilityWalk): Promise<void> {
   const count = expectedCards(await seededBookings());
@@ -69,7 +75,7 @@ async function walkEveryCard(page: Page, walk: AccessibilityWalk): Promise<void>
 test('every page the seeded bookings open breaks no WCAG 2 A or AA rule', async () => {
   const { page } = await app.open({ path: '/login' });
   const walk = new AccessibilityWalk();
-  await signIn(page);
+  await signedIn(page);
   await walkEveryCard(page, walk);
   walk.expectClean();
 });
@@ -80,7 +86,7 @@ test('every view of the booking page, and the prescription preview, break no WCA
   await control('POST', '/__test/seed-sets/booking-page', { only: views });
   const { page } = await app.open({ path: '/login' });
   const walk = new AccessibilityWalk();
-  await signIn(page);
+  await signedIn(page);
   await walkEveryCard(page, walk);
 
   await control('POST', '/__test/seed-sets/booking-page', { only: ['consultationDone'] });
