@@ -3,6 +3,7 @@ import type { Response } from 'playwright-core';
 import {
   byTestId,
   expectToast,
+  holdClock,
   recordedRequests,
   setFault,
   settleBooking,
@@ -10,6 +11,7 @@ import {
 } from './support/app_steps';
 import { appSessions } from './support/app_session';
 import type { Session } from './support/browser';
+import { flowUntil } from './support/consultation_steps';
 import {
   openDoctorList,
   polledBookingIds,
@@ -106,7 +108,7 @@ test('a symptom, its doctors, the consultation request, and the doctor accepting
   expect(bookingId).toMatch(/\S/);
 
   // the stand-in's doctor accepts (at once, not after its delay); the next 5-s poll shows it
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdClock(page);
   await settleBooking(bookingId);
   await runClock(page, 5000);
   await page.getByText('Accept Your Consultation', { exact: true }).waitFor();
@@ -120,10 +122,8 @@ test('a symptom, its doctors, the consultation request, and the doctor accepting
   // the consultation starts: the next poll hands over to the video call, once
   await setBooking(bookingId, { status: 'active' });
   await runClock(page, 5000);
-  // the next page's code arrives on the page's own timers: let the clock flow again meanwhile
-  await page.clock.resume();
-  await page.getByText('Waiting for doctor...', { exact: true }).waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // the next page's code arrives on the page's own timers
+  await flowUntil(page, page.getByText('Waiting for doctor...', { exact: true }));
   await page.getByText('Anil Gupta', { exact: true }).waitFor();
   const [room] = await recordedRequests('/video/room', 'POST');
   expect(room.body).toEqual({ bookingId });

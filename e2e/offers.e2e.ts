@@ -1,4 +1,4 @@
-import { control, recordedRequests } from './support/app_steps';
+import { control, holdClock, recordedRequests } from './support/app_steps';
 import { appSessions } from './support/app_session';
 import type { Session } from './support/browser';
 import { nurseRequestWithOffers, sendNurseRequest, shownOfferIds } from './support/offer_steps';
@@ -60,7 +60,7 @@ test("two clicks 120 ms apart on the first card's Reject reject that offer only:
   expect(await shownOfferIds(page)).toEqual(['offer-a', 'offer-b']);
 
   // from here the page's time moves only when the test moves it
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdClock(page);
   const box = (await page.locator('[data-testid="reject-offer-a"]').boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/reject-offer'));
