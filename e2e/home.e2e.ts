@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { SEED_PATIENT } from '../dev_backend/src/test_client';
-import { control, patientApi, recordedRequests, setFault, signIn } from './support/app_steps';
+import { control, holdClock, patientApi, recordedRequests, setFault, signIn } from './support/app_steps';
 import { appSessions } from './support/app_session';
 import type { Session } from './support/browser';
 import { eventually } from './support/eventually';
@@ -142,7 +142,7 @@ class PollWatch {
 
   /** Stops the page's clock a moment on; from there the page's time moves only by `advance`. */
   async pause(): Promise<void> {
-    await this.page.clock.pauseAt((await this.now()) + 250);
+    await holdClock(this.page);
     this.pageMs = 0;
     this.starts.length = 0;
     this.urls.length = 0;
