@@ -14,6 +14,7 @@ export type { UiTheme } from './theme';
 export {
   brand,
   callColors,
+  circle,
   colors,
   fontSizes,
   inputInBox,

@@ -312,13 +312,35 @@ export const colors = {
   shadow: palette.black,
 } as const;
 
-export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+// Each scale runs small to large; a `Plus` step sits between its name and the next.
+export const spacing = {
+  xxxs: 1,
+  xxs: 2,
+  xxsPlus: 3,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxlPlus: 28,
+  xxxl: 32,
+  xxxxl: 40,
+} as const;
 
 export const fontSizes = {
+  xxxs: 9,
+  xxs: 10,
   xs: 11,
   sm: 12,
+  smPlus: 13,
   md: 14,
+  mdPlus: 15,
   body: 16,
+  bodyPlus: 17,
   lg: 18,
   xl: 20,
   xxl: 22,
@@ -326,7 +348,22 @@ export const fontSizes = {
   display: 28,
 } as const;
 
-export const radii = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, pill: 999 } as const;
+export const radii = {
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  xl: 20,
+  pill: 999,
+} as const;
+
+/** A round badge, avatar or button: its radius follows its size, so it takes no radius token. */
+export function circle(size: number) {
+  return { width: size, height: size, borderRadius: size / 2 } as const;
+}
 
 /**
  * For a text input drawn inside a box of our own, which shows the focus: no browser focus ring
