@@ -292,24 +292,146 @@ export const callColors = {
 export const colors = {
   primary: brand.themePrimary,
   onPrimary: palette.white,
+  /** texts and icons on a coloured or dark ground: buttons, badges, title bars, photos */
+  onColor: palette.white,
   background: palette.white,
+  /** a page's pale ground under its white cards */
+  backgroundSubtle: palette.grey50,
+  backgroundTint: brand.pageTint,
   surface: palette.white,
   surfaceMuted: palette.grey100,
+  /** chips, icon circles, idle slots and steps, picture stand-ins */
+  surfaceVariant: palette.grey200,
+  surfacePressed: brand.rowPressed,
+  /** dark panels and bars on a light page */
+  surfaceInverse: palette.grey900,
+  surfaceInverseVariant: palette.grey800,
+  /** behind a camera, a photo or a video */
+  mediaBackground: palette.black,
   text: palette.grey900,
+  /** body copy and labels a step under the titles */
+  textBody: palette.grey800,
   textSecondary: palette.grey700,
+  /** captions, hints, second lines */
+  textSubtle: palette.grey600,
   textMuted: brand.mutedInk,
   textDisabled: palette.grey500,
+  /** what the user types, and the labels over fields */
+  fieldText: palette.black87,
+  placeholder: palette.grey500,
+  /** titles of the profile and support pages */
+  heading: brand.navy,
+  headingDeep: brand.navyDeep,
+  /** icons beside texts: search, chevrons, field prefixes */
+  icon: palette.grey600,
+  /** trailing chevrons and pictures standing in for a missing image */
+  iconMuted: palette.grey500,
+  /** large pictures of an empty page */
+  iconFaint: palette.grey400,
+  /** a disabled control's outline, fill or label */
+  disabled: palette.grey400,
   divider: palette.grey300,
+  /** outlines of fields and cards */
+  outline: palette.grey300,
   border: palette.grey400,
+  borderSubtle: palette.grey200,
+  borderStrong: palette.grey500,
+  /** the rail and dots of steps not reached yet, a progress bar's track */
+  track: palette.grey300,
+  /** the app's blue, from its soft surface to its deepest text */
+  accentSoft: palette.blue50,
+  accentPale: palette.blue100,
+  accentLight: palette.blue500,
+  accentMid: palette.blue600,
+  accent: palette.blue700,
+  accentDark: palette.blue800,
+  accentDeep: palette.blue900,
+  /** a pale blue ground of avatars and notices */
+  infoSurface: palette.lightBlue50,
+  /** dark navy title bars of the doctor pages and trackers */
+  headerDark: palette.indigo900,
+  /** the app bar's and the splash page's ground */
+  appBar: palette.cyan500,
+  /** dialogs' buttons and the home page's own controls */
+  appAccent: palette.cyan800,
   error: palette.red500,
+  errorSurface: palette.red50,
+  errorBorder: palette.red100,
+  errorFaint: palette.red300,
+  errorLight: palette.red400,
+  /** destructive actions: cancel, report, end call, remove */
+  danger: palette.red600,
   errorDark: palette.red700,
+  /** texts on the error surface */
+  errorInk: palette.red800,
+  errorDeep: palette.red900,
   success: palette.green500,
+  successSurface: palette.green50,
+  successBorder: palette.green100,
+  successStrong: palette.green600,
+  successDeep: palette.green700,
   successDark: palette.green800,
+  /** texts on the success surface that need more than successDark */
+  successInk: palette.green900,
   warning: palette.orange500,
+  warningSurface: palette.orange50,
+  /** offers and alerts that want attention */
+  attention: palette.orange700,
+  warningInk: palette.orange800,
+  warningDeep: palette.deepOrange900,
+  /** a pale amber ground of notices and highlighted sections */
+  noticeSurface: palette.amber50,
+  /** rating stars */
+  rating: palette.amber500,
+  ratingStrong: palette.amber600,
+  ratingDark: palette.amber700,
   info: palette.blue700,
   /** the dimmed layer under sheets and dialogs */
   scrim: 'rgba(0, 0, 0, 0.5)',
   shadow: palette.black,
+  transparent: palette.transparent,
+} as const;
+
+/** Each service's mark in the bookings list and the tracking button: its avatar icon and pill. */
+export const serviceMarks = {
+  doctor: palette.blue500,
+  nurse: palette.purple500,
+  pathology: palette.cyan500,
+  labTest: palette.teal500,
+  ambulance: palette.red500,
+  bloodbank: palette.pink500,
+  pharmacist: palette.green500,
+  other: palette.cyan500,
+} as const;
+
+/** The lab-test pages' purple: accent, soft ground, chip text and divider. */
+export const labTestColors = {
+  accent: palette.purple700,
+  soft: palette.purple50,
+  ink: palette.purple900,
+  divider: palette.purple200,
+} as const;
+
+/**
+ * The pale grounds of the dashboard's category and pet-care tiles, each with its icon's colour.
+ * The tiles are told apart by these tints, so they are named by hue.
+ */
+export const tileTints = {
+  lavender: { ground: palette.deepPurple50, icon: palette.deepPurple500 },
+  orange: { ground: palette.orange50, icon: palette.orange500 },
+  blue: { ground: palette.blue50, icon: palette.blue500 },
+  mint: { ground: brand.categoryMint, icon: palette.green500 },
+  sky: { ground: palette.lightBlue50, icon: palette.lightBlue500 },
+  purple: { ground: palette.purple50, icon: palette.purple500 },
+  lime: { ground: palette.lime50, icon: palette.lightGreen700 },
+  leaf: { ground: palette.lightGreen50, icon: palette.lightGreen500 },
+  lilac: { ground: brand.categoryLavender, icon: palette.purple500 },
+  rose: { ground: brand.categoryRose, icon: palette.pink500 },
+  pink: { ground: palette.pink50, icon: palette.pink500 },
+  red: { ground: palette.red50, icon: palette.red500 },
+  teal: { ground: palette.teal50, icon: palette.teal500 },
+  amber: { ground: palette.amber50, icon: palette.amber500 },
+  green: { ground: palette.green50, icon: palette.green500 },
 } as const;
 
 // Each scale runs small to large; a `Plus` step sits between its name and the next.
