@@ -18,10 +18,13 @@ export {
   colors,
   fontSizes,
   inputInBox,
+  labTestColors,
   palette,
   radii,
   serviceColors,
+  serviceMarks,
   spacing,
+  tileTints,
 } from './tokens';
 export type { PaletteColor } from './tokens';
 export { FontAwesome, MaterialCommunityIcons, MaterialIcons } from './icons';
