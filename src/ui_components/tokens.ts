@@ -350,6 +350,11 @@ export const colors = {
   infoSurface: palette.lightBlue50,
   /** dark navy title bars of the doctor pages and trackers */
   headerDark: palette.indigo900,
+  /** the sign-in and registration pages' blue, with its light washes for chips, circles, borders */
+  signInAccent: brand.signInBlue,
+  signInAccentWash: brand.signInBlueWash,
+  signInAccentBorder: brand.signInBlueBorder,
+  signInAccentFaint: brand.signInBlueFaint,
   /** the app bar's and the splash page's ground */
   appBar: palette.cyan500,
   /** dialogs' buttons and the home page's own controls */

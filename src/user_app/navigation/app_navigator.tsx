@@ -2,7 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { palette } from '../../ui_components';
+import { colors } from '../../ui_components';
 import { AppConfig } from '../config/app_config';
 import type { RootStackParamList, RouteName } from './route_params';
 import { INITIAL_ROUTE, pathForScreen, screenForPath } from './route_table';
@@ -53,7 +53,7 @@ export function AppNavigator({ screens = registeredScreens }: { screens?: Screen
         headerTintColor: appBar.foregroundColor,
         headerShadowVisible: appBar.elevation > 0,
         headerTitleAlign: appBar.centerTitle ? 'center' : 'left',
-        contentStyle: { backgroundColor: palette.white },
+        contentStyle: { backgroundColor: colors.surface },
       }}
     >
       {screens.map((entry) => (

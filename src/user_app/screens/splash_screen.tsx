@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth_service';
-import { brand, MaterialIcons, palette, useAppWindow, Spinner } from '../../ui_components';
+import { colors, fontSizes, MaterialIcons, spacing, Spinner, useAppWindow } from '../../ui_components';
 import { useOnMount } from '../hooks/use_mounted';
 import { replaceNamed, useAppNavigation } from '../navigation/navigate';
 import { preloadScreens } from '../navigation/screen_registry';
@@ -10,8 +10,6 @@ import { splashPicture } from './splash_picture';
 
 const FADE_MS = 800;
 const PAUSE_MS = 800;
-const CYAN = palette.cyan500;
-const BLUE = brand.signInBlue;
 
 /** The page of "/": fades in while the stored sign-in is restored, then hands over and is gone. */
 export function SplashScreen() {
@@ -77,7 +75,7 @@ export function SplashScreen() {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: _fadeAnimation }]}>
         {pictureFailed ? (
           <View style={styles.fallback} testID="splash-fallback">
-            <MaterialIcons name="local-hospital" size={width / 4} color={palette.white} />
+            <MaterialIcons name="local-hospital" size={width / 4} color={colors.onColor} />
             <View style={styles.gap} />
             <Text style={styles.fallbackTitle}>Tamiro</Text>
           </View>
@@ -91,7 +89,7 @@ export function SplashScreen() {
           />
         )}
         <View style={styles.progress}>
-          <Spinner color={BLUE} size="small" style={styles.spinner} />
+          <Spinner color={colors.signInAccent} size="small" style={styles.spinner} />
         </View>
       </Animated.View>
     </View>
@@ -99,11 +97,11 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.background },
   picture: { width: '100%', height: '100%' },
-  fallback: { flex: 1, backgroundColor: CYAN, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 12 },
-  fallbackTitle: { color: palette.white, fontSize: 24, fontWeight: '700' },
+  fallback: { flex: 1, backgroundColor: colors.appBar, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: spacing.md },
+  fallbackTitle: { color: colors.onColor, fontSize: fontSizes.title, fontWeight: '700' },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
   spinner: { width: 24, height: 24 },
 });
