@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: fontSizes.lg, fontWeight: '600' },
   titleAlone: { paddingHorizontal: spacing.lg },
   titleBlock: { flex: 1, paddingVertical: spacing.xs },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   titleRowCentred: { justifyContent: 'center' },
   titleInBlock: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: '600' },
   subtitle: { fontSize: fontSizes.sm, opacity: 0.8, marginTop: spacing.xxs },

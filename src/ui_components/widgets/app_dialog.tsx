@@ -132,9 +132,9 @@ const styles = StyleSheet.create({
   action: {
     minWidth: 64,
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm + 2,
+    paddingVertical: spacing.smPlus,
     borderRadius: radii.sm,
     alignItems: 'center',
   },
-  actionText: { fontSize: fontSizes.md + 1, fontWeight: '700' },
+  actionText: { fontSize: fontSizes.mdPlus, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUiTheme } from '../theme';
+import { fontSizes, radii, spacing } from '../tokens';
 import { Spinner } from './loading_view';
 
 export interface CustomButtonProps {
@@ -59,10 +60,10 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     alignSelf: 'stretch',
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   filled: {
     elevation: 2,
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
-  caption: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  caption: { fontSize: fontSizes.body, fontWeight: '600', textAlign: 'center' },
 });

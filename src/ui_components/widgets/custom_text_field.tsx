@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { MaterialIcons } from '../icons';
-import { inputInBox } from '../tokens';
+import { fontSizes, inputInBox, radii, spacing } from '../tokens';
 import { useUiTheme } from '../theme';
 import { useFormField } from './form_scope';
 
@@ -78,7 +78,7 @@ export function CustomTextField({
     <View>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.gap} />
-      <View style={[styles.box, { borderColor, borderWidth, padding: 16 - (borderWidth - 1) }]}>
+      <View style={[styles.box, { borderColor, borderWidth, padding: spacing.lg - (borderWidth - 1) }]}>
         {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
         <TextInput
           testID={testID}
@@ -133,17 +133,24 @@ export function CustomTextField({
 }
 
 const styles = StyleSheet.create({
-  label: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14, fontWeight: '600' },
-  gap: { height: 8 },
+  label: { color: 'rgba(0, 0, 0, 0.87)', fontSize: fontSizes.md, fontWeight: '600' },
+  gap: { height: spacing.sm },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
-    borderRadius: 12,
+    borderRadius: radii.md,
   },
-  prefix: { marginRight: 12 },
-  suffix: { marginLeft: 12 },
+  prefix: { marginRight: spacing.md },
+  suffix: { marginLeft: spacing.md },
   // the box's own border shows the focus: no second, browser-drawn rectangle inside it
-  input: { flex: 1, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', padding: 0, minWidth: 0, ...inputInBox },
-  error: { color: RED, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: 'rgba(0, 0, 0, 0.87)',
+    padding: 0,
+    minWidth: 0,
+    ...inputInBox,
+  },
+  error: { color: RED, fontSize: fontSizes.sm, marginTop: spacing.xsPlus, marginLeft: spacing.md },
 });

@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.textMuted },
   error: { fontSize: fontSizes.sm, color: colors.error },
   option: {
-    paddingVertical: spacing.md + 2,
+    paddingVertical: spacing.mdPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },

@@ -13,7 +13,7 @@ import {
 
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 import { useAppWindow } from './app_column';
-import { colors, inputInBox, palette } from '../tokens';
+import { colors, fontSizes, inputInBox, palette, radii, spacing } from '../tokens';
 import { filterOptions } from '../../core/filter_options';
 import { FloatingPanel } from './floating_panel';
 
@@ -236,18 +236,25 @@ const styles = StyleSheet.create({
   containerOpen: { zIndex: 1000, elevation: 4 },
   box: {
     height: 36,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     backgroundColor: palette.white,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     borderWidth: 1,
     borderColor: palette.grey300,
     flexDirection: 'row',
     alignItems: 'center',
   },
   boxDisabled: { backgroundColor: palette.grey200 },
-  clear: { marginLeft: 4 },
+  clear: { marginLeft: spacing.xs },
   // minWidth 0: a web input keeps its own width otherwise and pushes the clear mark out of the box
-  input: { flex: 1, minWidth: 0, fontSize: 13, color: palette.black87, padding: 0, ...inputInBox },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: fontSizes.smPlus,
+    color: palette.black87,
+    padding: 0,
+    ...inputInBox,
+  },
   // A name longer than the box shows its start and an ellipsis while the field is not edited
   // (a browser draws it in an input; React Native's types do not know the style).
   inputAtRest: Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as TextStyle) : {},
@@ -257,15 +264,15 @@ const styles = StyleSheet.create({
     left: 0,
     maxHeight: 200,
     backgroundColor: palette.white,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     elevation: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
     overflow: 'hidden',
   },
   panelFitted: { right: 0 },
-  row: { padding: 12 },
-  rowWithIcon: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { padding: spacing.md },
+  rowWithIcon: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rowPressed: { backgroundColor: palette.grey100 },
-  rowText: { fontSize: 13, color: palette.black87 },
+  rowText: { fontSize: fontSizes.smPlus, color: palette.black87 },
   rowTextBesideIcon: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons, colors, fontSizes, palette, radii, spacing } from '../../ui_components';
+import { circle, colors, fontSizes, MaterialIcons, palette, radii, spacing } from '../../ui_components';
 import { openNamed, useAppNavigation } from '../navigation/navigate';
 import { useCart } from '../services/cart_service';
 import {
@@ -87,9 +87,7 @@ const styles = StyleSheet.create({
   thumbnail: {
     position: 'absolute',
     top: 0,
-    width: THUMBNAIL_SIZE,
-    height: THUMBNAIL_SIZE,
-    borderRadius: THUMBNAIL_SIZE / 2,
+    ...circle(THUMBNAIL_SIZE),
     borderWidth: 1,
     borderColor: palette.grey800,
     backgroundColor: colors.surface,
@@ -102,9 +100,7 @@ const styles = StyleSheet.create({
   count: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
   view: { fontSize: fontSizes.sm, color: colors.textSecondary },
   cartCircle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    ...circle(32),
     backgroundColor: palette.grey900,
     alignItems: 'center',
     justifyContent: 'center',

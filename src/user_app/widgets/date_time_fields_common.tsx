@@ -7,7 +7,14 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dateText } from '../../core';
-import { MaterialCommunityIcons, palette, useFormField } from '../../ui_components';
+import {
+  fontSizes,
+  MaterialCommunityIcons,
+  palette,
+  radii,
+  spacing,
+  useFormField,
+} from '../../ui_components';
 
 /** An hour (0-23) and a minute of the day. */
 export interface TimeOfDay {
@@ -192,20 +199,20 @@ export function FieldFrame({
 }
 
 const styles = StyleSheet.create({
-  label: { color: palette.black87, fontSize: 14, fontWeight: '600' },
-  gap: { height: 8 },
+  label: { color: palette.black87, fontSize: fontSizes.md, fontWeight: '600' },
+  gap: { height: spacing.sm },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     height: 52,
     position: 'relative',
   },
-  prefix: { marginRight: 6 },
-  text: { flex: 1, fontSize: 14, color: palette.black87 },
+  prefix: { marginRight: spacing.xsPlus },
+  text: { flex: 1, fontSize: fontSizes.md, color: palette.black87 },
   hint: { color: palette.grey600 },
-  error: { color: RED, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  error: { color: RED, fontSize: fontSizes.sm, marginTop: spacing.xsPlus, marginLeft: spacing.md },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MaterialIcons } from '../../ui_components';
+import { circle, MaterialIcons } from '../../ui_components';
 import { RemotePicture } from './remote_picture';
 
 export interface RoundPictureProps {
@@ -28,7 +28,7 @@ export function RoundPicture({
   pictureTestID,
   accessibilityLabel,
 }: RoundPictureProps) {
-  const round = { width: size, height: size, borderRadius: size / 2 };
+  const round = circle(size);
   return (
     <View style={[styles.frame, round, { backgroundColor }, style]} testID={testID}>
       {uri !== null && uri !== '' ? (

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { brand, palette } from '../../ui_components';
+import { brand, fontSizes, palette } from '../../ui_components';
 
 export type SnackBarColor = 'default' | 'success' | 'error' | 'warning';
 
@@ -30,7 +30,7 @@ export function showSnackBar(
       text1: text,
       position: 'bottom',
       visibilityTime: durationMs,
-      props: { backgroundColor: BACKGROUNDS[color], textColor: palette.white, fontSize: 14 },
+      props: { backgroundColor: BACKGROUNDS[color], textColor: palette.white, fontSize: fontSizes.md },
     });
   } catch {
     // a message the platform cannot show is dropped

@@ -12,10 +12,13 @@ import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  MaterialCommunityIcons,
+  fontSizes,
   inputInBox,
+  MaterialCommunityIcons,
   palette,
+  radii,
   SearchableDropdown,
+  spacing,
   useAppWindow,
 } from '../../ui_components';
 import { IndianStatesData } from '../data/indian_states_cities';
@@ -279,24 +282,24 @@ export function StateCityPickers({
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12, zIndex: 10 },
+  pair: { flexDirection: 'row', gap: spacing.md, zIndex: 10 },
   half: { flex: 1 },
-  label: { marginBottom: 8 },
+  label: { marginBottom: spacing.sm },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     height: 48,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     backgroundColor: palette.white,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
   },
   boxDisabled: { backgroundColor: palette.grey100 },
-  input: { flex: 1, fontSize: 14, color: palette.black87, padding: 0, minWidth: 0, ...inputInBox },
+  input: { flex: 1, fontSize: fontSizes.md, color: palette.black87, padding: 0, minWidth: 0, ...inputInBox },
   fieldWidthList: { right: 0, maxHeight: 200 },
   halfScreenList: { height: 200 },
   // never wider than its field either, so a tap on it stays inside the field's bounds
   smallBoxList: { width: 150, maxWidth: '100%', maxHeight: 200 },
-  smallRowText: { fontSize: 12 },
+  smallRowText: { fontSize: fontSizes.sm },
 });

@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, brand, MaterialIcons, palette } from '../../ui_components';
+import {
+  BottomSheet,
+  brand,
+  circle,
+  fontSizes,
+  MaterialIcons,
+  palette,
+  radii,
+  spacing,
+} from '../../ui_components';
 import { AppConfig } from '../config/app_config';
 
 const BLUE = brand.signInBlue;
@@ -136,7 +145,7 @@ function _TermsPrivacyBody({ onClose }: SheetProps) {
           'By accessing or using our platform, you agree to comply with the following Terms & Conditions.',
         )}
         {SECTIONS.map((section, index) => (
-          <View key={section.heading} style={{ marginTop: 16 }}>
+          <View key={section.heading} style={{ marginTop: spacing.lg }}>
             {_buildNumberedSection(String(index + 1), section.heading, section.body, section.bulletPoints)}
           </View>
         ))}
@@ -150,7 +159,7 @@ function _TermsPrivacyBody({ onClose }: SheetProps) {
             <MaterialIcons name="email" size={14} color={GREY} />
             <Text style={styles.contactText}>{AppConfig.supportEmail}</Text>
           </View>
-          <View style={[styles.contactLine, { marginTop: 4 }]}>
+          <View style={[styles.contactLine, { marginTop: spacing.xs }]}>
             <MaterialIcons name="phone" size={14} color={GREY} />
             <Text style={styles.contactText}>{AppConfig.supportPhone}</Text>
           </View>
@@ -231,71 +240,69 @@ export function useTermsPrivacyDialog(): {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginHorizontal: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, marginHorizontal: spacing.xl },
   headerIcon: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: BLUE_10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTexts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', color: NAVY },
-  updated: { fontSize: 11, color: GREY, marginTop: 2 },
+  headerTexts: { flex: 1, marginLeft: spacing.md },
+  title: { fontSize: fontSizes.lg, fontWeight: 'bold', color: NAVY },
+  updated: { fontSize: fontSizes.xs, color: GREY, marginTop: spacing.xxs },
   closeButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    ...circle(32),
     backgroundColor: palette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 1, backgroundColor: palette.grey300, marginTop: 12 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginTop: spacing.md },
   body: { flex: 1 },
-  bodyContent: { padding: 20, paddingBottom: 0 },
-  sectionHeading: { fontSize: 16, fontWeight: 'bold', color: NAVY },
-  bodyText: { fontSize: 13, color: DARK_GREY, lineHeight: 13 * 1.5 },
+  bodyContent: { padding: spacing.xl, paddingBottom: 0 },
+  sectionHeading: { fontSize: fontSizes.body, fontWeight: 'bold', color: NAVY },
+  bodyText: { fontSize: fontSizes.smPlus, color: DARK_GREY, lineHeight: 13 * 1.5 },
   numberedRow: { flexDirection: 'row', alignItems: 'center' },
   numberBox: {
     width: 26,
     height: 26,
-    borderRadius: 6,
+    borderRadius: radii.xsPlus,
     backgroundColor: BLUE_10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: 13, fontWeight: 'bold', color: BLUE },
-  numberedHeading: { flex: 1, fontSize: 15, fontWeight: 'bold', color: NAVY },
+  number: { fontSize: fontSizes.smPlus, fontWeight: 'bold', color: BLUE },
+  numberedHeading: { flex: 1, fontSize: fontSizes.mdPlus, fontWeight: 'bold', color: NAVY },
   indented: { marginLeft: 36 },
-  bulletRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  bulletDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: BLUE },
-  bulletText: { flex: 1, fontSize: 13, color: DARK_GREY, lineHeight: 13 * 1.4 },
+  bulletRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  bulletDot: { ...circle(6), backgroundColor: BLUE },
+  bulletText: { flex: 1, fontSize: fontSizes.smPlus, color: DARK_GREY, lineHeight: 13 * 1.4 },
   contactBox: {
     backgroundColor: brand.termsTint,
     borderColor: BLUE_20,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
+    borderRadius: radii.md,
+    padding: spacing.mdPlus,
   },
-  contactHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  contactTitle: { marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: NAVY },
+  contactHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  contactTitle: { marginLeft: spacing.sm, fontSize: fontSizes.md, fontWeight: 'bold', color: NAVY },
   contactLine: { flexDirection: 'row', alignItems: 'center' },
-  contactText: { marginLeft: 8, fontSize: 12, color: DARK_GREY },
+  contactText: { marginLeft: spacing.sm, fontSize: fontSizes.sm, color: DARK_GREY },
   bottomBar: {
     backgroundColor: palette.white,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
     elevation: 8,
   },
   agreeButton: {
     height: 48,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: BLUE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeText: { marginLeft: 8, color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  agreeText: { marginLeft: spacing.sm, color: palette.white, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

@@ -17,12 +17,15 @@ import { useAuth } from '../../../auth_service';
 import {
   brand,
   FontAwesome,
-  MaterialIcons,
+  fontSizes,
   inputInBox,
+  MaterialIcons,
   palette,
+  radii,
+  spacing,
+  Spinner,
   ToastUtils,
   useAppWindow,
-  Spinner,
 } from '../../../ui_components';
 import { useSubmit } from '../../hooks/use_submit';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
@@ -87,17 +90,17 @@ function LoginField({
       style={[
         styles.fieldBox,
         {
-          borderRadius: 12 * scale,
-          paddingHorizontal: 12 * scale,
-          paddingVertical: 6 * scale,
+          borderRadius: radii.md * scale,
+          paddingHorizontal: spacing.md * scale,
+          paddingVertical: spacing.xsPlus * scale,
           borderColor: focused ? BLUE : palette.grey400,
           borderWidth: focused ? 1.5 : 1,
         },
       ]}
     >
       <MaterialIcons name={icon} size={22 * scale} color={BLUE} />
-      <View style={[styles.fieldInner, { marginLeft: 12 * scale }]}>
-        <Text style={[styles.fieldLabel, { fontSize: 12 * scale, color: focused ? BLUE : GREY }]}>
+      <View style={[styles.fieldInner, { marginLeft: spacing.md * scale }]}>
+        <Text style={[styles.fieldLabel, { fontSize: fontSizes.sm * scale, color: focused ? BLUE : GREY }]}>
           {label}
         </Text>
         <TextInput
@@ -115,7 +118,10 @@ function LoginField({
           autoCorrect={false}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.fieldInput, { fontSize: 15 * scale, paddingVertical: 4 * scale }]}
+          style={[
+            styles.fieldInput,
+            { fontSize: fontSizes.mdPlus * scale, paddingVertical: spacing.xs * scale },
+          ]}
         />
       </View>
       {end}
@@ -184,13 +190,18 @@ export function LoginScreen() {
         <View
           style={[
             styles.panel,
-            { borderTopLeftRadius: s(30), borderTopRightRadius: s(30), marginTop: -s(30), padding: s(24) },
+            {
+              borderTopLeftRadius: s(30),
+              borderTopRightRadius: s(30),
+              marginTop: -s(30),
+              padding: s(spacing.xxl),
+            },
           ]}
         >
           <Text accessibilityRole="header" style={[styles.heading, { fontSize: s(26) }]}>
             Welcome Back!
           </Text>
-          <Text style={[styles.subheading, { fontSize: s(14), marginTop: s(6) }]}>
+          <Text style={[styles.subheading, { fontSize: s(fontSizes.md), marginTop: s(spacing.xsPlus) }]}>
             Login to access your healthcare services
           </Text>
           <View style={{ height: s(28) }} />
@@ -235,7 +246,7 @@ export function LoginScreen() {
             }
           />
 
-          <View style={[styles.row, { marginTop: s(8) }]}>
+          <View style={[styles.row, { marginTop: s(spacing.sm) }]}>
             <Pressable
               testID="login-remember-me"
               accessibilityRole="checkbox"
@@ -250,7 +261,11 @@ export function LoginScreen() {
                 size={s(22)}
                 color={_rememberMe ? BLUE : GREY}
               />
-              <Text style={[styles.rowText, { fontSize: s(13), marginLeft: s(6) }]}>Remember me</Text>
+              <Text
+                style={[styles.rowText, { fontSize: s(fontSizes.smPlus), marginLeft: s(spacing.xsPlus) }]}
+              >
+                Remember me
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -258,7 +273,7 @@ export function LoginScreen() {
               onPress={() => {}}
               hitSlop={6}
             >
-              <Text style={[styles.link, { fontSize: s(13) }]}>Forgot Password?</Text>
+              <Text style={[styles.link, { fontSize: s(fontSizes.smPlus) }]}>Forgot Password?</Text>
             </Pressable>
           </View>
 
@@ -272,18 +287,23 @@ export function LoginScreen() {
             onPress={() => {
               void _handleLogin();
             }}
-            style={[styles.loginButton, { height: s(50), borderRadius: s(12), marginTop: s(20) }]}
+            style={[
+              styles.loginButton,
+              { height: s(50), borderRadius: s(radii.md), marginTop: s(spacing.xl) },
+            ]}
           >
             {_isLoading ? (
               <Spinner testID="login-progress" color={palette.white} size="small" />
             ) : (
-              <Text style={[styles.loginCaption, { fontSize: s(16) }]}>LOGIN</Text>
+              <Text style={[styles.loginCaption, { fontSize: s(fontSizes.body) }]}>LOGIN</Text>
             )}
           </Pressable>
 
-          <View style={[styles.divider, { marginVertical: s(20) }]}>
+          <View style={[styles.divider, { marginVertical: s(spacing.xl) }]}>
             <View style={styles.line} />
-            <Text style={[styles.or, { fontSize: s(13), marginHorizontal: s(12) }]}>OR</Text>
+            <Text style={[styles.or, { fontSize: s(fontSizes.smPlus), marginHorizontal: s(spacing.md) }]}>
+              OR
+            </Text>
             <View style={styles.line} />
           </View>
 
@@ -292,34 +312,44 @@ export function LoginScreen() {
               accessibilityRole="button"
               accessibilityLabel="Google"
               onPress={() => {}}
-              style={[styles.socialButton, { height: s(48), borderRadius: s(12), marginRight: s(8) }]}
+              style={[
+                styles.socialButton,
+                { height: s(48), borderRadius: s(radii.md), marginRight: s(spacing.sm) },
+              ]}
             >
               <FontAwesome name="google" size={s(20)} color={brand.google} />
-              <Text style={[styles.socialText, { fontSize: s(14), marginLeft: s(8) }]}>Google</Text>
+              <Text style={[styles.socialText, { fontSize: s(fontSizes.md), marginLeft: s(spacing.sm) }]}>
+                Google
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Apple"
               onPress={() => {}}
-              style={[styles.socialButton, { height: s(48), borderRadius: s(12), marginLeft: s(8) }]}
+              style={[
+                styles.socialButton,
+                { height: s(48), borderRadius: s(radii.md), marginLeft: s(spacing.sm) },
+              ]}
             >
               <FontAwesome name="apple" size={s(20)} color={palette.black} />
-              <Text style={[styles.socialText, { fontSize: s(14), marginLeft: s(8) }]}>Apple</Text>
+              <Text style={[styles.socialText, { fontSize: s(fontSizes.md), marginLeft: s(spacing.sm) }]}>
+                Apple
+              </Text>
             </Pressable>
           </View>
 
-          <View style={[styles.signUpRow, { marginTop: s(24) }]}>
-            <Text style={[styles.rowText, { fontSize: s(14) }]}>{"Don't have an account? "}</Text>
+          <View style={[styles.signUpRow, { marginTop: s(spacing.xxl) }]}>
+            <Text style={[styles.rowText, { fontSize: s(fontSizes.md) }]}>{"Don't have an account? "}</Text>
             <Pressable
               accessibilityRole="link"
               accessibilityLabel="Sign Up"
               onPress={() => replaceNamed(navigation, '/register')}
             >
-              <Text style={[styles.signUp, { fontSize: s(14) }]}>Sign Up</Text>
+              <Text style={[styles.signUp, { fontSize: s(fontSizes.md) }]}>Sign Up</Text>
             </Pressable>
           </View>
 
-          <Text style={[styles.terms, { fontSize: s(12), marginTop: s(16) }]}>
+          <Text style={[styles.terms, { fontSize: s(fontSizes.sm), marginTop: s(spacing.lg) }]}>
             {'By logging in, you agree to our '}
             <Text style={styles.termsName}>{'Terms & Conditions'}</Text>
             {' and '}

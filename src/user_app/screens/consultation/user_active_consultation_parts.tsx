@@ -1,7 +1,16 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand, colors, fontSizes, MaterialIcons, palette, radii, spacing } from '../../../ui_components';
+import {
+  brand,
+  circle,
+  colors,
+  fontSizes,
+  MaterialIcons,
+  palette,
+  radii,
+  spacing,
+} from '../../../ui_components';
 import { consultationImages } from './consultation_images';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -130,14 +139,12 @@ export const styles = StyleSheet.create({
   timeline: { marginTop: spacing.sm },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   stepCircle: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    ...circle(26),
     backgroundColor: GREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepTitle: { fontSize: fontSizes.md + 1, color: colors.text },
+  stepTitle: { fontSize: fontSizes.mdPlus, color: colors.text },
   stepLine: { width: 2, height: 20, marginLeft: spacing.md, backgroundColor: GREEN },
   recall: {
     marginTop: spacing.sm,

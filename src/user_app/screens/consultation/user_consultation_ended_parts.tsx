@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  circle,
   colors,
   fontSizes,
   MaterialCommunityIcons,
@@ -183,9 +184,7 @@ export const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   disc: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    ...circle(64),
     backgroundColor: GREEN,
     alignItems: 'center',
     justifyContent: 'center',
@@ -194,7 +193,7 @@ export const styles = StyleSheet.create({
   grey: { fontSize: fontSizes.md, color: colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rowGap: { marginTop: spacing.xs },
-  name: { fontSize: fontSizes.body + 1, fontWeight: '700', color: colors.text },
+  name: { fontSize: fontSizes.bodyPlus, fontWeight: '700', color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.xs },
   value: { fontSize: fontSizes.md, color: colors.text },
   fee: { alignItems: 'flex-end' },
@@ -209,7 +208,7 @@ export const styles = StyleSheet.create({
     borderColor: colors.info,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
+    paddingVertical: spacing.xsPlus,
   },
   outlinedText: { color: colors.info, fontWeight: '600' },
   steps: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.sm },

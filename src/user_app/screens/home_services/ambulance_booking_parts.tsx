@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../../core';
 import {
+  circle,
   colors,
   fontSizes,
   MaterialCommunityIcons,
@@ -124,20 +125,20 @@ export function NearbyAmbulances({ isLoading, ambulances, renderCard }: NearbyAm
 
 const styles = StyleSheet.create({
   pickerLabel: { marginBottom: spacing.sm },
-  fetching: { fontSize: fontSizes.sm, color: RED, marginTop: 6, marginLeft: spacing.md },
+  fetching: { fontSize: fontSizes.sm, color: RED, marginTop: spacing.xsPlus, marginLeft: spacing.md },
   trustStrip: { flexDirection: 'row', marginHorizontal: spacing.lg, gap: spacing.sm },
   trustItem: {
     flex: 1,
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: radii.md,
-    padding: 10,
+    padding: spacing.smPlus,
   },
   trustCaption: {
-    fontSize: 13,
+    fontSize: fontSizes.smPlus,
     fontWeight: '700',
     color: colors.text,
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     textAlign: 'center',
   },
   trustText: {
@@ -159,15 +160,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
   ambulanceIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    ...circle(44),
     backgroundColor: palette.red50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ambulanceText: { flex: 1 },
-  driverName: { fontSize: 15, fontWeight: '700', color: colors.text },
+  driverName: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text },
   vehicleType: { fontSize: fontSizes.sm, color: colors.textSecondary, marginTop: spacing.xxs },
   distanceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginTop: spacing.xs },
   distance: { fontSize: fontSizes.sm, color: palette.grey600 },

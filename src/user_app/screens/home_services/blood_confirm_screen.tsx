@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { brand, MaterialCommunityIcons, palette } from '../../../ui_components';
+import { brand, fontSizes, MaterialCommunityIcons, palette, radii, spacing } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import { buildBloodRequestBody, type BloodRequestDetails } from './blood_request_body';
 import { bookingImages } from '../../widgets/booking_images';
@@ -136,18 +136,18 @@ export function ConfirmBloodRequestScreen() {
 
 const styles = StyleSheet.create({
   standIn: { backgroundColor: TINT },
-  headingGap: { marginBottom: 8 },
-  actions: { flexDirection: 'row', gap: 14 },
+  headingGap: { marginBottom: spacing.sm },
+  actions: { flexDirection: 'row', gap: spacing.mdPlus },
   whatsapp: { width: 22, height: 22 },
   footnote: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 12,
-    padding: 10,
-    borderRadius: 10,
+    gap: spacing.sm,
+    marginTop: spacing.md,
+    padding: spacing.smPlus,
+    borderRadius: radii.smPlus,
     borderWidth: 1,
     borderColor: palette.red100,
   },
-  footnoteText: { flex: 1, fontSize: 12, color: palette.grey700 },
+  footnoteText: { flex: 1, fontSize: fontSizes.sm, color: palette.grey700 },
 });

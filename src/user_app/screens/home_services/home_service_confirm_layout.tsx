@@ -7,7 +7,16 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brand, MaterialCommunityIcons, palette, Spinner } from '../../../ui_components';
+import {
+  brand,
+  circle,
+  fontSizes,
+  MaterialCommunityIcons,
+  palette,
+  radii,
+  spacing,
+  Spinner,
+} from '../../../ui_components';
 import { FormBanner } from './home_service_form_parts';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -262,7 +271,7 @@ export function ConfirmBottomBar({
       </View>
     );
   return (
-    <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+    <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -309,84 +318,115 @@ export function ConfirmBottomBar({
 
 export const layoutStyles = StyleSheet.create({
   standIn: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  standInText: { fontSize: 14, fontWeight: '600' },
+  standInText: { fontSize: fontSizes.md, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand.pageTint },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent' },
-  scroll: { paddingBottom: 24 },
+  scroll: { paddingBottom: spacing.xxl },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 16,
+    borderRadius: radii.lg,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headingBadge: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  headingText: { fontSize: 17, fontWeight: '700', color: VALUE_COLOR },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300, marginVertical: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headingBadge: {
+    width: 28,
+    height: 28,
+    borderRadius: radii.xsPlus,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headingText: { fontSize: fontSizes.bodyPlus, fontWeight: '700', color: VALUE_COLOR },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.grey300,
+    marginVertical: spacing.smPlus,
+  },
   lastGap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  rowIcon: { marginRight: 8, marginTop: 1 },
-  rowLabel: { flex: 2, fontSize: 14, fontWeight: '700', color: LABEL_COLOR },
-  rowValue: { flex: 3, fontSize: 14, color: VALUE_COLOR, textAlign: 'right' },
-  infoBox: { flexDirection: 'row', gap: 8, alignItems: 'center', borderRadius: 10, padding: 12 },
-  infoText: { flex: 1, fontSize: 13 },
+  rowIcon: { marginRight: spacing.sm, marginTop: spacing.xxxs },
+  rowLabel: { flex: 2, fontSize: fontSizes.md, fontWeight: '700', color: LABEL_COLOR },
+  rowValue: { flex: 3, fontSize: fontSizes.md, color: VALUE_COLOR, textAlign: 'right' },
+  infoBox: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    alignItems: 'center',
+    borderRadius: radii.smPlus,
+    padding: spacing.md,
+  },
+  infoText: { flex: 1, fontSize: fontSizes.smPlus },
   providerHeading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   viewAll: { fontWeight: '600' },
-  providerBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 12, gap: 12 },
+  providerBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.md,
+    padding: spacing.md,
+    gap: spacing.md,
+  },
   providerText: { flex: 1 },
-  agency: { fontSize: 15, fontWeight: '700', color: VALUE_COLOR },
+  agency: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: VALUE_COLOR },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 2,
+    gap: spacing.xxs,
     backgroundColor: palette.white,
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginVertical: 4,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
+    marginVertical: spacing.xs,
   },
-  badgeText: { fontSize: 11 },
-  available: { fontSize: 12, color: palette.grey700 },
+  badgeText: { fontSize: fontSizes.xs },
+  available: { fontSize: fontSizes.sm, color: palette.grey700 },
   action: { alignItems: 'center' },
-  actionText: { fontSize: 12, marginTop: 2 },
+  actionText: { fontSize: fontSizes.sm, marginTop: spacing.xxs },
   bottomBar: {
     backgroundColor: palette.white,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.grey300,
   },
-  confirm: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  confirm: {
+    borderRadius: radii.smPlus,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
   raisedButton: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)' },
-  confirmContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  confirmContent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   confirmSpread: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
   },
-  confirmText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  confirmText: { color: palette.white, fontSize: fontSizes.body, fontWeight: '600' },
   arrowCircle: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    ...circle(22),
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  terms: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, marginTop: 8 },
-  termsText: { fontSize: 12, color: palette.grey700 },
+  terms: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.sm,
+  },
+  termsText: { fontSize: fontSizes.sm, color: palette.grey700 },
   termsUnderline: { textDecorationLine: 'underline' },
   termsBold: { fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppException, dateText, formatLocalIso, tryParseIsoDate } from '../../../core';
-import { palette } from '../../../ui_components';
+import { fontSizes, palette, radii, spacing } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import {
   CardDivider,
@@ -128,16 +128,25 @@ export function ConfirmLabTestBookingScreenNew() {
 
 const styles = StyleSheet.create({
   standIn: { backgroundColor: TINT },
-  testsBox: { backgroundColor: TINT, borderRadius: 10, padding: 12, marginBottom: 12 },
+  testsBox: {
+    backgroundColor: TINT,
+    borderRadius: radii.smPlus,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
   testLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
-  testName: { flex: 1, fontSize: 14, color: palette.grey900, marginRight: 8 },
-  testPrice: { fontSize: 14, fontWeight: '600', color: palette.grey900 },
-  testsDivider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.purple200, marginVertical: 6 },
-  totalLabel: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
-  totalValue: { fontSize: 15, fontWeight: '700', color: PURPLE },
+  testName: { flex: 1, fontSize: fontSizes.md, color: palette.grey900, marginRight: spacing.sm },
+  testPrice: { fontSize: fontSizes.md, fontWeight: '600', color: palette.grey900 },
+  testsDivider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.purple200,
+    marginVertical: spacing.xsPlus,
+  },
+  totalLabel: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: palette.grey900 },
+  totalValue: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: PURPLE },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand, palette } from '../../../ui_components';
+import { brand, fontSizes, palette, radii, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import {
   isLabTestSelected,
@@ -99,11 +99,16 @@ export function LabTestSelectionScreen() {
 
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
+  },
   rowSelected: { backgroundColor: brand.purple700Faint },
-  rowText: { flex: 1, marginRight: 12 },
-  name: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
-  description: { fontSize: 12, color: palette.grey700, marginTop: 2 },
+  rowText: { flex: 1, marginRight: spacing.md },
+  name: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: palette.grey900 },
+  description: { fontSize: fontSizes.sm, color: palette.grey700, marginTop: spacing.xxs },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,14 +116,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.grey300,
   },
-  count: { fontSize: 15, fontWeight: '600', color: palette.grey900 },
+  count: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: palette.grey900 },
   next: {
     width: 150,
     height: 48,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  nextText: { color: palette.white, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand, MaterialCommunityIcons, palette } from '../../../ui_components';
+import { brand, fontSizes, MaterialCommunityIcons, palette, radii, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { ProceedButton } from './home_service_form_parts';
 import { SelectionListScreen, TickBox, returnSelection } from './selection_list_screen';
@@ -95,19 +95,19 @@ export function NursingCareSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 12 },
+  list: { padding: spacing.lg, gap: spacing.md },
+  card: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, borderRadius: radii.md },
   cardSelected: { backgroundColor: palette.blue50, borderWidth: 1.5, borderColor: ACCENT },
   cardIdle: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.grey300 },
   iconTile: {
     width: 44,
     height: 44,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     backgroundColor: brand.blue700Wash,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardText: { flex: 1, marginHorizontal: 12 },
-  careName: { fontSize: 15, fontWeight: '700', color: palette.grey900 },
-  careDescription: { fontSize: 12, color: palette.grey700, marginTop: 2 },
+  cardText: { flex: 1, marginHorizontal: spacing.md },
+  careName: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: palette.grey900 },
+  careDescription: { fontSize: fontSizes.sm, color: palette.grey700, marginTop: spacing.xxs },
 });

@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar, MaterialCommunityIcons, palette } from '../../../ui_components';
+import { AppBar, fontSizes, MaterialCommunityIcons, palette, radii, spacing } from '../../../ui_components';
 import type { AppNavigation } from '../../navigation/navigate';
 
 let returns = 0;
@@ -94,7 +94,7 @@ export function SelectionListScreen({
       {intro !== undefined ? <Text style={styles.intro}>{intro}</Text> : null}
       <ScrollView contentContainerStyle={listStyle}>{children}</ScrollView>
       {bottomBar !== null ? (
-        <View style={[styles.bottomBar, bottomBarStyle, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={[styles.bottomBar, bottomBarStyle, { paddingBottom: spacing.md + insets.bottom }]}>
           {bottomBar}
         </View>
       ) : null}
@@ -104,8 +104,14 @@ export function SelectionListScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  intro: { fontSize: 14, color: palette.grey700, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  bottomBar: { backgroundColor: palette.white, paddingHorizontal: 16, paddingTop: 12 },
-  tick: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  intro: {
+    fontSize: fontSizes.md,
+    color: palette.grey700,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+  },
+  bottomBar: { backgroundColor: palette.white, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  tick: { width: 22, height: 22, borderRadius: radii.xs, alignItems: 'center', justifyContent: 'center' },
   tickOff: { borderWidth: 1.5, borderColor: palette.grey500 },
 });

@@ -3,7 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { CustomButton, FormScope, palette, useFormController } from '../../../ui_components';
+import {
+  CustomButton,
+  fontSizes,
+  FormScope,
+  palette,
+  spacing,
+  useFormController,
+} from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { addressBody, type AddressFields } from './profile_forms';
 import { AddressFormFields, ProfileFormPage, useFormSubmit } from './profile_form_page';
@@ -63,6 +70,6 @@ const styles = StyleSheet.create({
   // white behind the bar, the grey page below it
   page: { backgroundColor: palette.white },
   content: { backgroundColor: PAGE_BACKGROUND, flexGrow: 1 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: NAVY, marginBottom: 16 },
-  button: { marginTop: 28 },
+  heading: { fontSize: fontSizes.lg, fontWeight: 'bold', color: NAVY, marginBottom: spacing.lg },
+  button: { marginTop: spacing.xxlPlus },
 });

@@ -4,9 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   brand,
   CustomTextField,
+  fontSizes,
   FormScope,
   MaterialIcons,
   palette,
+  radii,
+  spacing,
   useFormController,
 } from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
@@ -93,11 +96,17 @@ const styles = StyleSheet.create({
   info: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    padding: 14,
-    marginBottom: 24,
-    borderRadius: 12,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.xxl,
+    borderRadius: radii.md,
     backgroundColor: brand.signInBlueFaint,
   },
-  infoText: { flex: 1, marginLeft: 10, fontSize: 13, lineHeight: 19, color: palette.blueGrey800 },
-  gap: { height: 16 },
+  infoText: {
+    flex: 1,
+    marginLeft: spacing.smPlus,
+    fontSize: fontSizes.smPlus,
+    lineHeight: 19,
+    color: palette.blueGrey800,
+  },
+  gap: { height: spacing.lg },
 });

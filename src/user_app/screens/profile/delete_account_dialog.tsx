@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { failureText } from '../../../core';
 import type { AuthProvider } from '../../../auth_service';
-import { AppDialog, palette } from '../../../ui_components';
+import { AppDialog, fontSizes, palette, radii, spacing } from '../../../ui_components';
 import { useSubmit } from '../../hooks/use_submit';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { NAVY, RED } from './profile_parts';
@@ -102,16 +102,16 @@ export function DeleteAccountDialog({ authProvider, onClose, onDeleted }: Delete
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 6, fontSize: 13, color: NAVY },
+  label: { marginBottom: spacing.xsPlus, fontSize: fontSizes.smPlus, color: NAVY },
   input: {
     borderWidth: 1,
     borderColor: palette.grey500,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
+    borderRadius: radii.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: fontSizes.body,
     color: NAVY,
   },
   inputError: { borderColor: RED },
-  error: { marginTop: 6, marginLeft: 12, fontSize: 12, color: RED },
+  error: { marginTop: spacing.xsPlus, marginLeft: spacing.md, fontSize: fontSizes.sm, color: RED },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
-import { CustomTextField, FormScope, useFormController } from '../../../ui_components';
+import { CustomTextField, fontSizes, FormScope, spacing, useFormController } from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { AppConfig } from '../../config/app_config';
 import {
@@ -180,11 +180,11 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   section: {
-    marginTop: 20,
-    marginBottom: 12,
-    fontSize: 16,
+    marginTop: spacing.xl,
+    marginBottom: spacing.md,
+    fontSize: fontSizes.body,
     fontWeight: 'bold',
     color: AppConfig.lightTheme.colorScheme.primary,
   },
-  gap: { height: 16 },
+  gap: { height: spacing.lg },
 });

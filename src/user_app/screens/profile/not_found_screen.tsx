@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton, MaterialIcons, palette } from '../../../ui_components';
+import { CustomButton, fontSizes, MaterialIcons, palette, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { GREY, NAVY, ProfileAppBar } from './profile_parts';
 
@@ -30,8 +30,14 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { marginTop: 20, fontSize: 22, fontWeight: 'bold', color: NAVY, textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 15, color: GREY, textAlign: 'center' },
-  button: { marginTop: 28, width: 180 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  heading: {
+    marginTop: spacing.xl,
+    fontSize: fontSizes.xxl,
+    fontWeight: 'bold',
+    color: NAVY,
+    textAlign: 'center',
+  },
+  text: { marginTop: spacing.sm, fontSize: fontSizes.mdPlus, color: GREY, textAlign: 'center' },
+  button: { marginTop: spacing.xxlPlus, width: 180 },
 });

@@ -13,6 +13,7 @@ import {
   CustomButton,
   CustomTextField,
   MaterialIcons,
+  spacing,
   ToastUtils,
   type FormController,
 } from '../../../ui_components';
@@ -184,10 +185,10 @@ export function AddressFormFields({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   flex: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40 },
-  gap: { height: 16 },
+  content: { padding: spacing.xl, paddingBottom: spacing.xxxxl },
+  gap: { height: spacing.lg },
   row: { flexDirection: 'row' },
-  rowGap: { width: 12 },
+  rowGap: { width: spacing.md },
   half: { flex: 1 },
-  buttons: { marginTop: 28 },
+  buttons: { marginTop: spacing.xxlPlus },
 });

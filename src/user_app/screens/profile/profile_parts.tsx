@@ -3,7 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppException, type DatePattern, dateText, exceptionText, isUtcDate } from '../../../core';
 import { ResponseHandler, isTransportFailure } from '../../../api_client';
-import { AppBar, brand, MaterialIcons, palette, type AppBarAction, Spinner } from '../../../ui_components';
+import {
+  AppBar,
+  brand,
+  fontSizes,
+  MaterialIcons,
+  palette,
+  radii,
+  spacing,
+  Spinner,
+  type AppBarAction,
+} from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -90,15 +100,22 @@ const styles = StyleSheet.create({
   noUser: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: 16,
-    margin: 16,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+    margin: spacing.lg,
     elevation: 2,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
   },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: NAVY, marginBottom: 8 },
+  cardTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: NAVY, marginBottom: spacing.sm },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
-  detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  detailLabel: { marginLeft: 12, fontSize: 14, color: GREY },
-  detailValue: { flex: 1, marginLeft: 12, textAlign: 'right', fontSize: 14, fontWeight: '500', color: NAVY },
+  detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.mdPlus },
+  detailLabel: { marginLeft: spacing.md, fontSize: fontSizes.md, color: GREY },
+  detailValue: {
+    flex: 1,
+    marginLeft: spacing.md,
+    textAlign: 'right',
+    fontSize: fontSizes.md,
+    fontWeight: '500',
+    color: NAVY,
+  },
 });
