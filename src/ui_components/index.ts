@@ -20,6 +20,7 @@ export {
   inputInBox,
   labTestColors,
   palette,
+  payColors,
   radii,
   serviceColors,
   serviceMarks,

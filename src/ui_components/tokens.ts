@@ -344,6 +344,7 @@ export const colors = {
   accentLight: palette.blue500,
   accentMid: palette.blue600,
   accent: palette.blue700,
+  /** dark enough for texts on white and on accentSoft, and under white texts (4.5:1) */
   accentDark: palette.blue800,
   accentDeep: palette.blue900,
   /** a pale blue ground of avatars and notices */
@@ -407,6 +408,12 @@ export const serviceMarks = {
   bloodbank: palette.pink500,
   pharmacist: palette.green500,
   other: palette.cyan500,
+} as const;
+
+/** The doctor's pay bar: the payment method's round mark and the pay button (4.5:1 under white). */
+export const payColors = {
+  mark: palette.deepPurple500,
+  button: palette.lightBlue800,
 } as const;
 
 /** The lab-test pages' purple: accent, soft ground, chip text and divider. */

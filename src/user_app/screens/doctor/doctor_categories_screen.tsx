@@ -7,9 +7,9 @@ import {
   colors,
   fontSizes,
   inputInBox,
-  palette,
   spacing,
   useAppWindow,
+  radii,
 } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 import {
@@ -33,7 +33,7 @@ function SymptomPicture({ path }: { path: string }) {
         testID="symptom-picture-missing"
         name="medical-services"
         size={30}
-        color={palette.grey500}
+        color={colors.iconMuted}
       />
     );
   }
@@ -68,21 +68,21 @@ export function DoctorCategoriesScreen() {
     <View style={styles.page}>
       <AppBar
         title="Consult a doctor"
-        backgroundColor={palette.indigo900}
-        foregroundColor={palette.white}
+        backgroundColor={colors.headerDark}
+        foregroundColor={colors.onColor}
         centerTitle={false}
         divider={false}
       />
       <ScrollView testID="doctor-categories-scroll" contentContainerStyle={styles.scroll}>
         <View style={styles.search}>
-          <MaterialIcons name="search" size={22} color={palette.grey600} />
+          <MaterialIcons name="search" size={22} color={colors.icon} />
           <TextInput
             testID="symptom-search"
             accessibilityLabel="Search symptoms"
             value={searchController}
             onChangeText={setSearchController}
             placeholder="Search symptoms."
-            placeholderTextColor={palette.grey500}
+            placeholderTextColor={colors.placeholder}
             style={styles.searchInput}
           />
         </View>
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.grey200,
-    borderRadius: 12,
+    backgroundColor: colors.surfaceVariant,
+    borderRadius: radii.md,
     paddingHorizontal: spacing.md,
   },
   searchInput: {
@@ -138,14 +138,14 @@ const styles = StyleSheet.create({
     ...inputInBox,
   },
   category: { gap: spacing.md },
-  categoryTitle: { fontSize: fontSizes.body, fontWeight: '600', color: palette.grey800 },
+  categoryTitle: { fontSize: fontSizes.body, fontWeight: '600', color: colors.textBody },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, rowGap: spacing.md },
   item: { alignItems: 'center', gap: spacing.xs },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: palette.grey200,
+    backgroundColor: colors.surfaceVariant,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,14 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exceptionText, type JsonMap } from '../../../core';
 import { User } from '../../../api_client';
-import { AppBar, MaterialIcons, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import { AppBar, MaterialIcons, colors, fontSizes, radii, spacing, circle } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { doctorDetailTexts } from './doctor_detail_rules';
 
-// dark enough for its texts on white and pale blue, and under white (4.5:1)
-const BLUE = palette.blue800;
 // from full blue at the top left to 80 % blue at the bottom right
-const GRADIENT = `linear-gradient(135deg, ${BLUE}, ${BLUE}CC)`;
+const GRADIENT = `linear-gradient(135deg, ${colors.accentDark}, ${colors.accentDark}CC)`;
 const headerGradient: ViewStyle = Platform.select<ViewStyle>({
   web: { backgroundImage: GRADIENT } as ViewStyle,
   default: { experimental_backgroundImage: GRADIENT },
@@ -47,8 +45,8 @@ export function DoctorDetailScreen() {
   const appBar = (
     <AppBar
       title="Doctor Details"
-      backgroundColor={BLUE}
-      foregroundColor={palette.white}
+      backgroundColor={colors.accentDark}
+      foregroundColor={colors.onColor}
       divider={false}
       backTestID="doctor-detail-back"
       onBack={() => navigation.goBack()}
@@ -81,13 +79,13 @@ export function DoctorDetailScreen() {
             <View style={styles.facts}>
               {doctor.rating !== null && (
                 <View style={styles.fact}>
-                  <MaterialIcons name="star" size={18} color={palette.amber500} />
+                  <MaterialIcons name="star" size={18} color={colors.rating} />
                   <Text style={styles.factText}>{doctor.rating}</Text>
                 </View>
               )}
               {doctor.experience !== null && (
                 <View style={styles.fact}>
-                  <MaterialIcons name="work" size={18} color={palette.white} />
+                  <MaterialIcons name="work" size={18} color={colors.onColor} />
                   <Text style={styles.factText}>{doctor.experience}</Text>
                 </View>
               )}
@@ -131,19 +129,19 @@ export function DoctorDetailScreen() {
           )}
           <Section title="Clinic Address">
             <View style={styles.line}>
-              <MaterialIcons name="location-on" size={20} color={BLUE} />
+              <MaterialIcons name="location-on" size={20} color={colors.accentDark} />
               <Text style={styles.lineText}>{doctor.address}</Text>
             </View>
           </Section>
           <Section title="Contact">
             <View style={styles.line}>
-              <MaterialIcons name="phone" size={20} color={BLUE} />
+              <MaterialIcons name="phone" size={20} color={colors.accentDark} />
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineText}>
                 {doctor.phone}
               </Text>
             </View>
             <View style={styles.line}>
-              <MaterialIcons name="email" size={20} color={BLUE} />
+              <MaterialIcons name="email" size={20} color={colors.accentDark} />
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.lineText}>
                 {doctor.email}
               </Text>
@@ -175,26 +173,24 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   failure: { padding: spacing.xxl, color: colors.errorDark, fontSize: fontSizes.md, textAlign: 'center' },
   header: {
-    backgroundColor: BLUE,
+    backgroundColor: colors.accentDark,
     alignItems: 'center',
     paddingVertical: spacing.xxl,
     paddingHorizontal: spacing.lg,
     gap: spacing.sm,
   },
   avatar: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: palette.white,
+    ...circle(96),
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: BLUE, fontSize: 40, fontWeight: '700' },
-  name: { color: palette.white, fontSize: fontSizes.xxl, fontWeight: '700', textAlign: 'center' },
-  specialization: { color: palette.white, opacity: 0.85, fontSize: fontSizes.body, textAlign: 'center' },
+  avatarText: { color: colors.accentDark, fontSize: 40, fontWeight: '700' },
+  name: { color: colors.onColor, fontSize: fontSizes.xxl, fontWeight: '700', textAlign: 'center' },
+  specialization: { color: colors.onColor, opacity: 0.85, fontSize: fontSizes.body, textAlign: 'center' },
   facts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.lg },
   fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  factText: { color: palette.white, fontSize: fontSizes.md, fontWeight: '600' },
+  factText: { color: colors.onColor, fontSize: fontSizes.md, fontWeight: '600' },
   body: { padding: spacing.lg, gap: spacing.xl },
   feeBox: {
     flexDirection: 'row',
@@ -203,11 +199,11 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: BLUE,
-    backgroundColor: palette.blue50,
+    borderColor: colors.accentDark,
+    backgroundColor: colors.accentSoft,
   },
   feeLabel: { fontSize: fontSizes.body, color: colors.text, fontWeight: '600' },
-  feeValue: { fontSize: fontSizes.xl, color: BLUE, fontWeight: '700' },
+  feeValue: { fontSize: fontSizes.xl, color: colors.accentDark, fontWeight: '700' },
   section: { gap: spacing.sm },
   sectionTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   about: { color: colors.textSecondary, fontSize: fontSizes.md, lineHeight: 22 },
@@ -219,8 +215,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontSize: fontSizes.sm,
   },
-  qualification: { color: BLUE, backgroundColor: palette.blue50 },
-  language: { color: colors.text, backgroundColor: palette.grey200 },
+  qualification: { color: colors.accentDark, backgroundColor: colors.accentSoft },
+  language: { color: colors.text, backgroundColor: colors.surfaceVariant },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   lineText: { flex: 1, fontSize: fontSizes.md, color: colors.text },
   tail: { height: 80 },
@@ -235,11 +231,11 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   bookButton: {
-    backgroundColor: BLUE,
+    backgroundColor: colors.accentDark,
     borderRadius: radii.sm,
     minHeight: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookText: { color: palette.white, fontSize: fontSizes.body, fontWeight: '700' },
+  bookText: { color: colors.onColor, fontSize: fontSizes.body, fontWeight: '700' },
 });

@@ -3,16 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type JsonMap } from '../../../core';
-import {
-  AppBar,
-  MaterialIcons,
-  brand,
-  colors,
-  fontSizes,
-  palette,
-  radii,
-  spacing,
-} from '../../../ui_components';
+import { AppBar, MaterialIcons, colors, fontSizes, radii, spacing, circle } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { replaceOwnRoute, useScreenExit } from '../../hooks/use_screen_exit';
@@ -38,9 +29,6 @@ export const POLL_INTERVAL_MS = 5000;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const BLUE = palette.blue700;
-const GREEN = palette.green700;
-
 function DetailRow({
   icon,
   label,
@@ -54,7 +42,7 @@ function DetailRow({
 }) {
   return (
     <View style={[styles.detailRow, !last && styles.detailDivider]}>
-      <MaterialIcons name={icon} size={20} color={BLUE} />
+      <MaterialIcons name={icon} size={20} color={colors.accent} />
       <Text style={styles.detailLabel}>{label}</Text>
       <Text numberOfLines={2} style={styles.detailValue}>
         {value}
@@ -114,7 +102,7 @@ export function DoctorRequestSentScreen() {
       <AppBar
         title="My Booking"
         safeTop={false}
-        foregroundColor={brand.navy}
+        foregroundColor={colors.heading}
         backTestID="request-sent-back"
         onBack={() => exit.leave((nav) => openNamedRemovingAll(nav, '/home'))}
         actions={[{ icon: 'verified-user', label: 'Verified', testID: 'request-sent-verified' }]}
@@ -146,7 +134,7 @@ export function DoctorRequestSentScreen() {
         ) : (
           <>
             <View style={styles.acceptedBox}>
-              <MaterialIcons name="check-circle" size={40} color={GREEN} />
+              <MaterialIcons name="check-circle" size={40} color={colors.successDeep} />
               <Text style={styles.acceptedTitle}>Accept Your Consultation</Text>
               <Text style={styles.acceptedText}>
                 {"Your consultation request has been accepted.\nYou're all set for your appointment."}
@@ -164,8 +152,8 @@ export function DoctorRequestSentScreen() {
                   <DoctorPicture
                     uri={accepted.picture}
                     size={64}
-                    iconColor={BLUE}
-                    backgroundColor={palette.blue50}
+                    iconColor={colors.accent}
+                    backgroundColor={colors.accentSoft}
                     iconScale={0.6}
                     pictureTestID="doctor-avatar-picture"
                   />
@@ -175,7 +163,7 @@ export function DoctorRequestSentScreen() {
                   <Text style={styles.doctorName}>{accepted.nameLine}</Text>
                   <Text style={styles.muted}>MBBS – {accepted.specialization}</Text>
                   <View style={styles.row}>
-                    <MaterialIcons name="star" size={16} color={palette.amber600} />
+                    <MaterialIcons name="star" size={16} color={colors.ratingStrong} />
                     <Text style={styles.rating}>4.9</Text>
                     <Text style={styles.muted}>(230+ Reviews)</Text>
                   </View>
@@ -191,11 +179,11 @@ export function DoctorRequestSentScreen() {
             </View>
             <View style={styles.confirmedBox}>
               <View style={styles.row}>
-                <MaterialIcons name="check-circle" size={20} color={GREEN} />
+                <MaterialIcons name="check-circle" size={20} color={colors.successDeep} />
                 <Text style={styles.confirmedTitle}>Consultation Confirmed</Text>
               </View>
               <View style={styles.row}>
-                <MaterialIcons name="access-time" size={20} color={GREEN} />
+                <MaterialIcons name="access-time" size={20} color={colors.successDeep} />
                 <Text style={styles.confirmedLabel}>Consultation Time:</Text>
               </View>
               <Text style={styles.confirmedTime}>{accepted.consultationTime}</Text>
@@ -225,13 +213,13 @@ const styles = StyleSheet.create({
   scroll: { padding: spacing.lg, gap: spacing.lg },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  heading: { fontSize: fontSizes.display, fontWeight: '700', color: palette.blue900 },
-  headingBlue: { color: palette.blue800 },
+  heading: { fontSize: fontSizes.display, fontWeight: '700', color: colors.accentDeep },
+  headingBlue: { color: colors.accentDark },
   muted: { fontSize: fontSizes.md, color: colors.textSecondary },
   banner: { width: '100%', height: 280 },
   card: {
     borderWidth: 1,
-    borderColor: palette.grey200,
+    borderColor: colors.borderSubtle,
     borderRadius: radii.md,
     backgroundColor: colors.surface,
     padding: spacing.lg,
@@ -253,21 +241,19 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
   },
   acceptedBox: {
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successSurface,
     borderRadius: radii.md,
     padding: spacing.lg,
     alignItems: 'center',
     gap: spacing.sm,
   },
-  acceptedTitle: { color: GREEN, fontSize: fontSizes.xl, fontWeight: '700' },
+  acceptedTitle: { color: colors.successDeep, fontSize: fontSizes.xl, fontWeight: '700' },
   acceptedText: { color: colors.textSecondary, textAlign: 'center', fontSize: fontSizes.md },
   sectionTitle: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   doctorBlock: { flexDirection: 'row', gap: spacing.md, alignItems: 'center', marginBottom: spacing.md },
   avatar: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: palette.blue50,
+    ...circle(64),
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -275,32 +261,30 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 2,
     bottom: 2,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: palette.green500,
+    ...circle(14),
+    backgroundColor: colors.success,
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: colors.surface,
   },
   doctorName: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   rating: { fontWeight: '700', color: colors.text, fontSize: fontSizes.md },
   verified: {
     alignSelf: 'flex-start',
     marginTop: spacing.xs,
-    backgroundColor: palette.blue50,
+    backgroundColor: colors.accentSoft,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  verifiedText: { color: BLUE, fontSize: fontSizes.xs, fontWeight: '700' },
+  verifiedText: { color: colors.accent, fontSize: fontSizes.xs, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   confirmedBox: {
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successSurface,
     borderRadius: radii.md,
     padding: spacing.lg,
     gap: spacing.sm,
   },
-  confirmedTitle: { color: GREEN, fontWeight: '700', fontSize: fontSizes.body },
+  confirmedTitle: { color: colors.successDeep, fontWeight: '700', fontSize: fontSizes.body },
   confirmedLabel: { color: colors.textSecondary, fontSize: fontSizes.md },
   confirmedTime: { color: colors.text, fontSize: fontSizes.xl, fontWeight: '700' },
   confirmedText: { color: colors.textSecondary, fontSize: fontSizes.md, lineHeight: 20 },

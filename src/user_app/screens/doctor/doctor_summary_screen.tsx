@@ -9,10 +9,11 @@ import {
   MaterialIcons,
   colors,
   fontSizes,
-  palette,
+  payColors,
   radii,
   spacing,
   Spinner,
+  circle,
 } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
@@ -32,8 +33,6 @@ export interface DoctorSummaryParams {
 }
 
 const LANGUAGES = ['English', 'हिंदी'] as const;
-// dark enough for its texts on white (4.5:1)
-const BLUE = palette.blue800;
 
 function DoctorCard({ row, onPress }: { row: JsonMap; onPress: () => void }) {
   const texts = doctorCardTexts(row);
@@ -110,8 +109,8 @@ export function DoctorSummaryScreen() {
     <View style={styles.page}>
       <AppBar
         title="Summary"
-        backgroundColor={palette.indigo900}
-        foregroundColor={palette.white}
+        backgroundColor={colors.headerDark}
+        foregroundColor={colors.onColor}
         centerTitle={false}
         divider={false}
         backTestID="doctor-summary-back"
@@ -121,7 +120,7 @@ export function DoctorSummaryScreen() {
         <View style={[styles.section, styles.header]}>
           <Text style={styles.headerTitle}>Consultation for {category}</Text>
           <View style={styles.badge}>
-            <MaterialIcons name="medical-services" size={24} color={palette.red400} />
+            <MaterialIcons name="medical-services" size={24} color={colors.errorLight} />
           </View>
         </View>
 
@@ -129,7 +128,7 @@ export function DoctorSummaryScreen() {
           <Text style={styles.caps}>WE WILL ASSIGN YOU A TOP DOCTOR FROM BELOW</Text>
           <Text style={styles.muted}>View our doctors currently online</Text>
           {isLoading ? (
-            <Spinner testID="doctors-loading" color={BLUE} style={styles.spinner} />
+            <Spinner testID="doctors-loading" color={colors.accentDark} style={styles.spinner} />
           ) : doctors.length > 0 ? (
             <FlatList
               testID="doctor-list"
@@ -171,7 +170,7 @@ export function DoctorSummaryScreen() {
 
         <View style={styles.section}>
           <View style={styles.row}>
-            <MaterialIcons name="check-circle" size={22} color={BLUE} />
+            <MaterialIcons name="check-circle" size={22} color={colors.accentDark} />
             <View style={styles.flex}>
               <Text style={styles.sectionTitle}>Single online consultation</Text>
               <Text style={styles.muted}>Chat, audio, video consultation and free 7 day follow-up</Text>
@@ -185,14 +184,14 @@ export function DoctorSummaryScreen() {
         </View>
 
         <View style={[styles.section, styles.row]}>
-          <MaterialIcons name="local-offer" size={22} color={palette.orange700} />
+          <MaterialIcons name="local-offer" size={22} color={colors.attention} />
           <Text style={[styles.flex, styles.coupon]}>APPLY COUPON CODE</Text>
-          <MaterialIcons name="chevron-right" size={22} color={palette.grey600} />
+          <MaterialIcons name="chevron-right" size={22} color={colors.icon} />
         </View>
 
         <View style={styles.section}>
           <View style={styles.row}>
-            <MaterialIcons name="lock" size={20} color={palette.grey700} />
+            <MaterialIcons name="lock" size={20} color={colors.textSecondary} />
             <Text style={styles.sectionTitle}>Data and Privacy</Text>
           </View>
           <Text style={styles.muted}>
@@ -230,7 +229,7 @@ export function DoctorSummaryScreen() {
           style={styles.payButton}
         >
           {isSubmitting ? (
-            <Spinner testID="pay-and-consult-busy" size="small" color={palette.white} />
+            <Spinner testID="pay-and-consult-busy" size="small" color={colors.onColor} />
           ) : (
             <Text style={styles.payButtonText}>{PAY_AND_CONSULT_LABEL}</Text>
           )}
@@ -241,17 +240,15 @@ export function DoctorSummaryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey100 },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   scroll: { gap: spacing.sm, paddingBottom: spacing.lg },
   flex: { flex: 1 },
   section: { backgroundColor: colors.surface, padding: spacing.lg, gap: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   headerTitle: { flex: 1, fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
   badge: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: palette.red50,
+    ...circle(48),
+    backgroundColor: colors.errorSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -265,19 +262,17 @@ const styles = StyleSheet.create({
     gap: spacing.xxs,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.outline,
     backgroundColor: colors.surface,
   },
   avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: palette.blue50,
+    ...circle(44),
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.xs,
   },
-  avatarText: { color: BLUE, fontWeight: '700', fontSize: fontSizes.lg },
+  avatarText: { color: colors.accentDark, fontWeight: '700', fontSize: fontSizes.lg },
   cardName: { fontWeight: '700', fontSize: fontSizes.md, color: colors.text },
   cardLine: { fontSize: fontSizes.sm, color: colors.textSecondary },
   cardMuted: { fontSize: fontSizes.xs, color: colors.textMuted },
@@ -285,17 +280,17 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
   chips: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
   chip: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, borderRadius: radii.pill },
-  chipSelected: { borderWidth: 2, borderColor: BLUE },
-  chipIdle: { borderWidth: 1, borderColor: palette.grey400 },
-  chipTextSelected: { color: BLUE, fontWeight: '700' },
-  chipText: { color: palette.grey600 },
+  chipSelected: { borderWidth: 2, borderColor: colors.accentDark },
+  chipIdle: { borderWidth: 1, borderColor: colors.border },
+  chipTextSelected: { color: colors.accentDark, fontWeight: '700' },
+  chipText: { color: colors.textSubtle },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  followUp: { backgroundColor: palette.green50, borderRadius: radii.sm, padding: spacing.md },
-  followUpText: { color: palette.green800, fontSize: fontSizes.sm },
+  followUp: { backgroundColor: colors.successSurface, borderRadius: radii.sm, padding: spacing.md },
+  followUpText: { color: colors.successDark, fontSize: fontSizes.sm },
   coupon: { fontWeight: '700', color: colors.text, fontSize: fontSizes.md },
-  link: { color: BLUE, fontWeight: '600' },
+  link: { color: colors.accentDark, fontWeight: '600' },
   guarantee: { alignItems: 'center' },
-  guaranteeText: { fontWeight: '700', color: palette.green800, fontSize: fontSizes.md },
+  guaranteeText: { fontWeight: '700', color: colors.successDark, fontSize: fontSizes.md },
   bottomBar: {
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.lg,
@@ -307,22 +302,19 @@ const styles = StyleSheet.create({
   payRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   payUsing: { fontSize: fontSizes.sm, color: colors.textSecondary },
   payMark: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: palette.deepPurple500,
+    ...circle(24),
+    backgroundColor: payColors.mark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payMarkText: { color: palette.white, fontSize: 9, fontWeight: '700' },
-  moreOptions: { marginLeft: 'auto', color: BLUE, fontWeight: '600', fontSize: fontSizes.sm },
+  payMarkText: { color: colors.onColor, fontSize: fontSizes.xxxs, fontWeight: '700' },
+  moreOptions: { marginLeft: 'auto', color: colors.accentDark, fontWeight: '600', fontSize: fontSizes.sm },
   payButton: {
-    // dark enough under its white text (4.5:1)
-    backgroundColor: palette.lightBlue800,
+    backgroundColor: payColors.button,
     borderRadius: radii.sm,
     minHeight: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payButtonText: { color: palette.white, fontWeight: '700', fontSize: fontSizes.body },
+  payButtonText: { color: colors.onColor, fontWeight: '700', fontSize: fontSizes.body },
 });
