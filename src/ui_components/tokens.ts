@@ -319,7 +319,7 @@ export const colors = {
   /** what the user types, and the labels over fields */
   fieldText: palette.black87,
   placeholder: palette.grey500,
-  /** titles of the profile and support pages */
+  /** dark navy titles of the profile and support pages, and the offers page's title bar */
   heading: brand.navy,
   headingDeep: brand.navyDeep,
   /** icons beside texts: search, chevrons, field prefixes */
@@ -387,6 +387,10 @@ export const colors = {
   warningDeep: palette.deepOrange900,
   /** a pale amber ground of notices and highlighted sections */
   noticeSurface: palette.amber50,
+  /** the lightning of a quick response */
+  quickMark: palette.yellow800,
+  /** a PDF file's icon */
+  pdfMark: palette.red600,
   /** rating stars */
   rating: palette.amber500,
   ratingStrong: palette.amber600,

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import { colors, fontSizes, radii, spacing } from '../../../ui_components';
 
 export interface DetailsRowProps {
   label: string;
@@ -53,14 +53,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: palette.grey200,
+    borderColor: colors.borderSubtle,
     padding: spacing.lg,
     gap: spacing.sm,
   },
   cardTitle: {
     fontSize: fontSizes.body,
     fontWeight: '700',
-    color: palette.blue800,
+    color: colors.accentDark,
     marginBottom: spacing.xs,
   },
   row: { flexDirection: 'row', gap: spacing.md },

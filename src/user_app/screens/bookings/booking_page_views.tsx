@@ -8,9 +8,9 @@ import {
   MaterialIcons,
   colors,
   fontSizes,
-  palette,
   radii,
   spacing,
+  circle,
 } from '../../../ui_components';
 import {
   TIMELINE_STEPS,
@@ -65,7 +65,7 @@ function TurningHourglass() {
   return (
     <View style={styles.hourglassDisc} testID="waiting-hourglass">
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <MaterialIcons name="hourglass-empty" size={48} color={palette.blue700} />
+        <MaterialIcons name="hourglass-empty" size={48} color={colors.accent} />
       </Animated.View>
     </View>
   );
@@ -102,7 +102,7 @@ export function WaitingView({ shown }: { shown: JsonMap }) {
         {waitingDetailRows(shown).map(([label, value]) => _buildDetailRow(label, value))}
       </View>
       <View style={styles.infoCard}>
-        <MaterialIcons name="info-outline" size={22} color={palette.blue700} />
+        <MaterialIcons name="info-outline" size={22} color={colors.accent} />
         <View style={styles.flex}>
           <BookingText style={styles.infoStatus}>{texts.statusLine}</BookingText>
           <BookingText style={styles.infoNote}>{texts.note}</BookingText>
@@ -132,7 +132,9 @@ function TimelineStep({ done, last, title }: TimelineStepProps) {
           {done && <MaterialIcons name="check" size={16} color={colors.onPrimary} />}
         </View>
         {!last && (
-          <View style={[styles.stepLine, { backgroundColor: done ? palette.green500 : palette.grey200 }]} />
+          <View
+            style={[styles.stepLine, { backgroundColor: done ? colors.success : colors.surfaceVariant }]}
+          />
         )}
       </View>
       <BookingText style={[styles.stepTitle, done ? styles.stepTitleDone : styles.stepTitleOpen]}>
@@ -170,7 +172,7 @@ export function AcceptedView({ shown, status, onCall }: AcceptedViewProps) {
             {technician.name}
           </BookingText>
           <View style={styles.ratingRow}>
-            <MaterialIcons name="star" size={16} color={palette.amber500} />
+            <MaterialIcons name="star" size={16} color={colors.rating} />
             <BookingText style={styles.rating}>{technician.rating}</BookingText>
           </View>
         </View>
@@ -179,7 +181,7 @@ export function AcceptedView({ shown, status, onCall }: AcceptedViewProps) {
           accessibilityLabel="Call"
           testID="technician-call"
           onPress={onCall}
-          style={[styles.roundButton, { backgroundColor: palette.green500 }]}
+          style={[styles.roundButton, { backgroundColor: colors.success }]}
         >
           <MaterialIcons name="phone" size={20} color={colors.onPrimary} />
         </Pressable>
@@ -187,7 +189,7 @@ export function AcceptedView({ shown, status, onCall }: AcceptedViewProps) {
           accessibilityRole="button"
           accessibilityLabel="Chat"
           testID="technician-chat"
-          style={[styles.roundButton, { backgroundColor: palette.blue500 }]}
+          style={[styles.roundButton, { backgroundColor: colors.accentLight }]}
         >
           <MaterialIcons name="chat" size={20} color={colors.onPrimary} />
         </Pressable>
@@ -244,10 +246,8 @@ const styles = StyleSheet.create({
   waitingPicture: { width: '100%', height: 220 },
   hourglassDisc: {
     alignSelf: 'center',
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: palette.blue50,
+    ...circle(100),
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -259,26 +259,26 @@ const styles = StyleSheet.create({
   infoCard: {
     flexDirection: 'row',
     gap: spacing.md,
-    backgroundColor: palette.blue50,
+    backgroundColor: colors.accentSoft,
     borderRadius: radii.md,
     padding: spacing.lg,
   },
-  infoStatus: { fontSize: 15, fontWeight: '700', color: colors.text },
-  infoNote: { fontSize: 13, color: colors.textSecondary, marginTop: spacing.xs },
+  infoStatus: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text },
+  infoNote: { fontSize: fontSizes.smPlus, color: colors.textSecondary, marginTop: spacing.xs },
   heading: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   technicianCard: { flexDirection: 'row', alignItems: 'center' },
-  portrait: { width: 60, height: 60, borderRadius: 30 },
+  portrait: { ...circle(60) },
   technicianName: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
-  rating: { fontSize: 13, color: colors.textSecondary },
-  roundButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  rating: { fontSize: fontSizes.smPlus, color: colors.textSecondary },
+  roundButton: { ...circle(40), alignItems: 'center', justifyContent: 'center' },
   stepRow: { flexDirection: 'row', gap: spacing.md },
   stepRail: { alignItems: 'center', width: 24 },
-  stepDot: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  stepDotDone: { backgroundColor: palette.green500 },
-  stepDotOpen: { backgroundColor: palette.grey300 },
+  stepDot: { ...circle(24), alignItems: 'center', justifyContent: 'center' },
+  stepDotDone: { backgroundColor: colors.success },
+  stepDotOpen: { backgroundColor: colors.divider },
   stepLine: { width: 2, height: 40 },
-  stepTitle: { fontSize: 15, paddingTop: spacing.xxs },
+  stepTitle: { fontSize: fontSizes.mdPlus, paddingTop: spacing.xxs },
   stepTitleDone: { fontWeight: '700', color: colors.text },
   stepTitleOpen: { color: colors.textDisabled },
   bottomBar: {
@@ -299,8 +299,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  reportButton: { backgroundColor: palette.red600 },
+  reportButton: { backgroundColor: colors.danger },
   reportText: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: '700' },
-  helpButton: { borderWidth: 1.5, borderColor: palette.blue700 },
-  helpText: { color: palette.blue700, fontSize: fontSizes.body, fontWeight: '600' },
+  helpButton: { borderWidth: 1.5, borderColor: colors.accent },
+  helpText: { color: colors.accent, fontSize: fontSizes.body, fontWeight: '600' },
 });

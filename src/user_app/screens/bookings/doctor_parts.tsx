@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, MaterialIcons, palette, radii, spacing } from '../../../ui_components';
+import { colors, fontSizes, MaterialIcons, radii, spacing, circle } from '../../../ui_components';
 import { DoctorPicture } from '../../widgets/round_picture';
 import type { DoctorFacts } from './booking_page_rules';
 
@@ -72,7 +72,7 @@ export function DoctorDisc({ facts, radius }: { facts: DoctorFacts; radius: numb
       uri={facts.picture}
       size={radius * 2}
       iconColor={colors.info}
-      backgroundColor={palette.blue50}
+      backgroundColor={colors.accentSoft}
       iconScale={0.5}
       accessibilityLabel="Doctor"
     />
@@ -82,7 +82,7 @@ export function DoctorDisc({ facts, radius }: { facts: DoctorFacts; radius: numb
 export function RatingLine({ facts }: { facts: DoctorFacts }) {
   return (
     <View style={styles.ratingRow}>
-      <MaterialIcons name="star" size={16} color={palette.amber500} />
+      <MaterialIcons name="star" size={16} color={colors.rating} />
       <Text style={styles.rating}>{`${facts.rating} (${facts.reviews})`}</Text>
     </View>
   );
@@ -156,19 +156,19 @@ export function HorizontalTimeline({
 
 const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
-  rating: { fontSize: 13, color: colors.textSecondary },
+  rating: { fontSize: fontSizes.smPlus, color: colors.textSecondary },
   badge: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    backgroundColor: palette.blue50,
+    backgroundColor: colors.accentSoft,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     marginTop: spacing.xs,
   },
-  badgeText: { fontSize: fontSizes.xs, fontWeight: '700', color: palette.blue800 },
+  badgeText: { fontSize: fontSizes.xs, fontWeight: '700', color: colors.accentDark },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   detailLabel: { fontSize: fontSizes.md, color: colors.textMuted },
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   statValue: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.text, textAlign: 'center' },
   hTimeline: { gap: spacing.sm },
   hRail: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxl },
-  hDot: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  hDot: { ...circle(28), alignItems: 'center', justifyContent: 'center' },
   hDotDone: { backgroundColor: colors.success },
   hDotOpen: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.divider },
   hLine: { flex: 1, height: 2 },

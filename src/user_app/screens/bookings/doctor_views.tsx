@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type JsonMap } from '../../../core';
-import { AppBar, MaterialIcons, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import { AppBar, MaterialIcons, colors, fontSizes, radii, spacing, circle } from '../../../ui_components';
 import {
   acceptedDoctorDates,
   completedDoctorDates,
@@ -81,7 +81,7 @@ export function DoctorAcceptedView({
       />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.greenBanner}>
-          <MaterialIcons name="check-circle" size={28} color={palette.green600} />
+          <MaterialIcons name="check-circle" size={28} color={colors.successStrong} />
           <View style={styles.flex}>
             <Text style={styles.bannerTitle}>Accept Your Consultation</Text>
             <Text style={styles.bannerText}>
@@ -127,7 +127,7 @@ export function DoctorAcceptedView({
         </View>
         <View style={styles.confirmBox}>
           <View style={styles.iconLine}>
-            <MaterialIcons name="check-circle" size={20} color={palette.green600} />
+            <MaterialIcons name="check-circle" size={20} color={colors.successStrong} />
             <Text style={styles.confirmTitle}>Consultation Confirmed</Text>
           </View>
           <View style={styles.iconLine}>
@@ -149,11 +149,11 @@ export function DoctorAcceptedView({
                 : 'We will notify you once the doctor is assigned.'}
             </Text>
           </View>
-          <MaterialIcons name="assignment" size={56} color={palette.blue100} />
+          <MaterialIcons name="assignment" size={56} color={colors.accentPale} />
         </View>
         <View style={styles.actions}>
           {_buildDoctorActionButton(colors.info, 'event', 'Reschedule', onReschedule)}
-          {_buildDoctorActionButton(palette.red600, 'cancel', 'Cancel Appointment', onCancel)}
+          {_buildDoctorActionButton(colors.danger, 'cancel', 'Cancel Appointment', onCancel)}
           {_buildDoctorActionButton(colors.info, 'headset-mic', 'Contact Support', onContactSupport)}
         </View>
       </ScrollView>
@@ -265,14 +265,14 @@ const styles = StyleSheet.create({
   greenBanner: {
     flexDirection: 'row',
     gap: spacing.md,
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successSurface,
     borderRadius: radii.md,
     padding: spacing.lg,
   },
   bannerTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.successDark },
-  bannerText: { fontSize: 13, color: colors.textSecondary, marginTop: spacing.xs },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.text },
-  subtle: { fontSize: 13, color: colors.textSecondary, marginTop: spacing.xxs },
+  bannerText: { fontSize: fontSizes.smPlus, color: colors.textSecondary, marginTop: spacing.xs },
+  heading: { fontSize: fontSizes.bodyPlus, fontWeight: '700', color: colors.text },
+  subtle: { fontSize: fontSizes.smPlus, color: colors.textSecondary, marginTop: spacing.xxs },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.md,
@@ -286,34 +286,32 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 2,
     bottom: 2,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
+    ...circle(14),
     borderWidth: 2,
     borderColor: colors.surface,
   },
-  doctorName: { fontSize: 17, fontWeight: '700', color: colors.text },
+  doctorName: { fontSize: fontSizes.bodyPlus, fontWeight: '700', color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   confirmBox: {
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successSurface,
     borderRadius: radii.md,
     padding: spacing.lg,
     gap: spacing.sm,
   },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  confirmTitle: { fontSize: 15, fontWeight: '700', color: colors.successDark },
-  confirmText: { fontSize: 13, color: colors.textSecondary },
+  confirmTitle: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.successDark },
+  confirmText: { fontSize: fontSizes.smPlus, color: colors.textSecondary },
   nextRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   actions: { flexDirection: 'row', gap: spacing.sm },
   stats: { flexDirection: 'row', gap: spacing.sm },
   paleBox: {
     flexDirection: 'row',
     gap: spacing.md,
-    backgroundColor: palette.blue50,
+    backgroundColor: colors.accentSoft,
     borderRadius: radii.md,
     padding: spacing.lg,
   },
-  boxTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  boxTitle: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text },
   recallBox: {
     backgroundColor: colors.surfaceMuted,
     borderRadius: radii.md,
@@ -330,12 +328,12 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     paddingVertical: spacing.md,
   },
-  recallText: { color: palette.blue800, fontWeight: '700', fontSize: 15 },
+  recallText: { color: colors.accentDark, fontWeight: '700', fontSize: fontSizes.mdPlus },
   secureRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.blue50,
+    backgroundColor: colors.accentSoft,
     borderRadius: radii.md,
     padding: spacing.md,
   },

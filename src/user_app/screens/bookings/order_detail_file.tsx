@@ -6,7 +6,7 @@ import { SocketService } from '../../../api_client';
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { telUri } from '../../../platform/links';
-import { AppDialog, LoadingView, colors, palette } from '../../../ui_components';
+import { AppDialog, LoadingView, colors } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useIsMounted, useOnMount } from '../../hooks/use_mounted';
 import { useLoader, type LoadRun } from '../../hooks/use_loader';
@@ -187,7 +187,7 @@ export function OrderDetailFile() {
 
   switch (view.kind) {
     case 'loading':
-      return <LoadingView color={palette.blue700} />;
+      return <LoadingView color={colors.accent} />;
     case 'doctorCompleted': {
       const openable = preview === null ? null : webLinkToOpen(preview);
       return (
@@ -235,7 +235,10 @@ export function OrderDetailFile() {
         <BookingFontScope>
           <View
             testID="my-booking"
-            style={[styles.page, { backgroundColor: isLabType(type) ? colors.background : palette.grey100 }]}
+            style={[
+              styles.page,
+              { backgroundColor: isLabType(type) ? colors.background : colors.surfaceMuted },
+            ]}
           >
             <BookingAppBar title="My Booking" onBack={_back} backTestID="booking-back" />
             <View style={styles.body}>

@@ -3,7 +3,15 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exceptionText, type JsonMap } from '../../../core';
-import { AppBar, brand, MaterialCommunityIcons, palette } from '../../../ui_components';
+import {
+  AppBar,
+  MaterialCommunityIcons,
+  circle,
+  colors,
+  fontSizes,
+  spacing,
+  radii,
+} from '../../../ui_components';
 import { useIsMounted } from '../../hooks/use_mounted';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
@@ -22,9 +30,6 @@ import type { ServiceOffersParams } from './service_offers_screen';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const POLL_INTERVAL_MS = 5000;
-
-const BLUE = palette.blue700;
-const GREEN = palette.green800;
 
 /** Shown while a new request waits for offers; polls the booking and moves on at the first offer. */
 export function OrderRequestScreen() {
@@ -76,7 +81,7 @@ export function OrderRequestScreen() {
 
   const _buildBadge = (icon: IconName, title: string, subtitle: string) => (
     <View style={styles.badge} key={title}>
-      <MaterialCommunityIcons name={icon} size={24} color={BLUE} />
+      <MaterialCommunityIcons name={icon} size={24} color={colors.accent} />
       <Text style={styles.badgeTitle}>{title}</Text>
       <Text style={styles.badgeSubtitle}>{subtitle}</Text>
     </View>
@@ -117,7 +122,7 @@ export function OrderRequestScreen() {
 
         <View style={styles.statusCard}>
           <View style={styles.statusIcon}>
-            <MaterialCommunityIcons name="timer-sand" size={28} color={BLUE} />
+            <MaterialCommunityIcons name="timer-sand" size={28} color={colors.accent} />
           </View>
           <View style={styles.flex}>
             <Text style={styles.bold}>We&apos;re on it!</Text>
@@ -127,7 +132,7 @@ export function OrderRequestScreen() {
 
         <View style={styles.card}>
           <View style={styles.helpHeading}>
-            <MaterialCommunityIcons name="phone-outline" size={22} color={BLUE} />
+            <MaterialCommunityIcons name="phone-outline" size={22} color={colors.accent} />
             <View style={styles.flex}>
               <Text style={styles.bold}>Need Help?</Text>
               <Text style={styles.grey}>Our support team is here for you.</Text>
@@ -140,7 +145,7 @@ export function OrderRequestScreen() {
             onPress={_contactSupport}
             style={styles.supportButton}
           >
-            <MaterialCommunityIcons name="phone" size={18} color={palette.white} />
+            <MaterialCommunityIcons name="phone" size={18} color={colors.onColor} />
             <Text style={styles.supportText}>Contact Support</Text>
           </Pressable>
           <Text style={styles.small}>Tap to call our support team</Text>
@@ -155,7 +160,7 @@ export function OrderRequestScreen() {
         </View>
 
         <View style={styles.safeStrip}>
-          <MaterialCommunityIcons name="check-circle" size={18} color={GREEN} />
+          <MaterialCommunityIcons name="check-circle" size={18} color={colors.successDark} />
           <Text style={styles.safeText}>Your request is safe and secure with us.</Text>
         </View>
       </ScrollView>
@@ -164,66 +169,74 @@ export function OrderRequestScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.pageTint },
-  scroll: { flexGrow: 1, padding: 16, gap: 16 },
+  page: { flex: 1, backgroundColor: colors.backgroundTint },
+  scroll: { flexGrow: 1, padding: spacing.lg, gap: spacing.lg },
   header: { width: '100%', minHeight: 180, maxHeight: 280, height: 220 },
   headerMissing: {
     height: 200,
-    backgroundColor: palette.grey200,
+    backgroundColor: colors.surfaceVariant,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 12,
+    borderRadius: radii.md,
   },
-  headerMissingText: { color: palette.red500 },
+  headerMissingText: { color: colors.error },
   statusCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    backgroundColor: palette.blue50,
-    borderRadius: 16,
-    padding: 16,
+    gap: spacing.md,
+    backgroundColor: colors.accentSoft,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
   },
   statusIcon: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: palette.white,
+    ...circle(52),
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   flex: { flex: 1 },
-  bold: { fontSize: 16, fontWeight: '700', color: palette.grey900 },
-  grey: { fontSize: 13, color: palette.grey700, marginTop: 2 },
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 12 },
-  helpHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bold: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
+  grey: { fontSize: fontSizes.smPlus, color: colors.textSecondary, marginTop: spacing.xxs },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md },
+  helpHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   supportButton: {
     height: 46,
-    borderRadius: 12,
-    backgroundColor: BLUE,
+    borderRadius: radii.md,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  supportText: { color: palette.white, fontSize: 15, fontWeight: '600' },
-  small: { fontSize: 12, color: palette.grey600, textAlign: 'center' },
+  supportText: { color: colors.onColor, fontSize: fontSizes.mdPlus, fontWeight: '600' },
+  small: { fontSize: fontSizes.sm, color: colors.textSubtle, textAlign: 'center' },
   badges: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    paddingVertical: 14,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.mdPlus,
   },
-  badge: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  badgeTitle: { fontSize: 13, fontWeight: '700', color: palette.grey900, marginTop: 6 },
-  badgeSubtitle: { fontSize: 11, color: palette.grey600, textAlign: 'center', marginTop: 2 },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
+  badge: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
+  badgeTitle: {
+    fontSize: fontSizes.smPlus,
+    fontWeight: '700',
+    color: colors.text,
+    marginTop: spacing.xsPlus,
+  },
+  badgeSubtitle: {
+    fontSize: fontSizes.xs,
+    color: colors.textSubtle,
+    textAlign: 'center',
+    marginTop: spacing.xxs,
+  },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   safeStrip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: palette.green50,
-    borderRadius: 12,
-    padding: 12,
+    gap: spacing.sm,
+    backgroundColor: colors.successSurface,
+    borderRadius: radii.md,
+    padding: spacing.md,
   },
-  safeText: { color: GREEN, fontWeight: '700', flex: 1 },
+  safeText: { color: colors.successDark, fontWeight: '700', flex: 1 },
 });

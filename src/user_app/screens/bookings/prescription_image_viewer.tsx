@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons, palette, radii, spacing } from '../../../ui_components';
+import { MaterialIcons, radii, spacing, colors } from '../../../ui_components';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { FITTED, clampOffset, distance, pinchScale, toggleZoom, zoomBy, type View2D } from './zoom_math';
 
@@ -173,7 +173,7 @@ function ZoomablePicture({ uri, onClose }: { uri: string; onClose: () => void })
             style={styles.picture}
             fallback={
               <View testID="prescription-viewer-broken" style={styles.broken}>
-                <MaterialIcons name="broken-image" size={64} color={palette.grey500} />
+                <MaterialIcons name="broken-image" size={64} color={colors.iconMuted} />
               </View>
             }
           />
@@ -187,7 +187,7 @@ function ZoomablePicture({ uri, onClose }: { uri: string; onClose: () => void })
           onPress={() => zoomStep(1 / BUTTON_FACTOR)}
           style={styles.zoomButton}
         >
-          <MaterialIcons name="zoom-out" size={28} color={palette.white} />
+          <MaterialIcons name="zoom-out" size={28} color={colors.onColor} />
         </Pressable>
         <Pressable
           testID="prescription-zoom-in"
@@ -196,7 +196,7 @@ function ZoomablePicture({ uri, onClose }: { uri: string; onClose: () => void })
           onPress={() => zoomStep(BUTTON_FACTOR)}
           style={styles.zoomButton}
         >
-          <MaterialIcons name="zoom-in" size={28} color={palette.white} />
+          <MaterialIcons name="zoom-in" size={28} color={colors.onColor} />
         </Pressable>
       </View>
       <Pressable
@@ -207,14 +207,14 @@ function ZoomablePicture({ uri, onClose }: { uri: string; onClose: () => void })
         onPress={onClose}
         style={[styles.close, { top: insets.top + spacing.lg }]}
       >
-        <MaterialIcons name="close" size={36} color={palette.white} />
+        <MaterialIcons name="close" size={36} color={colors.onColor} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
+  page: { flex: 1, backgroundColor: colors.mediaBackground },
   frame: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.grey800,
+    backgroundColor: colors.surfaceInverseVariant,
   },
   close: { position: 'absolute', right: spacing.lg },
 });

@@ -7,9 +7,9 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
   colors,
-  palette,
   radii,
   spacing,
+  fontSizes,
 } from '../../../ui_components';
 import { isPdfLink } from './prescription_lookup';
 
@@ -42,12 +42,12 @@ export function PrescriptionPreview({ link, openableLink, onClose, onDownload }:
       </View>
       {pdf ? (
         <View style={styles.box} testID="preview-pdf">
-          <MaterialCommunityIcons name="file-pdf-box" size={72} color={palette.red600} />
+          <MaterialCommunityIcons name="file-pdf-box" size={72} color={colors.pdfMark} />
           <Text style={styles.boxText}>PDF Document</Text>
         </View>
       ) : pictureFailed ? (
         <View style={styles.box} testID="preview-broken">
-          <MaterialIcons name="broken-image" size={64} color={palette.grey500} />
+          <MaterialIcons name="broken-image" size={64} color={colors.iconMuted} />
         </View>
       ) : (
         <Image
@@ -66,7 +66,7 @@ export function PrescriptionPreview({ link, openableLink, onClose, onDownload }:
         onPress={onDownload}
         style={styles.download}
       >
-        <MaterialIcons name="download" size={20} color={palette.white} />
+        <MaterialIcons name="download" size={20} color={colors.onColor} />
         <Text style={styles.downloadText}>Download to Gallery</Text>
       </Pressable>
     </AppDialog>
@@ -80,26 +80,26 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.md,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
   box: {
     height: 200,
-    backgroundColor: palette.grey100,
+    backgroundColor: colors.surfaceMuted,
     borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  boxText: { fontSize: 14, fontWeight: '600', color: colors.textSecondary },
+  boxText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.textSecondary },
   picture: { width: '100%', height: 300, borderRadius: radii.sm },
   download: {
     marginTop: spacing.lg,
     height: 48,
     borderRadius: radii.md,
-    backgroundColor: palette.blue700,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  downloadText: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  downloadText: { color: colors.onColor, fontSize: fontSizes.mdPlus, fontWeight: '700' },
 });

@@ -1,25 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../../core';
-import {
-  MaterialCommunityIcons,
-  Spinner,
-  colors,
-  fontSizes,
-  palette,
-  radii,
-  spacing,
-} from '../../../ui_components';
+import { MaterialCommunityIcons, Spinner, colors, fontSizes, radii, spacing } from '../../../ui_components';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { offerIdText, offerKey, offerProvider, rupees, type ServiceIcon } from './offer_rules';
 
-/** The offers page's accent. */
-export const BLUE = palette.blue700;
-const RED = palette.red700;
-const GREEN = palette.green800;
-
 function ProviderTile({ picture, icon }: { picture: string; icon: ServiceIcon }) {
-  const fallback = <MaterialCommunityIcons name={icon} size={26} color={BLUE} />;
+  const fallback = <MaterialCommunityIcons name={icon} size={26} color={colors.accent} />;
   return (
     <View style={styles.tile}>
       {picture !== '' ? (
@@ -62,7 +49,7 @@ export function OfferCard({
             <Text style={styles.providerName} numberOfLines={2}>
               {provider.name}
             </Text>
-            <MaterialCommunityIcons name="check-decagram" size={16} color={GREEN} />
+            <MaterialCommunityIcons name="check-decagram" size={16} color={colors.successDark} />
           </View>
           <Text style={styles.place} numberOfLines={2}>
             {provider.place}
@@ -73,11 +60,11 @@ export function OfferCard({
       <View style={styles.detailsRow}>
         <View style={styles.chips}>
           <View style={styles.chip}>
-            <MaterialCommunityIcons name="lightning-bolt" size={12} color={palette.yellow800} />
+            <MaterialCommunityIcons name="lightning-bolt" size={12} color={colors.quickMark} />
             <Text style={styles.chipText}>Response within 10 mins</Text>
           </View>
           <View style={styles.chip}>
-            <MaterialCommunityIcons name="clock-outline" size={12} color={BLUE} />
+            <MaterialCommunityIcons name="clock-outline" size={12} color={colors.accent} />
             <Text style={styles.chipText}>Available 24x7</Text>
           </View>
         </View>
@@ -105,8 +92,8 @@ export function OfferCard({
           onPress={onReject}
           style={[styles.action, decisionsLocked && styles.actionLocked]}
         >
-          <MaterialCommunityIcons name="close" size={18} color={RED} />
-          <Text style={[styles.actionText, { color: RED }]}>Reject</Text>
+          <MaterialCommunityIcons name="close" size={18} color={colors.errorDark} />
+          <Text style={[styles.actionText, { color: colors.errorDark }]}>Reject</Text>
         </Pressable>
         <View style={styles.actionSeparator} />
         <Pressable
@@ -120,11 +107,11 @@ export function OfferCard({
           style={[styles.action, decisionsLocked && !spinning && styles.actionLocked]}
         >
           {spinning ? (
-            <Spinner testID="approve-progress" size="small" color={BLUE} />
+            <Spinner testID="approve-progress" size="small" color={colors.accent} />
           ) : (
             <>
-              <MaterialCommunityIcons name="check" size={18} color={BLUE} />
-              <Text style={[styles.actionText, { color: BLUE }]}>Approve</Text>
+              <MaterialCommunityIcons name="check" size={18} color={colors.accent} />
+              <Text style={[styles.actionText, { color: colors.accent }]}>Approve</Text>
             </>
           )}
         </Pressable>
@@ -138,7 +125,7 @@ export function OffersHeader({ providers }: { providers: string }) {
     <View style={styles.headerRow}>
       <Text style={styles.header}>{`Offers from Nearby ${providers}`}</Text>
       <View style={styles.secureChip}>
-        <MaterialCommunityIcons name="shield-check-outline" size={12} color={GREEN} />
+        <MaterialCommunityIcons name="shield-check-outline" size={12} color={colors.successDark} />
         <Text style={styles.secureText}>{'Secure & Safe'}</Text>
       </View>
     </View>
@@ -148,7 +135,7 @@ export function OffersHeader({ providers }: { providers: string }) {
 export function WaitingForOffersCard() {
   return (
     <View style={styles.waitingCard}>
-      <MaterialCommunityIcons name="timer-sand" size={36} color={BLUE} />
+      <MaterialCommunityIcons name="timer-sand" size={36} color={colors.accent} />
       <Text style={styles.waitingTitle}>Waiting for offers...</Text>
       <Text style={styles.waitingText}>
         Nearby service providers have been notified and are preparing bids.
@@ -180,12 +167,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successSurface,
     borderRadius: radii.md,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
+    paddingVertical: spacing.xxsPlus,
   },
-  secureText: { fontSize: fontSizes.xs, color: GREEN, fontWeight: '600' },
+  secureText: { fontSize: fontSizes.xs, color: colors.successDark, fontWeight: '600' },
   waitingCard: {
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
@@ -194,11 +181,11 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   waitingTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
-  waitingText: { fontSize: 13, color: palette.grey600, textAlign: 'center' },
+  waitingText: { fontSize: fontSizes.smPlus, color: colors.textSubtle, textAlign: 'center' },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
-    padding: 14,
+    padding: spacing.mdPlus,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
   },
   cardTop: { flexDirection: 'row', gap: spacing.md },
@@ -206,7 +193,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: radii.md,
-    backgroundColor: palette.blue50,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -214,8 +201,8 @@ const styles = StyleSheet.create({
   tilePicture: { width: 50, height: 50 },
   cardMiddle: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  providerName: { fontSize: 15, fontWeight: '700', color: colors.text, flexShrink: 1 },
-  place: { fontSize: fontSizes.sm, color: palette.grey600, marginTop: spacing.xxs },
+  providerName: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text, flexShrink: 1 },
+  place: { fontSize: fontSizes.sm, color: colors.textSubtle, marginTop: spacing.xxs },
   // lined up with the name (the tile's 50 and the gap's 12); where the amount finds no room beside
   // the chips (the longer is about 160 wide), it goes under them
   detailsRow: {
@@ -226,28 +213,35 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     marginLeft: 62,
   },
-  chips: { flexGrow: 1, flexBasis: 0, minWidth: 160, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chips: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 160,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xsPlus,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
+    gap: spacing.xxsPlus,
     backgroundColor: colors.surfaceMuted,
-    borderRadius: 10,
-    paddingHorizontal: 6,
+    borderRadius: radii.smPlus,
+    paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.xxs,
   },
-  chipText: { fontSize: 10, color: palette.grey800 },
+  chipText: { fontSize: fontSizes.xxs, color: colors.textBody },
   amountBox: { alignItems: 'flex-end', flexShrink: 0, marginLeft: 'auto' },
-  amountLabel: { fontSize: fontSizes.xs, color: palette.grey600 },
+  amountLabel: { fontSize: fontSizes.xs, color: colors.textSubtle },
   amount: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text },
-  amountNote: { fontSize: 10, color: palette.grey600 },
+  amountNote: { fontSize: fontSizes.xxs, color: colors.textSubtle },
   noteBox: {
     backgroundColor: colors.surfaceMuted,
     borderRadius: radii.sm,
-    padding: 10,
-    marginTop: 10,
+    padding: spacing.smPlus,
+    marginTop: spacing.smPlus,
   },
-  note: { fontStyle: 'italic', fontSize: fontSizes.sm, color: palette.grey800 },
+  note: { fontStyle: 'italic', fontSize: fontSizes.sm, color: colors.textBody },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: spacing.md },
   actions: { flexDirection: 'row', alignItems: 'stretch' },
   action: {
@@ -255,7 +249,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     paddingTop: spacing.md,
   },
   actionLocked: { opacity: 0.4 },
@@ -265,7 +259,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.divider,
     marginTop: spacing.sm,
   },
-  howItWorks: { backgroundColor: palette.blue50, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
-  howTitle: { fontSize: fontSizes.md, fontWeight: '700', color: palette.blue900 },
-  howText: { fontSize: fontSizes.sm, color: palette.blue800, marginTop: spacing.xxs },
+  howItWorks: { backgroundColor: colors.accentSoft, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  howTitle: { fontSize: fontSizes.md, fontWeight: '700', color: colors.accentDeep },
+  howText: { fontSize: fontSizes.sm, color: colors.accentDark, marginTop: spacing.xxs },
 });

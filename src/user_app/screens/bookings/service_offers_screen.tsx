@@ -2,16 +2,14 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../../core';
-import { AppBar, brand, palette, spacing, Spinner } from '../../../ui_components';
+import { AppBar, spacing, Spinner, colors } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import { offerKey, serviceLabels } from './offer_rules';
-import { BLUE, HowItWorks, OfferCard, OffersHeader, WaitingForOffersCard } from './service_offers_parts';
+import { HowItWorks, OfferCard, OffersHeader, WaitingForOffersCard } from './service_offers_parts';
 import { useScreenExit } from '../../hooks/use_screen_exit';
 import { goBack, useServiceOffersView, type ServiceOffersViewProps } from './use_service_offers_view';
 
 export type { ServiceOffersParams, ServiceOffersViewProps } from './use_service_offers_view';
-
-const NAVY = brand.navy;
 
 /**
  * The offers of one realtime booking with approve and reject. Also the booking page's whole
@@ -40,8 +38,8 @@ export function ServiceOffersView(params: ServiceOffersViewProps) {
         testID="offers-app-bar"
         title={`${labels.title} Offers`}
         subtitle={`Review and approve one offer to book a ${labels.title.toLowerCase()} service`}
-        backgroundColor={NAVY}
-        foregroundColor={palette.white}
+        backgroundColor={colors.heading}
+        foregroundColor={colors.onColor}
         divider={false}
         backTestID="offers-back"
         onBack={s.goBack}
@@ -51,7 +49,7 @@ export function ServiceOffersView(params: ServiceOffersViewProps) {
 
       {s.isLoading && s.offers.length === 0 ? (
         <View style={styles.centre}>
-          <Spinner testID="offers-loading" size="large" color={BLUE} />
+          <Spinner testID="offers-loading" size="large" color={colors.accent} />
         </View>
       ) : (
         <ScrollView
@@ -77,8 +75,8 @@ export function ServiceOffersScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.pageTint },
-  appBar: { paddingBottom: 6 },
+  page: { flex: 1, backgroundColor: colors.backgroundTint },
+  appBar: { paddingBottom: spacing.xsPlus },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flexGrow: 1, padding: spacing.lg, gap: 14 },
+  scroll: { flexGrow: 1, padding: spacing.lg, gap: spacing.mdPlus },
 });
