@@ -16,6 +16,7 @@ export {
   callColors,
   circle,
   colors,
+  dashboardColors,
   fontSizes,
   inputInBox,
   labTestColors,
@@ -26,6 +27,7 @@ export {
   serviceMarks,
   spacing,
   tileTints,
+  trackingColors,
 } from './tokens';
 export type { PaletteColor } from './tokens';
 export { FontAwesome, MaterialCommunityIcons, MaterialIcons } from './icons';

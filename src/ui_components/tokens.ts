@@ -389,6 +389,10 @@ export const colors = {
   noticeSurface: palette.amber50,
   /** the lightning of a quick response */
   quickMark: palette.yellow800,
+  /** the location pin */
+  pin: palette.red600,
+  /** the medicine cards' ADD button */
+  addToCart: palette.red600,
   /** a PDF file's icon */
   pdfMark: palette.red600,
   /** rating stars */
@@ -407,11 +411,31 @@ export const serviceMarks = {
   doctor: palette.blue500,
   nurse: palette.purple500,
   pathology: palette.cyan500,
-  labTest: palette.teal500,
   ambulance: palette.red500,
   bloodbank: palette.pink500,
   pharmacist: palette.green500,
   other: palette.cyan500,
+} as const;
+
+/** The home page's tracking button: its ring and icon by kind of service. */
+export const trackingColors = {
+  emergency: palette.red500,
+  care: palette.blue500,
+  lab: palette.teal500,
+  pharmacy: palette.green500,
+  other: palette.blue900,
+} as const;
+
+/** The dashboard's own colours: the service cards' gradients, the scan button, the advert strip. */
+export const dashboardColors = {
+  doctorCard: [brand.bannerIndigo, brand.bannerPurple],
+  nurseCard: [brand.bannerTeal, brand.bannerMint],
+  labTestCard: [brand.scanBlue, brand.bannerSky],
+  ambulanceCard: [brand.bannerPink, brand.bannerBlush],
+  scan: brand.scanBlue,
+  advertGround: brand.advertGreen,
+  advertInk: brand.advertInk,
+  lastMinuteGround: brand.lastMinuteTint,
 } as const;
 
 /** The doctor's pay bar: the payment method's round mark and the pay button (4.5:1 under white). */

@@ -1,6 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand, fontSizes, MaterialIcons, palette, spacing, useAppWindow } from '../../../ui_components';
+import {
+  dashboardColors,
+  fontSizes,
+  MaterialIcons,
+  spacing,
+  useAppWindow,
+  circle,
+  colors,
+  radii,
+} from '../../../ui_components';
 import { PictureOr } from './picture_or';
 
 const APPOINTMENT_IMAGE = require('../../../../assets/images/Appointment_image.png');
@@ -33,7 +42,7 @@ export function AppointmentSection({ onScanQr }: { onScanQr: () => void }) {
           >
             <Text style={styles.qrButtonText}>QR स्कैन करें</Text>
           </Pressable>
-          <MaterialIcons name="local-hospital" size={28} color={palette.white} />
+          <MaterialIcons name="local-hospital" size={28} color={colors.onColor} />
         </View>
       }
     />
@@ -74,10 +83,10 @@ function AdvertCard() {
           source={PROTEIN_PRODUCT}
           style={styles.advertProductImage}
           resizeMode="contain"
-          fallback={<MaterialIcons name="shopping-bag" size={48} color={palette.grey500} />}
+          fallback={<MaterialIcons name="shopping-bag" size={48} color={colors.iconMuted} />}
         />
         <View style={styles.verifiedBadge}>
-          <MaterialIcons name="verified" size={16} color={palette.white} />
+          <MaterialIcons name="verified" size={16} color={colors.onColor} />
         </View>
       </View>
     </View>
@@ -103,25 +112,25 @@ const styles = StyleSheet.create({
   appointmentStrip: {
     height: 70,
     marginTop: spacing.lg,
-    backgroundColor: brand.scanBlue,
+    backgroundColor: dashboardColors.scan,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     justifyContent: 'space-between',
   },
-  appointmentText: { flex: 1, color: palette.white, fontWeight: '700', fontSize: fontSizes.md },
+  appointmentText: { flex: 1, color: colors.onColor, fontWeight: '700', fontSize: fontSizes.md },
   qrButton: {
-    backgroundColor: palette.white,
-    borderRadius: 14,
-    paddingHorizontal: 10,
+    backgroundColor: colors.surface,
+    borderRadius: radii.mdPlus,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xs,
     marginHorizontal: spacing.sm,
   },
-  qrButtonText: { color: brand.scanBlue, fontSize: fontSizes.sm, fontWeight: '700' },
+  qrButtonText: { color: dashboardColors.scan, fontSize: fontSizes.sm, fontWeight: '700' },
   banner: {
     marginTop: spacing.lg,
     marginHorizontal: BANNER_MARGIN,
-    borderRadius: 14,
+    borderRadius: radii.mdPlus,
     alignSelf: 'stretch',
     width: 'auto',
   },
@@ -129,23 +138,23 @@ const styles = StyleSheet.create({
     height: 140,
     marginTop: spacing.lg,
     marginHorizontal: spacing.lg,
-    borderRadius: 14,
-    backgroundColor: brand.advertGreen,
+    borderRadius: radii.mdPlus,
+    backgroundColor: dashboardColors.advertGround,
     flexDirection: 'row',
-    padding: 14,
+    padding: spacing.mdPlus,
   },
   advertLeft: { flex: 1, justifyContent: 'space-between' },
-  advertBrand: { fontSize: fontSizes.xs, letterSpacing: 4, color: palette.green800 },
-  advertHeadline: { fontSize: 15, fontWeight: '700', color: brand.advertInk },
-  advertLine: { fontSize: fontSizes.sm, fontWeight: '700', color: palette.green800 },
+  advertBrand: { fontSize: fontSizes.xs, letterSpacing: 4, color: colors.successDark },
+  advertHeadline: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: dashboardColors.advertInk },
+  advertLine: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.successDark },
   advertButton: {
     alignSelf: 'flex-start',
-    backgroundColor: brand.advertInk,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    backgroundColor: dashboardColors.advertInk,
+    borderRadius: radii.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus,
   },
-  advertButtonText: { color: palette.white, fontSize: fontSizes.sm, fontWeight: '700' },
+  advertButtonText: { color: colors.onColor, fontSize: fontSizes.sm, fontWeight: '700' },
   advertProduct: {
     width: 80,
     height: 100,
@@ -158,12 +167,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -4,
     right: -4,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: palette.green800,
+    ...circle(24),
+    backgroundColor: colors.successDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lastMinute: { backgroundColor: brand.lastMinuteTint, marginTop: spacing.xl },
+  lastMinute: { backgroundColor: dashboardColors.lastMinuteGround, marginTop: spacing.xl },
 });

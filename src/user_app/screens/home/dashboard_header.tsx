@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
-  brand,
   colors,
   fontSizes,
   inputInBox,
   MaterialIcons,
-  palette,
   radii,
   spacing,
   Spinner,
+  circle,
 } from '../../../ui_components';
 
 export interface DashboardHeaderProps {
@@ -32,7 +31,7 @@ export function DashboardHeader({
   return (
     <View style={styles.header}>
       <View style={styles.headerRow}>
-        <MaterialIcons name="location-on" size={28} color={palette.red600} />
+        <MaterialIcons name="location-on" size={28} color={colors.pin} />
         <Pressable
           testID="city-line"
           accessibilityRole="button"
@@ -40,7 +39,7 @@ export function DashboardHeader({
           style={styles.cityLine}
         >
           {isLoadingLocation ? (
-            <Spinner testID="city-spinner" size="small" color={palette.cyan800} style={styles.citySpinner} />
+            <Spinner testID="city-spinner" size="small" color={colors.appAccent} style={styles.citySpinner} />
           ) : (
             <Text testID="current-city" style={styles.city} numberOfLines={1} ellipsizeMode="tail">
               {currentCity}
@@ -51,7 +50,7 @@ export function DashboardHeader({
           </Text>
         </Pressable>
         <View style={styles.bell}>
-          <MaterialIcons name="notifications-none" size={24} color={brand.navyDeep} />
+          <MaterialIcons name="notifications-none" size={24} color={colors.headingDeep} />
         </View>
       </View>
       <MedicineSearchBox onVoiceSearch={onVoiceSearch} />
@@ -65,7 +64,7 @@ function MedicineSearchBox({ onVoiceSearch }: { onVoiceSearch: () => void }) {
   const [searchFocused, setSearchFocused] = useState(false);
   return (
     <View style={styles.searchBox}>
-      <MaterialIcons name="search" size={22} color={palette.grey600} />
+      <MaterialIcons name="search" size={22} color={colors.icon} />
       <View style={styles.searchField}>
         <TextInput
           testID="search-input"
@@ -86,7 +85,7 @@ function MedicineSearchBox({ onVoiceSearch }: { onVoiceSearch: () => void }) {
       </View>
       <View style={styles.searchDivider} />
       <Pressable accessibilityRole="button" accessibilityLabel="Voice search" onPress={onVoiceSearch}>
-        <MaterialIcons name="mic" size={22} color={palette.cyan800} />
+        <MaterialIcons name="mic" size={22} color={colors.appAccent} />
       </Pressable>
     </View>
   );
@@ -98,12 +97,10 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   cityLine: { flex: 1, marginHorizontal: spacing.sm },
   citySpinner: { width: 16, height: 16, alignSelf: 'flex-start', transform: [{ scale: 0.7 }] },
-  city: { fontSize: fontSizes.body, fontWeight: '700', color: brand.navyDeep },
-  state: { fontSize: fontSizes.sm, color: palette.grey600 },
+  city: { fontSize: fontSizes.body, fontWeight: '700', color: colors.headingDeep },
+  state: { fontSize: fontSizes.sm, color: colors.textSubtle },
   bell: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(40),
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
@@ -130,7 +127,13 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   searchField: { flex: 1, marginHorizontal: spacing.sm, justifyContent: 'center' },
-  searchInput: { fontSize: 15, color: colors.text, paddingVertical: 0, height: 40, ...inputInBox },
-  searchPlaceholder: { position: 'absolute', left: 0, fontSize: 15, color: palette.grey600 },
-  searchDivider: { width: 1, height: 24, backgroundColor: colors.divider, marginRight: 10 },
+  searchInput: {
+    fontSize: fontSizes.mdPlus,
+    color: colors.text,
+    paddingVertical: 0,
+    height: 40,
+    ...inputInBox,
+  },
+  searchPlaceholder: { position: 'absolute', left: 0, fontSize: fontSizes.mdPlus, color: colors.textSubtle },
+  searchDivider: { width: 1, height: 24, backgroundColor: colors.divider, marginRight: spacing.smPlus },
 });

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { brand, palette, type MaterialIcons } from '../../../ui_components';
+import { dashboardColors, tileTints, type MaterialIcons } from '../../../ui_components';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -26,7 +26,7 @@ export const SERVICES: readonly ServiceMap[] = [
   {
     id: 'doctor',
     title: 'Doctor',
-    gradient: [brand.bannerIndigo, brand.bannerPurple],
+    gradient: dashboardColors.doctorCard,
     imagePath: 'images/doctor_icon.png',
     icon: 'local-hospital',
     picture: { size: 70, align: 'center', top: 4 },
@@ -34,7 +34,7 @@ export const SERVICES: readonly ServiceMap[] = [
   {
     id: 'nurse',
     title: 'Nurse',
-    gradient: [brand.bannerTeal, brand.bannerMint],
+    gradient: dashboardColors.nurseCard,
     imagePath: 'images/nurse.png',
     icon: 'healing',
     picture: { size: 66, align: 'bottom', top: 4 },
@@ -42,7 +42,7 @@ export const SERVICES: readonly ServiceMap[] = [
   {
     id: 'pathology',
     title: 'Lab Test',
-    gradient: [brand.scanBlue, brand.bannerSky],
+    gradient: dashboardColors.labTestCard,
     imagePath: 'images/lab_test.png',
     icon: 'science',
     picture: { size: 60, align: 'bottom', top: 0 },
@@ -50,7 +50,7 @@ export const SERVICES: readonly ServiceMap[] = [
   {
     id: 'ambulance',
     title: 'Ambulance',
-    gradient: [brand.bannerPink, brand.bannerBlush],
+    gradient: dashboardColors.ambulanceCard,
     imagePath: 'images/ambulance.png',
     icon: 'local-shipping',
     picture: { size: 62, align: 'bottom', top: 6 },
@@ -119,55 +119,61 @@ export function popularCategories(): CategoryMap[] {
     category(
       'Cold, Cough &\nFever',
       'cold_cough_and_fever.png',
-      palette.deepPurple50,
+      tileTints.lavender.ground,
       'sick',
-      palette.deepPurple500,
+      tileTints.lavender.icon,
     ),
     category(
       'Vitamins &\nSupplements',
       'Vitamin_and_supplements.png',
-      palette.orange50,
+      tileTints.orange.ground,
       'psychology',
-      palette.orange500,
+      tileTints.orange.icon,
     ),
-    category('Baby Care', 'Baby_care.png', palette.blue50, 'child-care', palette.blue500),
-    category('Oral Care', 'Oral_care.png', brand.categoryMint, 'clean-hands', palette.green500),
+    category('Baby Care', 'Baby_care.png', tileTints.blue.ground, 'child-care', tileTints.blue.icon),
+    category('Oral Care', 'Oral_care.png', tileTints.mint.ground, 'clean-hands', tileTints.mint.icon),
     category(
       'Protein &\nSupplements',
       'Protein_and_supplements.png',
-      palette.lightBlue50,
+      tileTints.sky.ground,
       'fitness-center',
-      palette.lightBlue500,
+      tileTints.sky.icon,
     ),
-    category('Sexual\nWellness', 'Sexual_wellness.png', palette.purple50, 'favorite', palette.purple500),
+    category(
+      'Sexual\nWellness',
+      'Sexual_wellness.png',
+      tileTints.purple.ground,
+      'favorite',
+      tileTints.purple.icon,
+    ),
     category(
       'Ayurvedic\nWellness',
       'Ayurvedic_wellness.png',
-      palette.lime50,
+      tileTints.lime.ground,
       'local-florist',
-      palette.lightGreen700,
+      tileTints.lime.icon,
     ),
     category(
       'Food &\nNutrition',
       'Food_and_nutrition.png',
-      palette.lightGreen50,
+      tileTints.leaf.ground,
       'restaurant',
-      palette.lightGreen500,
+      tileTints.leaf.icon,
     ),
-    category('Hair Care', 'Hair_care.png', brand.categoryLavender, 'content-cut', palette.purple500),
-    category('Skin Care', 'Skin_care.png', brand.categoryRose, 'face', palette.pink500),
-    category('Men Care', 'Men_care.png', palette.blue50, 'man', palette.blue500),
-    category('Women\nCare', 'Women_care.png', palette.pink50, 'woman', palette.pink500),
-    category('Pain\nRelief', 'Pain_relief.png', palette.red50, 'healing', palette.red500),
+    category('Hair Care', 'Hair_care.png', tileTints.lilac.ground, 'content-cut', tileTints.lilac.icon),
+    category('Skin Care', 'Skin_care.png', tileTints.rose.ground, 'face', tileTints.rose.icon),
+    category('Men Care', 'Men_care.png', tileTints.blue.ground, 'man', tileTints.blue.icon),
+    category('Women\nCare', 'Women_care.png', tileTints.pink.ground, 'woman', tileTints.pink.icon),
+    category('Pain\nRelief', 'Pain_relief.png', tileTints.red.ground, 'healing', tileTints.red.icon),
     category(
       'Supports &\nBraces',
       'Supports_and_braces.png',
-      palette.teal50,
+      tileTints.teal.ground,
       'accessibility-new',
-      palette.teal500,
+      tileTints.teal.icon,
     ),
-    category('Gut Care', 'Gut_care.png', palette.amber50, 'monitor-heart', palette.amber500),
-    category('Diabetes', 'Diabetes.png', brand.categoryMint, 'bloodtype', palette.green500),
+    category('Gut Care', 'Gut_care.png', tileTints.amber.ground, 'monitor-heart', tileTints.amber.icon),
+    category('Diabetes', 'Diabetes.png', tileTints.mint.ground, 'bloodtype', tileTints.mint.icon),
   ];
 }
 
@@ -189,12 +195,12 @@ export function petCareTiles(): PetCareMap[] {
     image: `assets/images/categories/Pet_care/${file}`,
   });
   return [
-    tile('Pet Supplements', palette.green50, 'Pet_supplements.png'),
-    tile('Prescription Diet', palette.blue50, 'Prescrption_diet.png'),
-    tile('Dog Food', palette.orange50, 'Dog_food.png'),
-    tile('Cat Food', palette.purple50, 'Cat_food.png'),
-    tile('Pet Treats', palette.red50, 'Pet_treats.png'),
-    tile('Pet Grooming', palette.teal50, 'Pet_grooming.png'),
+    tile('Pet Supplements', tileTints.green.ground, 'Pet_supplements.png'),
+    tile('Prescription Diet', tileTints.blue.ground, 'Prescrption_diet.png'),
+    tile('Dog Food', tileTints.orange.ground, 'Dog_food.png'),
+    tile('Cat Food', tileTints.purple.ground, 'Cat_food.png'),
+    tile('Pet Treats', tileTints.red.ground, 'Pet_treats.png'),
+    tile('Pet Grooming', tileTints.teal.ground, 'Pet_grooming.png'),
   ];
 }
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons, palette } from '../../../ui_components';
+import { MaterialIcons, colors, fontSizes, spacing, radii } from '../../../ui_components';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { rupeeText, type MedicineCard } from '../../services/medicine_card';
 
@@ -14,7 +14,7 @@ export interface MedicineCardViewProps {
 function NoImage({ icon }: { icon: 'hide-image' | 'medication' }) {
   return (
     <View testID="medicine-no-image" style={styles.noImage}>
-      <MaterialIcons name={icon} size={40} color={palette.grey500} />
+      <MaterialIcons name={icon} size={40} color={colors.iconMuted} />
       <Text style={styles.noImageText}>No Image</Text>
     </View>
   );
@@ -77,7 +77,7 @@ export function MedicineCardView({ card, quantity, onAdd, onOpenCart }: Medicine
             onPress={onOpenCart}
             style={styles.cartIcon}
           >
-            <MaterialIcons name="shopping-cart" size={24} color={palette.grey800} />
+            <MaterialIcons name="shopping-cart" size={24} color={colors.textBody} />
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{quantity}</Text>
             </View>
@@ -92,49 +92,54 @@ const styles = StyleSheet.create({
   card: {
     width: 160,
     height: 268,
-    marginRight: 12,
-    padding: 10,
-    backgroundColor: palette.white,
+    marginRight: spacing.md,
+    padding: spacing.smPlus,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.grey300,
-    borderRadius: 12,
+    borderColor: colors.outline,
+    borderRadius: radii.md,
   },
-  pictureBox: { height: 120, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  pictureBox: {
+    height: 120,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: '100%', height: '100%' },
   noImage: { alignItems: 'center', justifyContent: 'center' },
-  noImageText: { fontSize: 11, color: palette.grey500, marginTop: 4 },
-  name: { fontSize: 13, fontWeight: '700', color: palette.grey900, marginTop: 8 },
+  noImageText: { fontSize: fontSizes.xs, color: colors.textDisabled, marginTop: spacing.xs },
+  name: { fontSize: fontSizes.smPlus, fontWeight: '700', color: colors.text, marginTop: spacing.sm },
   grow: { flex: 1 },
-  pack: { fontSize: 11, color: palette.grey600 },
-  prices: { marginTop: 2 },
-  selling: { fontSize: 14, fontWeight: '700', color: palette.grey900 },
-  listPrice: { fontSize: 11, color: palette.grey500, textDecorationLine: 'line-through' },
-  discount: { fontSize: 12, color: palette.green800, fontWeight: '600' },
-  cartControl: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  pack: { fontSize: fontSizes.xs, color: colors.textSubtle },
+  prices: { marginTop: spacing.xxs },
+  selling: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
+  listPrice: { fontSize: fontSizes.xs, color: colors.textDisabled, textDecorationLine: 'line-through' },
+  discount: { fontSize: fontSizes.sm, color: colors.successDark, fontWeight: '600' },
+  cartControl: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xsPlus },
   addButton: {
     flex: 1,
     height: 32,
     borderWidth: 1.5,
-    borderColor: palette.red600,
-    borderRadius: 8,
+    borderColor: colors.addToCart,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addButtonDisabled: { borderColor: palette.grey400 },
-  addText: { color: palette.red600, fontWeight: '700', fontSize: 13 },
-  addTextDisabled: { color: palette.grey400 },
-  cartIcon: { marginLeft: 8, padding: 2 },
+  addButtonDisabled: { borderColor: colors.disabled },
+  addText: { color: colors.addToCart, fontWeight: '700', fontSize: fontSizes.smPlus },
+  addTextDisabled: { color: colors.disabled },
+  cartIcon: { marginLeft: spacing.sm, padding: spacing.xxs },
   badge: {
     position: 'absolute',
     top: -4,
     right: -4,
     minWidth: 16,
     height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: palette.green600,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.xxsPlus,
+    backgroundColor: colors.successStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: colors.onColor, fontSize: fontSizes.xxs, fontWeight: '700' },
 });

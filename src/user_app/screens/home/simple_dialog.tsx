@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppDialog, palette } from '../../../ui_components';
+import { AppDialog, colors } from '../../../ui_components';
 
 export interface SimpleDialogProps {
   visible: boolean;
@@ -17,7 +17,7 @@ export function SimpleDialog({ visible, title, children, buttonLabel, onClose }:
     <AppDialog
       visible={visible}
       title={title}
-      accentColor={palette.cyan800}
+      accentColor={colors.appAccent}
       dismissOnBackdrop={false}
       onDismiss={onClose}
       actions={[{ label: buttonLabel, onPress: onClose }]}

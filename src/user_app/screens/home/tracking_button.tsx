@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons, palette } from '../../../ui_components';
+import { MaterialIcons, circle, colors } from '../../../ui_components';
 import { PictureOr } from './picture_or';
 import { activeImage, activeThemeColor } from './tracking_look';
 
@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     width: INNER,
     height: INNER,
     borderRadius: INNER / 2,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -121,11 +121,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: palette.green500,
+    ...circle(14),
+    backgroundColor: colors.success,
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: colors.surface,
   },
 });

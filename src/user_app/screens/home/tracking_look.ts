@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { palette } from '../../../ui_components';
+import { trackingColors } from '../../../ui_components';
 
 /** The fallback icon: a Material icon, its colour and size. */
 export interface LookIcon {
@@ -22,49 +22,43 @@ export interface TrackingPicture {
   icon: LookIcon;
 }
 
-const RED = palette.red500;
-const BLUE = palette.blue500;
-const TEAL = palette.teal500;
-const GREEN = palette.green500;
-const DARK_BLUE = palette.blue900;
-
 /** The picture for a lower-cased service type. */
 export function activeImage(serviceType: string): TrackingPicture {
   switch (serviceType) {
     case 'ambulance':
       return {
         source: require('../../../../assets/images/ambulance.png'),
-        icon: { name: 'local-shipping', color: RED, size: 36 },
+        icon: { name: 'local-shipping', color: trackingColors.emergency, size: 36 },
       };
     case 'doctor':
     case 'consultation':
       return {
         source: require('../../../../assets/images/doctor_icon.png'),
-        icon: { name: 'person', color: BLUE, size: 36 },
+        icon: { name: 'person', color: trackingColors.care, size: 36 },
       };
     case 'nurse':
       return {
         source: require('../../../../assets/images/nurse.png'),
-        icon: { name: 'local-hospital', color: BLUE, size: 36 },
+        icon: { name: 'local-hospital', color: trackingColors.care, size: 36 },
       };
     case 'lab_test':
     case 'pathology':
       return {
         source: require('../../../../assets/images/lab_test121.png'),
-        icon: { name: 'science', color: TEAL, size: 36 },
+        icon: { name: 'science', color: trackingColors.lab, size: 36 },
       };
     case 'blood bank':
     case 'bloodbank':
       return {
         source: require('../../../../assets/images/bloodbank/bloodbank.png'),
-        icon: { name: 'bloodtype', color: RED, size: 30 },
+        icon: { name: 'bloodtype', color: trackingColors.emergency, size: 30 },
       };
     case 'pharmacist':
     case 'medicine':
     case 'prescription':
-      return { icon: { name: 'local-pharmacy', color: GREEN, size: 30 } };
+      return { icon: { name: 'local-pharmacy', color: trackingColors.pharmacy, size: 30 } };
     default:
-      return { icon: { name: 'medical-services', color: BLUE, size: 30 } };
+      return { icon: { name: 'medical-services', color: trackingColors.care, size: 30 } };
   }
 }
 
@@ -74,19 +68,19 @@ export function activeThemeColor(serviceType: string): string {
     case 'ambulance':
     case 'blood bank':
     case 'bloodbank':
-      return RED;
+      return trackingColors.emergency;
     case 'doctor':
     case 'consultation':
     case 'nurse':
-      return BLUE;
+      return trackingColors.care;
     case 'lab_test':
     case 'pathology':
-      return TEAL;
+      return trackingColors.lab;
     case 'pharmacist':
     case 'medicine':
     case 'prescription':
-      return GREEN;
+      return trackingColors.pharmacy;
     default:
-      return DARK_BLUE;
+      return trackingColors.other;
   }
 }
