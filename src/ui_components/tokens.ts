@@ -306,6 +306,8 @@ export const colors = {
   /** dark panels and bars on a light page */
   surfaceInverse: palette.grey900,
   surfaceInverseVariant: palette.grey800,
+  /** the snack bar's ground */
+  snackBar: brand.snackBar,
   /** behind a camera, a photo or a video */
   mediaBackground: palette.black,
   text: palette.grey900,
@@ -319,6 +321,8 @@ export const colors = {
   /** what the user types, and the labels over fields */
   fieldText: palette.black87,
   placeholder: palette.grey500,
+  /** the search boxes' paler placeholder */
+  placeholderFaint: palette.grey400,
   /** dark navy titles of the profile and support pages, and the offers page's title bar */
   heading: brand.navy,
   headingDeep: brand.navyDeep,
@@ -336,6 +340,8 @@ export const colors = {
   border: palette.grey400,
   borderSubtle: palette.grey200,
   borderStrong: palette.grey500,
+  /** a dark ring round a picture on a light bar */
+  borderDark: palette.grey800,
   /** the rail and dots of steps not reached yet, a progress bar's track */
   track: palette.grey300,
   /** the app's blue, from its soft surface to its deepest text */
@@ -347,8 +353,12 @@ export const colors = {
   /** dark enough for texts on white and on accentSoft, and under white texts (4.5:1) */
   accentDark: palette.blue800,
   accentDeep: palette.blue900,
+  /** the accent's see-through wash behind an icon */
+  accentWash: brand.blue700Wash,
   /** a pale blue ground of avatars and notices */
   infoSurface: palette.lightBlue50,
+  /** the ground of a portrait not loaded yet */
+  avatarSurface: palette.blueGrey50,
   /** dark navy title bars of the doctor pages and trackers */
   headerDark: palette.indigo900,
   /** the sign-in and registration pages' blue, with its light washes for chips, circles, borders */
@@ -356,6 +366,8 @@ export const colors = {
   signInAccentWash: brand.signInBlueWash,
   signInAccentBorder: brand.signInBlueBorder,
   signInAccentFaint: brand.signInBlueFaint,
+  /** texts on the sign-in blue's faint notice */
+  signInAccentInk: palette.blueGrey800,
   /** the app bar's and the splash page's ground */
   appBar: palette.cyan500,
   /** dialogs' buttons and the home page's own controls */
@@ -379,6 +391,8 @@ export const colors = {
   successDark: palette.green800,
   /** texts on the success surface that need more than successDark */
   successInk: palette.green900,
+  /** the success shade's see-through wash: the verified chip */
+  successWash: brand.green800Wash,
   warning: palette.orange500,
   warningSurface: palette.orange50,
   /** offers and alerts that want attention */
@@ -387,6 +401,8 @@ export const colors = {
   warningDeep: palette.deepOrange900,
   /** a pale amber ground of notices and highlighted sections */
   noticeSurface: palette.amber50,
+  /** the picture of a page still to come */
+  noticeMark: palette.amber700,
   /** the lightning of a quick response */
   quickMark: palette.yellow800,
   /** the location pin */
@@ -450,6 +466,36 @@ export const labTestColors = {
   soft: palette.purple50,
   ink: palette.purple900,
   divider: palette.purple200,
+  /** a chosen test's row */
+  selected: brand.purple700Faint,
+} as const;
+
+/**
+ * The emergency home services' red: the ambulance form's accent, its confirm page's deeper shade,
+ * the blood pages' deepest, and their pale ground and border.
+ */
+export const emergencyColors = {
+  accent: palette.red700,
+  accentDark: palette.red800,
+  accentDeep: palette.red900,
+  soft: palette.red50,
+  border: palette.red100,
+} as const;
+
+/** Other companies' marks on their buttons and links, in those companies' own colours. */
+export const logoColors = {
+  whatsApp: brand.whatsApp,
+  google: brand.google,
+  apple: palette.black,
+} as const;
+
+/** Light grounds that belong to one page or panel each. */
+export const pageTints = {
+  register: brand.registerPage,
+  support: brand.supportPage,
+  careList: brand.careListPage,
+  terms: brand.termsTint,
+  nurseConfirm: brand.nurseConfirmTint,
 } as const;
 
 /**
