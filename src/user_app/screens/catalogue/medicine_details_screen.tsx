@@ -1,18 +1,9 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isJsonMap, type JsonMap } from '../../../core';
-import {
-  AppBar,
-  colors,
-  fontSizes,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  palette,
-  radii,
-  spacing,
-} from '../../../ui_components';
+import { AppBar, colors, fontSizes, MaterialIcons, palette, radii, spacing } from '../../../ui_components';
 import { openNamedRemovingAll, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
 import { catalogueMedicine } from '../../services/medicine_card';
@@ -23,16 +14,7 @@ import {
   MedicinePriceRow,
   QuantityBar,
 } from './catalogue_parts';
-
-type StepIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export const DELIVERY_STEPS: readonly { key: string; label: string; icon: StepIcon }[] = [
-  { key: 'ordered', label: 'Ordered', icon: 'cart' },
-  { key: 'packed', label: 'Packed', icon: 'package-variant-closed' },
-  { key: 'shipped', label: 'Shipped', icon: 'truck' },
-  { key: 'out_for_delivery', label: 'Out for Delivery', icon: 'moped' },
-  { key: 'delivered', label: 'Delivered', icon: 'check-circle' },
-];
+import { DeliveryTracker, PURPLE } from './medicine_details_parts';
 
 interface DeliveryInfo {
   deliveryStatus?: string;
@@ -41,8 +23,6 @@ interface DeliveryInfo {
 
 // no delivery service answers yet: a booking shows this fixed stage
 const PLACEHOLDER_DELIVERY: DeliveryInfo = { deliveryStatus: 'out_for_delivery', trackingId: 'TRK123456789' };
-
-const PURPLE = palette.deepPurple500;
 
 /** A medicine the caller already holds, with a quantity to add and, for a booking, its delivery stage. */
 export function MedicineDetailsScreen() {
@@ -106,43 +86,7 @@ export function MedicineDetailsScreen() {
     <MedicineInfoRow key={label} label={label} value={value} valueStyle={style} />
   );
 
-  const _buildDeliveryTracker = (status: string) => {
-    const current = DELIVERY_STEPS.findIndex((step) => step.key === status);
-    return (
-      <View testID="delivery-tracker">
-        {DELIVERY_STEPS.map((step, i) => {
-          const reached = current >= 0 && i <= current;
-          return (
-            <View key={step.key}>
-              <View style={styles.step}>
-                <View style={[styles.stepCircle, { backgroundColor: reached ? PURPLE : palette.grey400 }]}>
-                  <MaterialCommunityIcons name={step.icon} size={20} color={palette.white} />
-                </View>
-                <View style={styles.stepText}>
-                  <Text
-                    style={[
-                      styles.stepLabel,
-                      { color: reached ? colors.text : colors.textMuted },
-                      i === current && styles.stepCurrent,
-                    ]}
-                  >
-                    {step.label}
-                  </Text>
-                  {i === current ? <Text style={styles.currentStatus}>Current Status</Text> : null}
-                </View>
-                {current >= 0 && i < current ? (
-                  <MaterialIcons testID={`step-done-${step.key}`} name="check" size={20} color={PURPLE} />
-                ) : null}
-              </View>
-              {i < DELIVERY_STEPS.length - 1 ? (
-                <View style={[styles.stepLine, { backgroundColor: reached ? PURPLE : palette.grey400 }]} />
-              ) : null}
-            </View>
-          );
-        })}
-      </View>
-    );
-  };
+  const _buildDeliveryTracker = (status: string) => <DeliveryTracker status={status} />;
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
@@ -232,13 +176,6 @@ const styles = StyleSheet.create({
   inStock: { color: colors.successDark, fontWeight: '600' },
   outOfStock: { color: colors.error, fontWeight: '600' },
   delivery: { marginTop: spacing.md, gap: spacing.sm },
-  step: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  stepCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  stepText: { flex: 1 },
-  stepLabel: { fontSize: fontSizes.md },
-  stepCurrent: { fontWeight: '700' },
-  currentStatus: { fontSize: fontSizes.xs, color: PURPLE },
-  stepLine: { width: 2, height: 20, marginLeft: 19 },
   trackingBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type PaginatedData } from '../../../api_client';
-import { AppException, exceptionText, formatMoney, isJsonMap, type JsonMap } from '../../../core';
+import { AppException, exceptionText, isJsonMap, type JsonMap } from '../../../core';
 import {
   AppBar,
   BottomSheet,
@@ -30,7 +30,8 @@ import {
   sortMedicines,
   type MedicineSortKey,
 } from '../../services/medicine_card';
-import { CartButton, InCartButton, MedicinePicture } from './catalogue_parts';
+import { CartButton } from './catalogue_parts';
+import { MedicineGridCard } from './medicines_list_parts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -131,57 +132,15 @@ export function MedicinesListScreen() {
 
   const _buildMedicineCard = ({ item: medicine }: { item: JsonMap }) => {
     const card = catalogueMedicine(medicine);
-    const quantity = card.id === undefined ? 0 : (items.get(card.id)?.quantity ?? 0);
-    const canAdd = card.id !== undefined && card.pricePaise !== undefined;
     return (
-      // the card's tap and its buttons sit side by side: a button inside a button is not allowed on the web
-      <View testID="medicine-card" style={[styles.card, { width: cardWidth, height: cardWidth / 0.7 }]}>
-        <Pressable
-          testID="medicine-open"
-          accessibilityRole="button"
-          onPress={() => navigation.push('/medicine-details', { medicine })}
-          style={styles.cardOpen}
-        >
-          <MedicinePicture
-            uri={card.picture}
-            contentFit="cover"
-            iconSize={48}
-            showProgress
-            style={styles.cardPicture}
-          />
-          <View style={styles.cardText}>
-            <Text testID="medicine-card-name" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-              {card.name}
-            </Text>
-            <View style={styles.prices}>
-              {card.pricePaise !== undefined ? (
-                <Text testID="medicine-card-price" style={styles.price}>
-                  {formatMoney(card.pricePaise, { form: 'fixed2' })}
-                </Text>
-              ) : null}
-              {card.listPricePaise !== undefined ? (
-                <Text testID="medicine-card-list-price" style={styles.listPrice}>
-                  {formatMoney(card.listPricePaise, { form: 'fixed2' })}
-                </Text>
-              ) : null}
-            </View>
-          </View>
-        </Pressable>
-        <View style={styles.cardActions}>
-          <Pressable
-            testID="medicine-add"
-            accessibilityRole="button"
-            accessibilityLabel={`Add ${card.name}`}
-            aria-disabled={!canAdd}
-            disabled={!canAdd}
-            onPress={() => _addToCart(medicine)}
-            style={[styles.addButton, !canAdd && styles.addButtonOff]}
-          >
-            <Text style={[styles.addText, !canAdd && styles.addTextOff]}>ADD</Text>
-          </Pressable>
-          {quantity > 0 ? <InCartButton quantity={quantity} onPress={openCart} /> : null}
-        </View>
-      </View>
+      <MedicineGridCard
+        card={card}
+        quantity={card.id === undefined ? 0 : (items.get(card.id)?.quantity ?? 0)}
+        width={cardWidth}
+        onOpen={() => navigation.push('/medicine-details', { medicine })}
+        onAdd={() => _addToCart(medicine)}
+        onOpenCart={openCart}
+      />
     );
   };
 
@@ -289,39 +248,6 @@ const styles = StyleSheet.create({
   empty: { fontSize: fontSizes.body, color: colors.textMuted },
   grid: { padding: GAP, paddingTop: 0, gap: GAP },
   row: { gap: GAP },
-  card: {
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    backgroundColor: colors.surface,
-    overflow: 'hidden',
-  },
-  // the picture takes three fifths of the card, the texts and the buttons the rest
-  cardOpen: { flex: 1 },
-  cardPicture: { flex: 3 },
-  cardText: {
-    flex: 1.3,
-    paddingHorizontal: spacing.sm,
-    paddingTop: spacing.sm,
-    justifyContent: 'space-between',
-  },
-  name: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
-  prices: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm, flexWrap: 'wrap' },
-  price: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
-  listPrice: { fontSize: fontSizes.sm, color: colors.textMuted, textDecorationLine: 'line-through' },
-  cardActions: { flexDirection: 'row', alignItems: 'center', padding: spacing.sm },
-  addButton: {
-    flex: 1,
-    height: 30,
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: palette.red600,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addButtonOff: { borderColor: colors.divider },
-  addText: { color: palette.red700, fontWeight: '700', fontSize: fontSizes.sm },
-  addTextOff: { color: colors.textDisabled },
   sortRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.md },
   sortLabel: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 });

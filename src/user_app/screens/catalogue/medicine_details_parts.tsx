@@ -1,0 +1,72 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  colors,
+  fontSizes,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  palette,
+  spacing,
+} from '../../../ui_components';
+
+type StepIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const DELIVERY_STEPS: readonly { key: string; label: string; icon: StepIcon }[] = [
+  { key: 'ordered', label: 'Ordered', icon: 'cart' },
+  { key: 'packed', label: 'Packed', icon: 'package-variant-closed' },
+  { key: 'shipped', label: 'Shipped', icon: 'truck' },
+  { key: 'out_for_delivery', label: 'Out for Delivery', icon: 'moped' },
+  { key: 'delivered', label: 'Delivered', icon: 'check-circle' },
+];
+
+export const PURPLE = palette.deepPurple500;
+
+/** The delivery steps down the page, those reached in purple, the current one marked. */
+export function DeliveryTracker({ status }: { status: string }) {
+  const current = DELIVERY_STEPS.findIndex((step) => step.key === status);
+  return (
+    <View testID="delivery-tracker">
+      {DELIVERY_STEPS.map((step, i) => {
+        const reached = current >= 0 && i <= current;
+        return (
+          <View key={step.key}>
+            <View style={styles.step}>
+              <View style={[styles.stepCircle, { backgroundColor: reached ? PURPLE : palette.grey400 }]}>
+                <MaterialCommunityIcons name={step.icon} size={20} color={palette.white} />
+              </View>
+              <View style={styles.stepText}>
+                <Text
+                  style={[
+                    styles.stepLabel,
+                    { color: reached ? colors.text : colors.textMuted },
+                    i === current && styles.stepCurrent,
+                  ]}
+                >
+                  {step.label}
+                </Text>
+                {i === current ? <Text style={styles.currentStatus}>Current Status</Text> : null}
+              </View>
+              {current >= 0 && i < current ? (
+                <MaterialIcons testID={`step-done-${step.key}`} name="check" size={20} color={PURPLE} />
+              ) : null}
+            </View>
+            {i < DELIVERY_STEPS.length - 1 ? (
+              <View style={[styles.stepLine, { backgroundColor: reached ? PURPLE : palette.grey400 }]} />
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  stepCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  stepText: { flex: 1 },
+  stepLabel: { fontSize: fontSizes.md },
+  stepCurrent: { fontWeight: '700' },
+  currentStatus: { fontSize: fontSizes.xs, color: PURPLE },
+  stepLine: { width: 2, height: 20, marginLeft: 19 },
+});
