@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../../../core';
@@ -23,6 +23,7 @@ import {
   FormBanner,
   FormHeading,
   IconTextField,
+  type IconTextFieldProps,
   NotesField,
   ProceedButton,
   ShieldNote,
@@ -30,8 +31,6 @@ import {
 } from './home_service_form_parts';
 import { homeServiceImages } from './home_service_images';
 import { useHomeServiceForm } from './use_home_service_form';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const SELECT_BLOOD_GROUP = 'Please select blood group';
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'] as const;
@@ -127,40 +126,7 @@ export function BloodRequestScreen() {
     });
   };
 
-  const _buildInputGroup = (
-    label: string,
-    hint: string,
-    icon: IconName,
-    value: string,
-    onChange: (text: string) => void,
-    validator: (text: string) => string | null,
-    testID: string,
-    {
-      keyboardType,
-      suffixIcon,
-      maxLength,
-      autoCapitalize,
-    }: {
-      keyboardType?: KeyboardTypeOptions;
-      suffixIcon?: ReactNode;
-      maxLength?: number;
-      autoCapitalize?: 'words';
-    } = {},
-  ) => (
-    <IconTextField
-      label={label}
-      hint={hint}
-      value={value}
-      onChangeText={onChange}
-      keyboardType={keyboardType}
-      validator={validator}
-      icon={icon}
-      suffixIcon={suffixIcon}
-      maxLength={maxLength}
-      autoCapitalize={autoCapitalize}
-      testID={testID}
-    />
-  );
+  const _buildInputGroup = (field: IconTextFieldProps) => <IconTextField {...field} />;
 
   return (
     <FormScope form={formKey}>
@@ -189,16 +155,17 @@ export function BloodRequestScreen() {
 
           <View style={[formStyles.pair, formStyles.raised]}>
             <View style={formStyles.half}>
-              {_buildInputGroup(
-                'Patient Name',
-                'Enter patient full name',
-                'account-outline',
-                patientName,
-                setPatientName,
-                requiredText,
-                'blood-patient-name',
-                { maxLength: MAX_NAME_LENGTH, autoCapitalize: 'words' },
-              )}
+              {_buildInputGroup({
+                label: 'Patient Name',
+                hint: 'Enter patient full name',
+                icon: 'account-outline',
+                value: patientName,
+                onChangeText: setPatientName,
+                validator: requiredText,
+                testID: 'blood-patient-name',
+                maxLength: MAX_NAME_LENGTH,
+                autoCapitalize: 'words',
+              })}
             </View>
             <View style={formStyles.half}>
               <FieldLabel text="Blood Group" />
@@ -217,56 +184,53 @@ export function BloodRequestScreen() {
 
           <View style={formStyles.pair}>
             <View style={formStyles.half}>
-              {_buildInputGroup(
-                'Units Required',
-                'Enter units',
-                'water-outline',
-                units,
-                setUnits,
-                validateUnits,
-                'blood-units',
-                {
-                  keyboardType: 'number-pad',
-                  maxLength: MAX_UNITS_LENGTH,
-                },
-              )}
+              {_buildInputGroup({
+                label: 'Units Required',
+                hint: 'Enter units',
+                icon: 'water-outline',
+                value: units,
+                onChangeText: setUnits,
+                validator: validateUnits,
+                testID: 'blood-units',
+                keyboardType: 'number-pad',
+                maxLength: MAX_UNITS_LENGTH,
+              })}
             </View>
             <View style={formStyles.half}>
-              {_buildInputGroup(
-                'Hospital Name',
-                'Enter hospital name',
-                'hospital-building',
-                hospitalName,
-                setHospitalName,
-                requiredText,
-                'blood-hospital',
-              )}
+              {_buildInputGroup({
+                label: 'Hospital Name',
+                hint: 'Enter hospital name',
+                icon: 'hospital-building',
+                value: hospitalName,
+                onChangeText: setHospitalName,
+                validator: requiredText,
+                testID: 'blood-hospital',
+              })}
             </View>
           </View>
 
-          {_buildInputGroup(
-            'Contact Number',
-            'Enter contact number',
-            'phone-outline',
-            contactNumber,
-            setContactNumber,
-            validatePhoneNumber,
-            'blood-phone',
-            { keyboardType: 'phone-pad', maxLength: MAX_PHONE_LENGTH },
-          )}
+          {_buildInputGroup({
+            label: 'Contact Number',
+            hint: 'Enter contact number',
+            icon: 'phone-outline',
+            value: contactNumber,
+            onChangeText: setContactNumber,
+            validator: validatePhoneNumber,
+            testID: 'blood-phone',
+            keyboardType: 'phone-pad',
+            maxLength: MAX_PHONE_LENGTH,
+          })}
 
-          {_buildInputGroup(
-            'Address / Location',
-            'Enter your full address',
-            'map-marker-outline',
-            address,
-            setAddress,
-            requiredText,
-            'blood-address',
-            {
-              suffixIcon: <MaterialCommunityIcons name="crosshairs-gps" size={20} color={palette.grey500} />,
-            },
-          )}
+          {_buildInputGroup({
+            label: 'Address / Location',
+            hint: 'Enter your full address',
+            icon: 'map-marker-outline',
+            value: address,
+            onChangeText: setAddress,
+            validator: requiredText,
+            testID: 'blood-address',
+            suffixIcon: <MaterialCommunityIcons name="crosshairs-gps" size={20} color={palette.grey500} />,
+          })}
 
           <StateCityPickers
             selectedState={_selectedState}
