@@ -1,5 +1,4 @@
-import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
@@ -7,11 +6,7 @@ import { COULD_NOT_OPEN_LINK, mailtoUri, telUri } from '../../../platform/links'
 import { brand, MaterialIcons, palette, ToastUtils } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
-import { ProfileAppBar } from './profile_parts';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const BLUE = brand.signInBlue;
+import { ContactCard, HELP_BLUE, ProfileAppBar, type IconName } from './profile_parts';
 
 /** The support page: call or mail support, or read the privacy text. */
 export function HelpSupportScreen() {
@@ -37,20 +32,7 @@ export function HelpSupportScreen() {
   };
 
   const _buildContactCard = (icon: IconName, title: string, subtitle: string, onTap: () => void) => (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
-    >
-      <View style={styles.cardIcon}>
-        <MaterialIcons name={icon} size={24} color={BLUE} />
-      </View>
-      <View style={styles.cardTexts}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardSubtitle}>{subtitle}</Text>
-      </View>
-      <MaterialIcons name="chevron-right" size={24} color={palette.grey500} />
-    </Pressable>
+    <ContactCard icon={icon} title={title} subtitle={subtitle} onPress={onTap} />
   );
 
   return (
@@ -58,7 +40,7 @@ export function HelpSupportScreen() {
       <ProfileAppBar title="Help & Support" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.hero}>
-          <MaterialIcons name="support-agent" size={80} color={BLUE} />
+          <MaterialIcons name="support-agent" size={80} color={HELP_BLUE} />
           <Text accessibilityRole="header" style={styles.heading}>
             How can we help you?
           </Text>
@@ -86,26 +68,4 @@ const styles = StyleSheet.create({
   hero: { alignItems: 'center', marginVertical: 24 },
   heading: { marginTop: 16, fontSize: 22, fontWeight: 'bold', color: brand.navy, textAlign: 'center' },
   subheading: { marginTop: 8, fontSize: 14, color: palette.grey700, textAlign: 'center' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 16,
-    elevation: 2,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
-  },
-  cardPressed: { opacity: 0.85 },
-  cardIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    backgroundColor: brand.signInBlueWash,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardTexts: { flex: 1, marginLeft: 16 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: brand.navy },
-  cardSubtitle: { marginTop: 4, fontSize: 14, color: palette.grey700 },
 });

@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppException, type DatePattern, dateText, exceptionText, isUtcDate } from '../../../core';
 import { ResponseHandler, isTransportFailure } from '../../../api_client';
@@ -24,6 +24,7 @@ export const GREY = palette.grey600;
 export const RED = palette.red700;
 export const PAGE_BACKGROUND = brand.pageTint;
 export const NOT_SPECIFIED = 'Not Specified';
+export const HELP_BLUE = brand.signInBlue;
 
 /**
  * A user's date by pattern, in the clock it was read in: a date that came with a zone
@@ -96,6 +97,33 @@ export function DetailCard({ title, children }: { title: string; children: React
   );
 }
 
+export interface ContactCardProps {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}
+
+/** A way to reach support: its icon, what it is and where it goes, and a chevron. */
+export function ContactCard({ icon, title, subtitle, onPress }: ContactCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [contactStyles.card, pressed && contactStyles.cardPressed]}
+    >
+      <View style={contactStyles.cardIcon}>
+        <MaterialIcons name={icon} size={24} color={HELP_BLUE} />
+      </View>
+      <View style={contactStyles.cardTexts}>
+        <Text style={contactStyles.cardTitle}>{title}</Text>
+        <Text style={contactStyles.cardSubtitle}>{subtitle}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color={palette.grey500} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   noUser: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   card: {
@@ -118,4 +146,29 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: NAVY,
   },
+});
+
+const contactStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 16,
+    elevation: 2,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  cardPressed: { opacity: 0.85 },
+  cardIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: brand.signInBlueWash,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTexts: { flex: 1, marginLeft: 16 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: brand.navy },
+  cardSubtitle: { marginTop: 4, fontSize: 14, color: palette.grey700 },
 });
