@@ -1,12 +1,12 @@
 import type { EventArg } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
-import { BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../../../core';
 import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
-import { brand, MaterialIcons, palette } from '../../../ui_components';
+import { MaterialIcons, palette } from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useBrowserBackToFirstTab } from '../../navigation/browser_back_to_first_tab';
 import { useLoader } from '../../hooks/use_loader';
@@ -18,6 +18,7 @@ import { DashboardScreen } from './dashboard_screen';
 import { HomeTabsContext } from '../../navigation/home_tabs';
 import { TrackingButton, useRotationController } from './tracking_button';
 import { UploadSheet } from './upload_sheet';
+import { NavItem } from './home_parts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -25,8 +26,6 @@ const POLL_INTERVAL_MS = 10_000;
 
 /** A load that found the patient signed out: nothing was applied, and the poll ends. */
 class SignedOut extends Error {}
-const NAVY = brand.navyDeep;
-const GREY = palette.grey600;
 const CAMERA_ICON = require('../../../../assets/images/circular_camera_icon.png');
 
 interface TabEntry {
@@ -142,19 +141,13 @@ export function HomeScreen() {
   const _showUploadBottomSheet = () => setUploadSheetVisible(true);
 
   const _buildNavItem = (icon: IconName, index: number, isSelected: boolean, label: string) => (
-    <Pressable
+    <NavItem
       key={label}
-      testID={`tab-${label}`}
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-
-      aria-selected={isSelected}
+      icon={icon}
+      label={label}
+      isSelected={isSelected}
       onPress={() => _onItemTapped(index)}
-      style={styles.navItem}
-    >
-      <MaterialIcons name={icon} size={22} color={isSelected ? NAVY : GREY} />
-      <Text style={[styles.navLabel, isSelected ? styles.navLabelSelected : null]}>{label}</Text>
-    </Pressable>
+    />
   );
 
   const Page = pages[selectedIndex];
@@ -224,9 +217,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  navLabel: { fontSize: 10, color: GREY, marginTop: 2 },
-  navLabelSelected: { color: NAVY, fontWeight: '700' },
   cameraGap: { width: 56 },
   cameraButton: {
     position: 'absolute',

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, MaterialIcons, palette } from '../../../ui_components';
 import { PICKER_CITIES, type CityLine } from './dashboard_location';
+import { LocationTile } from './home_parts';
 
 export interface LocationPickerSheetProps {
   visible: boolean;
@@ -18,18 +19,14 @@ export function LocationPickerSheet({
   onPick,
 }: LocationPickerSheetProps) {
   const _buildCityTile = (city: string, state: string) => (
-    <Pressable
+    <LocationTile
       key={city}
-      accessibilityRole="button"
+      icon="location-on"
+      iconColor={palette.red600}
+      title={city}
+      subtitle={state}
       onPress={() => onPick({ city, state })}
-      style={styles.tile}
-    >
-      <MaterialIcons name="location-on" size={22} color={palette.red600} />
-      <View style={styles.tileText}>
-        <Text style={styles.tileTitle}>{city}</Text>
-        <Text style={styles.tileSubtitle}>{state}</Text>
-      </View>
-    </Pressable>
+    />
   );
 
   return (
@@ -41,13 +38,13 @@ export function LocationPickerSheet({
       dragToClose
       testID="location-sheet"
     >
-      <Pressable accessibilityRole="button" onPress={onUseCurrentLocation} style={styles.tile}>
-        <MaterialIcons name="my-location" size={22} color={palette.cyan800} />
-        <View style={styles.tileText}>
-          <Text style={styles.tileTitle}>Use Current Location</Text>
-          <Text style={styles.tileSubtitle}>Allow location access for better experience</Text>
-        </View>
-      </Pressable>
+      <LocationTile
+        icon="my-location"
+        iconColor={palette.cyan800}
+        title="Use Current Location"
+        subtitle="Allow location access for better experience"
+        onPress={onUseCurrentLocation}
+      />
       <View style={styles.divider} />
       <View style={styles.orLine}>
         <MaterialIcons name="location-city" size={20} color={palette.grey700} />
@@ -62,10 +59,6 @@ export function LocationPickerSheet({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  tileText: { marginLeft: 14, flex: 1 },
-  tileTitle: { fontSize: 15, fontWeight: '600', color: palette.grey900 },
-  tileSubtitle: { fontSize: 12, color: palette.grey600 },
   divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 6 },
   orLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   orText: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: palette.grey700 },

@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { BottomSheet, brand, MaterialIcons, palette } from '../../../ui_components';
+import { BottomSheet, MaterialIcons, palette } from '../../../ui_components';
+import { UploadOption } from './home_parts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -15,16 +16,7 @@ export interface UploadSheetProps {
 /** The prescription upload choices, rising from the bottom of the screen. */
 export function UploadSheet({ visible, onClose, onChooseMode }: UploadSheetProps) {
   const _buildUploadOption = (icon: IconName, onTap: () => void, subtitle: string, title: string) => (
-    <Pressable key={title} accessibilityRole="button" onPress={onTap} style={styles.option}>
-      <View style={styles.optionIcon}>
-        <MaterialIcons name={icon} size={24} color={palette.blue600} />
-      </View>
-      <View style={styles.optionText}>
-        <Text style={styles.optionTitle}>{title}</Text>
-        <Text style={styles.optionSubtitle}>{subtitle}</Text>
-      </View>
-      <MaterialIcons name="chevron-right" size={24} color={palette.grey500} />
-    </Pressable>
+    <UploadOption key={title} icon={icon} title={title} subtitle={subtitle} onPress={onTap} />
   );
 
   const choose = (mode: 'camera' | 'gallery') => () => {
@@ -61,24 +53,4 @@ export function UploadSheet({ visible, onClose, onChooseMode }: UploadSheetProps
 
 const styles = StyleSheet.create({
   line: { fontSize: 14, color: palette.grey700, marginBottom: 18 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.grey300,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
-  },
-  optionIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: 10,
-    backgroundColor: palette.blue50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  optionText: { flex: 1, marginHorizontal: 14 },
-  optionTitle: { fontSize: 15, fontWeight: '700', color: brand.navyDeep },
-  optionSubtitle: { fontSize: 12, color: palette.grey600, marginTop: 2 },
 });
