@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -109,7 +109,29 @@ export function CallTopRow({ top, onBack }: { top: number; onBack: () => void })
   );
 }
 
-export const styles = StyleSheet.create({
+export interface VideoCallFrameProps {
+  joinLink: string | null;
+  onOpen: () => void;
+  onBack: () => void;
+  /** The safe-area insets the rows keep clear of. */
+  top: number;
+  bottom: number;
+  /** The row of controls at the bottom. */
+  children: ReactNode;
+}
+
+/** The drawn call around the meeting button: backdrop, the top row, and the controls' bar. */
+export function VideoCallFrame({ joinLink, onOpen, onBack, top, bottom, children }: VideoCallFrameProps) {
+  return (
+    <View style={styles.page}>
+      <MeetingBackdrop joinLink={joinLink} onOpen={onOpen} />
+      <CallTopRow top={top + spacing.md} onBack={onBack} />
+      <View style={[styles.controls, { bottom: bottom + spacing.xxl }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },
   centre: { alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
