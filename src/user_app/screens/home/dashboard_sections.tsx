@@ -19,6 +19,8 @@ import {
   categoryLabel,
   petCareTiles,
   popularCategories,
+  type CategoryMap,
+  type PetCareMap,
   type ServiceMap,
 } from './dashboard_tables';
 import { medicineCard, type MedicineCard } from '../../services/medicine_card';
@@ -112,42 +114,46 @@ export function PopularCategoriesSection() {
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>Popular Categories</Text>
       <View style={styles.grid}>
-        {popularCategories().map((category) => {
-          const source = assetPicture(`assets/${category.image}`);
-          const fallback = <MaterialIcons name={category.icon} size={40} color={category.iconColor} />;
-          return (
-            <Pressable
-              key={category.name}
-              accessibilityRole="button"
-              accessibilityLabel={category.name}
-              onPress={() => debugPrint(`Selected category: ${category.name}`)}
-              style={[styles.categoryCell, narrow && styles.categoryCellNarrow]}
-            >
-              <View style={styles.categoryCard}>
-                <View style={styles.categoryPicture}>
-                  {source ? (
-                    <PictureOr
-                      source={source}
-                      style={styles.categoryImage}
-                      resizeMode="contain"
-                      fallback={fallback}
-                    />
-                  ) : (
-                    fallback
-                  )}
-                </View>
-                <View style={[styles.categoryStrip, { backgroundColor: category.color }]}>
-                  <MaterialIcons name={category.icon} size={12} color={category.iconColor} />
-                  <Text style={styles.categoryName} numberOfLines={2} adjustsFontSizeToFit>
-                    {categoryLabel(category.name)}
-                  </Text>
-                </View>
-              </View>
-            </Pressable>
-          );
-        })}
+        {popularCategories().map((category) => (
+          <CategoryTile key={category.name} category={category} narrow={narrow} />
+        ))}
       </View>
     </View>
+  );
+}
+
+/** A category's picture (or its icon) over a coloured strip with its name. */
+function CategoryTile({ category, narrow }: { category: CategoryMap; narrow: boolean }) {
+  const source = assetPicture(`assets/${category.image}`);
+  const fallback = <MaterialIcons name={category.icon} size={40} color={category.iconColor} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      onPress={() => debugPrint(`Selected category: ${category.name}`)}
+      style={[styles.categoryCell, narrow && styles.categoryCellNarrow]}
+    >
+      <View style={styles.categoryCard}>
+        <View style={styles.categoryPicture}>
+          {source ? (
+            <PictureOr
+              source={source}
+              style={styles.categoryImage}
+              resizeMode="contain"
+              fallback={fallback}
+            />
+          ) : (
+            fallback
+          )}
+        </View>
+        <View style={[styles.categoryStrip, { backgroundColor: category.color }]}>
+          <MaterialIcons name={category.icon} size={12} color={category.iconColor} />
+          <Text style={styles.categoryName} numberOfLines={2} adjustsFontSizeToFit>
+            {categoryLabel(category.name)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
   );
 }
 
@@ -156,30 +162,30 @@ export function PetCareSection() {
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>Pet care</Text>
       <View style={styles.grid}>
-        {petCareTiles().map((tile) => {
-          const source = assetPicture(tile.image);
-          const fallback = <MaterialIcons name="pets" size={36} color={palette.grey500} />;
-          return (
-            <View key={tile.name} style={styles.petCell}>
-              <View style={[styles.petBox, { backgroundColor: tile.color }]}>
-                {source ? (
-                  <PictureOr
-                    source={source}
-                    style={styles.petImage}
-                    resizeMode="contain"
-                    fallback={fallback}
-                  />
-                ) : (
-                  fallback
-                )}
-              </View>
-              <Text style={styles.petName} numberOfLines={1} ellipsizeMode="tail">
-                {tile.name}
-              </Text>
-            </View>
-          );
-        })}
+        {petCareTiles().map((tile) => (
+          <PetCareTile key={tile.name} tile={tile} />
+        ))}
       </View>
+    </View>
+  );
+}
+
+/** A pet-care picture (or the paw) on its tint, its name under it. */
+function PetCareTile({ tile }: { tile: PetCareMap }) {
+  const source = assetPicture(tile.image);
+  const fallback = <MaterialIcons name="pets" size={36} color={palette.grey500} />;
+  return (
+    <View style={styles.petCell}>
+      <View style={[styles.petBox, { backgroundColor: tile.color }]}>
+        {source ? (
+          <PictureOr source={source} style={styles.petImage} resizeMode="contain" fallback={fallback} />
+        ) : (
+          fallback
+        )}
+      </View>
+      <Text style={styles.petName} numberOfLines={1} ellipsizeMode="tail">
+        {tile.name}
+      </Text>
     </View>
   );
 }
