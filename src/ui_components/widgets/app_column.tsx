@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { palette } from '../tokens';
+import { colors } from '../tokens';
 
 /** The widest the app is drawn in a browser window; wider windows show it as a centred column. */
 export const APP_COLUMN_MAX_WIDTH = 480;
@@ -38,13 +38,13 @@ export function AppColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey200 },
+  page: { flex: 1, backgroundColor: colors.surfaceVariant },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: APP_COLUMN_MAX_WIDTH,
     alignSelf: 'center',
     overflow: 'hidden',
-    backgroundColor: palette.white,
+    backgroundColor: colors.background,
   },
 });

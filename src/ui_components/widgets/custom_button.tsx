@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUiTheme } from '../theme';
-import { fontSizes, radii, spacing } from '../tokens';
+import { colors, fontSizes, radii, spacing } from '../tokens';
 import { Spinner } from './loading_view';
 
 export interface CustomButtonProps {
@@ -25,7 +25,7 @@ export function CustomButton({
 }: CustomButtonProps) {
   const { primaryColor } = useUiTheme();
   const disabled = isLoading || !onPressed;
-  const foreground = isOutlined ? primaryColor : '#FFFFFF';
+  const foreground = isOutlined ? primaryColor : colors.onColor;
 
   return (
     <View style={{ height }}>
@@ -40,7 +40,7 @@ export function CustomButton({
         style={({ pressed }) => [
           styles.button,
           isOutlined
-            ? { borderColor: primaryColor, borderWidth: 2, backgroundColor: 'transparent' }
+            ? { borderColor: primaryColor, borderWidth: 2, backgroundColor: colors.transparent }
             : [styles.filled, { backgroundColor: primaryColor }],
           disabled && styles.disabled,
           pressed && styles.pressed,

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { MaterialIcons } from '../icons';
-import { fontSizes, inputInBox, radii, spacing } from '../tokens';
+import { colors, fontSizes, inputInBox, radii, spacing } from '../tokens';
 import { useUiTheme } from '../theme';
 import { useFormField } from './form_scope';
 
@@ -29,8 +29,6 @@ export interface CustomTextFieldProps {
 
 /** The limit of a field that names none: no field takes thousands of characters. */
 export const DEFAULT_MAX_LENGTH = 200;
-
-const RED = '#F44336';
 
 export function CustomTextField({
   label,
@@ -71,7 +69,7 @@ export function CustomTextField({
   useFormField(field);
 
   const hasError = errorMessage !== null;
-  const borderColor = hasError ? RED : focused ? primaryColor : '#E0E0E0';
+  const borderColor = hasError ? colors.error : focused ? primaryColor : colors.outline;
   const borderWidth = focused ? 2 : 1;
 
   return (
@@ -133,12 +131,12 @@ export function CustomTextField({
 }
 
 const styles = StyleSheet.create({
-  label: { color: 'rgba(0, 0, 0, 0.87)', fontSize: fontSizes.md, fontWeight: '600' },
+  label: { color: colors.fieldText, fontSize: fontSizes.md, fontWeight: '600' },
   gap: { height: spacing.sm },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
   },
   prefix: { marginRight: spacing.md },
@@ -147,10 +145,10 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: fontSizes.body,
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: colors.fieldText,
     padding: 0,
     minWidth: 0,
     ...inputInBox,
   },
-  error: { color: RED, fontSize: fontSizes.sm, marginTop: spacing.xsPlus, marginLeft: spacing.md },
+  error: { color: colors.error, fontSize: fontSizes.sm, marginTop: spacing.xsPlus, marginLeft: spacing.md },
 });

@@ -13,7 +13,7 @@ import {
 
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 import { useAppWindow } from './app_column';
-import { colors, fontSizes, inputInBox, palette, radii, spacing } from '../tokens';
+import { colors, fontSizes, inputInBox, radii, spacing } from '../tokens';
 import { filterOptions } from '../../core/filter_options';
 import { FloatingPanel } from './floating_panel';
 
@@ -85,7 +85,7 @@ export function SearchableDropdown({
   panelFitsField = false,
   accessibilityLabel,
   maxLength = 100,
-  placeholderTextColor = palette.grey400,
+  placeholderTextColor = colors.placeholderFaint,
   boxStyle,
   inputStyle,
   panelStyle,
@@ -154,7 +154,7 @@ export function SearchableDropdown({
         <MaterialIcons name="clear" size={16} color={colors.textMuted} />
       </Pressable>
     ) : arrow && !clearable && !onCleared ? (
-      <MaterialCommunityIcons name="chevron-down" size={18} color={palette.grey600} />
+      <MaterialCommunityIcons name="chevron-down" size={18} color={colors.icon} />
     ) : null;
 
   return (
@@ -237,21 +237,21 @@ const styles = StyleSheet.create({
   box: {
     height: 36,
     paddingHorizontal: spacing.md,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.outline,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  boxDisabled: { backgroundColor: palette.grey200 },
+  boxDisabled: { backgroundColor: colors.surfaceVariant },
   clear: { marginLeft: spacing.xs },
   // minWidth 0: a web input keeps its own width otherwise and pushes the clear mark out of the box
   input: {
     flex: 1,
     minWidth: 0,
     fontSize: fontSizes.smPlus,
-    color: palette.black87,
+    color: colors.fieldText,
     padding: 0,
     ...inputInBox,
   },
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     maxHeight: 200,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.sm,
     elevation: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   panelFitted: { right: 0 },
   row: { padding: spacing.md },
   rowWithIcon: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  rowPressed: { backgroundColor: palette.grey100 },
-  rowText: { fontSize: fontSizes.smPlus, color: palette.black87 },
+  rowPressed: { backgroundColor: colors.surfaceMuted },
+  rowText: { fontSize: fontSizes.smPlus, color: colors.fieldText },
   rowTextBesideIcon: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { circle, colors, fontSizes, MaterialIcons, palette, radii, spacing } from '../../ui_components';
+import { circle, colors, fontSizes, MaterialIcons, radii, spacing } from '../../ui_components';
 import { openNamed, useAppNavigation } from '../navigation/navigate';
 import { useCart } from '../services/cart_service';
 import {
@@ -36,7 +36,7 @@ export function CartFloatingBar() {
         >
           {thumbnails.map((address, index) => {
             const uri = pictureToLoad(address);
-            const fallback = <MaterialIcons name="medication" size={14} color={palette.grey500} />;
+            const fallback = <MaterialIcons name="medication" size={14} color={colors.iconMuted} />;
             return (
               <View key={`${index}-${address}`} style={[styles.thumbnail, { left: index * THUMBNAIL_STEP }]}>
                 {uri !== null ? (
@@ -59,7 +59,7 @@ export function CartFloatingBar() {
           <Text style={styles.view}>View cart</Text>
         </View>
         <View style={styles.cartCircle}>
-          <MaterialIcons name="shopping-cart" size={18} color={palette.white} />
+          <MaterialIcons name="shopping-cart" size={18} color={colors.onColor} />
         </View>
       </Pressable>
     </View>
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     top: 0,
     ...circle(THUMBNAIL_SIZE),
     borderWidth: 1,
-    borderColor: palette.grey800,
+    borderColor: colors.borderDark,
     backgroundColor: colors.surface,
     overflow: 'hidden',
     alignItems: 'center',
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   view: { fontSize: fontSizes.sm, color: colors.textSecondary },
   cartCircle: {
     ...circle(32),
-    backgroundColor: palette.grey900,
+    backgroundColor: colors.surfaceInverse,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,14 +7,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dateText } from '../../core';
-import {
-  fontSizes,
-  MaterialCommunityIcons,
-  palette,
-  radii,
-  spacing,
-  useFormField,
-} from '../../ui_components';
+import { colors, fontSizes, MaterialCommunityIcons, radii, spacing, useFormField } from '../../ui_components';
 
 /** An hour (0-23) and a minute of the day. */
 export interface TimeOfDay {
@@ -145,8 +138,6 @@ interface FieldFrameProps {
   overlay?: ReactNode;
 }
 
-const RED = palette.red500;
-
 export function FieldFrame({
   label,
   hint,
@@ -158,14 +149,14 @@ export function FieldFrame({
   overlay,
 }: FieldFrameProps) {
   const hasError = errorMessage !== null;
-  const borderColor = hasError ? RED : palette.grey300;
+  const borderColor = hasError ? colors.error : colors.outline;
   const content = (
     <>
-      <MaterialCommunityIcons name={icon} size={20} color={palette.grey600} style={styles.prefix} />
+      <MaterialCommunityIcons name={icon} size={20} color={colors.icon} style={styles.prefix} />
       <Text style={[styles.text, !text && styles.hint]} numberOfLines={1}>
         {text ?? hint}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={20} color={palette.grey500} />
+      <MaterialCommunityIcons name="chevron-right" size={20} color={colors.iconMuted} />
     </>
   );
   return (
@@ -199,12 +190,12 @@ export function FieldFrame({
 }
 
 const styles = StyleSheet.create({
-  label: { color: palette.black87, fontSize: fontSizes.md, fontWeight: '600' },
+  label: { color: colors.fieldText, fontSize: fontSizes.md, fontWeight: '600' },
   gap: { height: spacing.sm },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     borderWidth: 1,
     paddingHorizontal: spacing.smPlus,
@@ -212,7 +203,7 @@ const styles = StyleSheet.create({
     position: 'relative',
   },
   prefix: { marginRight: spacing.xsPlus },
-  text: { flex: 1, fontSize: fontSizes.md, color: palette.black87 },
-  hint: { color: palette.grey600 },
-  error: { color: RED, fontSize: fontSizes.sm, marginTop: spacing.xsPlus, marginLeft: spacing.md },
+  text: { flex: 1, fontSize: fontSizes.md, color: colors.fieldText },
+  hint: { color: colors.textSubtle },
+  error: { color: colors.error, fontSize: fontSizes.sm, marginTop: spacing.xsPlus, marginLeft: spacing.md },
 });

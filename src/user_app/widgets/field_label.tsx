@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fontSizes, palette } from '../../ui_components';
+import { colors, fontSizes } from '../../ui_components';
 
 /** The bold caption over a form field. */
 export function FieldLabel({ text }: { text: string }) {
@@ -8,5 +8,5 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: palette.black87, fontSize: fontSizes.md, fontWeight: '600' },
+  label: { color: colors.fieldText, fontSize: fontSizes.md, fontWeight: '600' },
 });

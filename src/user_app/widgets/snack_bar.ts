@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { brand, fontSizes, palette } from '../../ui_components';
+import { colors, fontSizes } from '../../ui_components';
 
 export type SnackBarColor = 'default' | 'success' | 'error' | 'warning';
 
@@ -10,10 +10,10 @@ export interface SnackBarOptions {
 }
 
 const BACKGROUNDS: Record<SnackBarColor, string> = {
-  default: brand.snackBar,
-  success: palette.green800,
-  error: palette.red500,
-  warning: palette.orange500,
+  default: colors.snackBar,
+  success: colors.successDark,
+  error: colors.error,
+  warning: colors.warning,
 };
 
 /**
@@ -30,7 +30,7 @@ export function showSnackBar(
       text1: text,
       position: 'bottom',
       visibilityTime: durationMs,
-      props: { backgroundColor: BACKGROUNDS[color], textColor: palette.white, fontSize: fontSizes.md },
+      props: { backgroundColor: BACKGROUNDS[color], textColor: colors.onColor, fontSize: fontSizes.md },
     });
   } catch {
     // a message the platform cannot show is dropped

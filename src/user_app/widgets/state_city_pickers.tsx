@@ -12,10 +12,11 @@ import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  colors,
+  emergencyColors,
   fontSizes,
   inputInBox,
   MaterialCommunityIcons,
-  palette,
   radii,
   SearchableDropdown,
   spacing,
@@ -106,7 +107,7 @@ function PlaceField({
   testID,
 }: PlaceFieldProps) {
   const { width } = useAppWindow();
-  const borderColor = markChoice && selected !== null ? palette.red700 : palette.grey300;
+  const borderColor = markChoice && selected !== null ? emergencyColors.accent : colors.outline;
   return (
     <SearchableDropdown
       items={options}
@@ -121,9 +122,9 @@ function PlaceField({
       arrow={!onCleared}
       disabled={disabled}
       maxLength={100}
-      placeholderTextColor={palette.grey500}
+      placeholderTextColor={colors.placeholder}
       icon={
-        <MaterialCommunityIcons name={icon} size={18} color={disabled ? palette.grey400 : palette.grey600} />
+        <MaterialCommunityIcons name={icon} size={18} color={disabled ? colors.iconFaint : colors.icon} />
       }
       boxStyle={[styles.box, { borderColor }, disabled && styles.boxDisabled]}
       inputStyle={styles.input}
@@ -291,12 +292,12 @@ const styles = StyleSheet.create({
     gap: spacing.xsPlus,
     height: 48,
     paddingHorizontal: spacing.smPlus,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     borderWidth: 1,
   },
-  boxDisabled: { backgroundColor: palette.grey100 },
-  input: { flex: 1, fontSize: fontSizes.md, color: palette.black87, padding: 0, minWidth: 0, ...inputInBox },
+  boxDisabled: { backgroundColor: colors.surfaceMuted },
+  input: { flex: 1, fontSize: fontSizes.md, color: colors.fieldText, padding: 0, minWidth: 0, ...inputInBox },
   fieldWidthList: { right: 0, maxHeight: 200 },
   halfScreenList: { height: 200 },
   // never wider than its field either, so a tap on it stays inside the field's bounds

@@ -3,22 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   BottomSheet,
-  brand,
   circle,
+  colors,
   fontSizes,
   MaterialIcons,
-  palette,
+  pageTints,
   radii,
   spacing,
 } from '../../ui_components';
 import { AppConfig } from '../config/app_config';
-
-const BLUE = brand.signInBlue;
-const BLUE_10 = brand.signInBlueWash;
-const BLUE_20 = brand.signInBlueBorder;
-const NAVY = brand.navy;
-const DARK_GREY = palette.grey800;
-const GREY = palette.grey600;
 
 const SECTIONS: readonly { heading: string; body: string; bulletPoints?: readonly string[] }[] = [
   {
@@ -110,7 +103,7 @@ function _TermsPrivacyHeader({ isPrivacy, onClose }: SheetProps) {
     <>
       <View style={styles.header}>
         <View style={styles.headerIcon}>
-          <MaterialIcons name={isPrivacy ? 'shield' : 'description'} size={24} color={BLUE} />
+          <MaterialIcons name={isPrivacy ? 'shield' : 'description'} size={24} color={colors.signInAccent} />
         </View>
         <View style={styles.headerTexts}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -126,7 +119,7 @@ function _TermsPrivacyHeader({ isPrivacy, onClose }: SheetProps) {
           onPress={() => onClose(false)}
           style={styles.closeButton}
         >
-          <MaterialIcons name="close" size={20} color={GREY} />
+          <MaterialIcons name="close" size={20} color={colors.icon} />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -152,15 +145,15 @@ function _TermsPrivacyBody({ onClose }: SheetProps) {
         <View style={{ height: 20 }} />
         <View style={styles.contactBox}>
           <View style={styles.contactHeading}>
-            <MaterialIcons name="contact-support" size={18} color={BLUE} />
+            <MaterialIcons name="contact-support" size={18} color={colors.signInAccent} />
             <Text style={styles.contactTitle}>Contact Us</Text>
           </View>
           <View style={styles.contactLine}>
-            <MaterialIcons name="email" size={14} color={GREY} />
+            <MaterialIcons name="email" size={14} color={colors.icon} />
             <Text style={styles.contactText}>{AppConfig.supportEmail}</Text>
           </View>
           <View style={[styles.contactLine, { marginTop: spacing.xs }]}>
-            <MaterialIcons name="phone" size={14} color={GREY} />
+            <MaterialIcons name="phone" size={14} color={colors.icon} />
             <Text style={styles.contactText}>{AppConfig.supportPhone}</Text>
           </View>
         </View>
@@ -174,7 +167,7 @@ function _TermsPrivacyBody({ onClose }: SheetProps) {
           onPress={() => onClose(true)}
           style={({ pressed }) => [styles.agreeButton, pressed && { opacity: 0.85 }]}
         >
-          <MaterialIcons name="check-circle" size={20} color={palette.white} />
+          <MaterialIcons name="check-circle" size={20} color={colors.onColor} />
           <Text style={styles.agreeText}>I Agree & Continue</Text>
         </Pressable>
       </View>
@@ -245,52 +238,52 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: radii.md,
-    backgroundColor: BLUE_10,
+    backgroundColor: colors.signInAccentWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerTexts: { flex: 1, marginLeft: spacing.md },
-  title: { fontSize: fontSizes.lg, fontWeight: 'bold', color: NAVY },
-  updated: { fontSize: fontSizes.xs, color: GREY, marginTop: spacing.xxs },
+  title: { fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.heading },
+  updated: { fontSize: fontSizes.xs, color: colors.textSubtle, marginTop: spacing.xxs },
   closeButton: {
     ...circle(32),
-    backgroundColor: palette.grey200,
+    backgroundColor: colors.surfaceVariant,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 1, backgroundColor: palette.grey300, marginTop: spacing.md },
+  divider: { height: 1, backgroundColor: colors.divider, marginTop: spacing.md },
   body: { flex: 1 },
   bodyContent: { padding: spacing.xl, paddingBottom: 0 },
-  sectionHeading: { fontSize: fontSizes.body, fontWeight: 'bold', color: NAVY },
-  bodyText: { fontSize: fontSizes.smPlus, color: DARK_GREY, lineHeight: 13 * 1.5 },
+  sectionHeading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.heading },
+  bodyText: { fontSize: fontSizes.smPlus, color: colors.textBody, lineHeight: 13 * 1.5 },
   numberedRow: { flexDirection: 'row', alignItems: 'center' },
   numberBox: {
     width: 26,
     height: 26,
     borderRadius: radii.xsPlus,
-    backgroundColor: BLUE_10,
+    backgroundColor: colors.signInAccentWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: fontSizes.smPlus, fontWeight: 'bold', color: BLUE },
-  numberedHeading: { flex: 1, fontSize: fontSizes.mdPlus, fontWeight: 'bold', color: NAVY },
+  number: { fontSize: fontSizes.smPlus, fontWeight: 'bold', color: colors.signInAccent },
+  numberedHeading: { flex: 1, fontSize: fontSizes.mdPlus, fontWeight: 'bold', color: colors.heading },
   indented: { marginLeft: 36 },
   bulletRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  bulletDot: { ...circle(6), backgroundColor: BLUE },
-  bulletText: { flex: 1, fontSize: fontSizes.smPlus, color: DARK_GREY, lineHeight: 13 * 1.4 },
+  bulletDot: { ...circle(6), backgroundColor: colors.signInAccent },
+  bulletText: { flex: 1, fontSize: fontSizes.smPlus, color: colors.textBody, lineHeight: 13 * 1.4 },
   contactBox: {
-    backgroundColor: brand.termsTint,
-    borderColor: BLUE_20,
+    backgroundColor: pageTints.terms,
+    borderColor: colors.signInAccentBorder,
     borderWidth: 1,
     borderRadius: radii.md,
     padding: spacing.mdPlus,
   },
   contactHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
-  contactTitle: { marginLeft: spacing.sm, fontSize: fontSizes.md, fontWeight: 'bold', color: NAVY },
+  contactTitle: { marginLeft: spacing.sm, fontSize: fontSizes.md, fontWeight: 'bold', color: colors.heading },
   contactLine: { flexDirection: 'row', alignItems: 'center' },
-  contactText: { marginLeft: spacing.sm, fontSize: fontSizes.sm, color: DARK_GREY },
+  contactText: { marginLeft: spacing.sm, fontSize: fontSizes.sm, color: colors.textBody },
   bottomBar: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
@@ -299,10 +292,10 @@ const styles = StyleSheet.create({
   agreeButton: {
     height: 48,
     borderRadius: radii.md,
-    backgroundColor: BLUE,
+    backgroundColor: colors.signInAccent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeText: { marginLeft: spacing.sm, color: palette.white, fontSize: fontSizes.body, fontWeight: 'bold' },
+  agreeText: { marginLeft: spacing.sm, color: colors.onColor, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

@@ -15,12 +15,12 @@ import {
 import { withoutExceptionWord } from '../../../core';
 import { useAuth } from '../../../auth_service';
 import {
-  brand,
+  colors,
   FontAwesome,
   fontSizes,
   inputInBox,
+  logoColors,
   MaterialIcons,
-  palette,
   radii,
   spacing,
   Spinner,
@@ -31,10 +31,6 @@ import { useSubmit } from '../../hooks/use_submit';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
 import { LOGIN_BANNER } from './banners';
 import { useSizeScale } from './size_scale';
-
-const BLUE = brand.signInBlue;
-const NAVY = brand.navy;
-const GREY = palette.grey600;
 
 const BANNER_ASPECT = 1080 / 600;
 
@@ -93,14 +89,19 @@ function LoginField({
           borderRadius: radii.md * scale,
           paddingHorizontal: spacing.md * scale,
           paddingVertical: spacing.xsPlus * scale,
-          borderColor: focused ? BLUE : palette.grey400,
+          borderColor: focused ? colors.signInAccent : colors.border,
           borderWidth: focused ? 1.5 : 1,
         },
       ]}
     >
-      <MaterialIcons name={icon} size={22 * scale} color={BLUE} />
+      <MaterialIcons name={icon} size={22 * scale} color={colors.signInAccent} />
       <View style={[styles.fieldInner, { marginLeft: spacing.md * scale }]}>
-        <Text style={[styles.fieldLabel, { fontSize: fontSizes.sm * scale, color: focused ? BLUE : GREY }]}>
+        <Text
+          style={[
+            styles.fieldLabel,
+            { fontSize: fontSizes.sm * scale, color: focused ? colors.signInAccent : colors.textSubtle },
+          ]}
+        >
           {label}
         </Text>
         <TextInput
@@ -110,7 +111,7 @@ function LoginField({
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={palette.grey500}
+          placeholderTextColor={colors.placeholder}
           keyboardType={keyboardType}
           secureTextEntry={secure}
           maxLength={secure ? 200 : 15}
@@ -240,7 +241,7 @@ export function LoginScreen() {
                 <MaterialIcons
                   name={_obscurePassword ? 'visibility-off' : 'visibility'}
                   size={s(22)}
-                  color={BLUE}
+                  color={colors.signInAccent}
                 />
               </Pressable>
             }
@@ -259,7 +260,7 @@ export function LoginScreen() {
               <MaterialIcons
                 name={_rememberMe ? 'check-box' : 'check-box-outline-blank'}
                 size={s(22)}
-                color={_rememberMe ? BLUE : GREY}
+                color={_rememberMe ? colors.signInAccent : colors.icon}
               />
               <Text
                 style={[styles.rowText, { fontSize: s(fontSizes.smPlus), marginLeft: s(spacing.xsPlus) }]}
@@ -293,7 +294,7 @@ export function LoginScreen() {
             ]}
           >
             {_isLoading ? (
-              <Spinner testID="login-progress" color={palette.white} size="small" />
+              <Spinner testID="login-progress" color={colors.onColor} size="small" />
             ) : (
               <Text style={[styles.loginCaption, { fontSize: s(fontSizes.body) }]}>LOGIN</Text>
             )}
@@ -317,7 +318,7 @@ export function LoginScreen() {
                 { height: s(48), borderRadius: s(radii.md), marginRight: s(spacing.sm) },
               ]}
             >
-              <FontAwesome name="google" size={s(20)} color={brand.google} />
+              <FontAwesome name="google" size={s(20)} color={logoColors.google} />
               <Text style={[styles.socialText, { fontSize: s(fontSizes.md), marginLeft: s(spacing.sm) }]}>
                 Google
               </Text>
@@ -331,7 +332,7 @@ export function LoginScreen() {
                 { height: s(48), borderRadius: s(radii.md), marginLeft: s(spacing.sm) },
               ]}
             >
-              <FontAwesome name="apple" size={s(20)} color={palette.black} />
+              <FontAwesome name="apple" size={s(20)} color={logoColors.apple} />
               <Text style={[styles.socialText, { fontSize: s(fontSizes.md), marginLeft: s(spacing.sm) }]}>
                 Apple
               </Text>
@@ -364,25 +365,25 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   // a pointer target of at least 24 px, whatever the scale draws the icon at
   eye: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.background },
   banner: { width: '100%', aspectRatio: BANNER_ASPECT },
   bannerPicture: { width: '100%', height: '100%' },
-  panel: { flex: 1, backgroundColor: palette.white },
-  heading: { fontWeight: '700', color: NAVY },
-  subheading: { color: GREY },
-  fieldBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  panel: { flex: 1, backgroundColor: colors.surface },
+  heading: { fontWeight: '700', color: colors.heading },
+  subheading: { color: colors.textSubtle },
+  fieldBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
   fieldInner: { flex: 1, minWidth: 0 },
   fieldLabel: {},
-  fieldInput: { color: palette.black87, padding: 0, minWidth: 0, ...inputInBox },
+  fieldInput: { color: colors.fieldText, padding: 0, minWidth: 0, ...inputInBox },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rememberMe: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { color: palette.grey800 },
-  link: { color: BLUE, fontWeight: '600' },
-  loginButton: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  loginCaption: { color: palette.white, fontWeight: '700', letterSpacing: 1 },
+  rowText: { color: colors.textBody },
+  link: { color: colors.signInAccent, fontWeight: '600' },
+  loginButton: { backgroundColor: colors.signInAccent, alignItems: 'center', justifyContent: 'center' },
+  loginCaption: { color: colors.onColor, fontWeight: '700', letterSpacing: 1 },
   divider: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: 1, backgroundColor: palette.grey300 },
-  or: { color: GREY, fontWeight: '600' },
+  line: { flex: 1, height: 1, backgroundColor: colors.divider },
+  or: { color: colors.textSubtle, fontWeight: '600' },
   socialRow: { flexDirection: 'row' },
   socialButton: {
     flex: 1,
@@ -390,12 +391,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: palette.grey300,
-    backgroundColor: palette.white,
+    borderColor: colors.outline,
+    backgroundColor: colors.surface,
   },
-  socialText: { color: palette.grey900, fontWeight: '600' },
+  socialText: { color: colors.text, fontWeight: '600' },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  signUp: { color: NAVY, fontWeight: '700' },
-  terms: { color: GREY, textAlign: 'center' },
-  termsName: { color: BLUE, fontWeight: '700' },
+  signUp: { color: colors.heading, fontWeight: '700' },
+  terms: { color: colors.textSubtle, textAlign: 'center' },
+  termsName: { color: colors.signInAccent, fontWeight: '700' },
 });

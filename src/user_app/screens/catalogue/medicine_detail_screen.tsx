@@ -9,7 +9,6 @@ import {
   fontSizes,
   LoadingView,
   MaterialIcons,
-  palette,
   radii,
   spacing,
 } from '../../../ui_components';
@@ -156,7 +155,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFound: { fontSize: fontSizes.body, color: colors.textMuted },
   content: { paddingBottom: spacing.xxl },
-  picture: { height: 300, width: '100%', backgroundColor: palette.grey100 },
+  picture: { height: 300, width: '100%', backgroundColor: colors.surfaceMuted },
   section: { padding: spacing.lg, gap: spacing.sm },
   name: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.text },
   generic: { fontSize: fontSizes.md, color: colors.textMuted },
@@ -173,7 +172,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginTop: spacing.sm,
   },
-  prescriptionText: { fontSize: fontSizes.md, fontWeight: '600', color: palette.orange800 },
+  prescriptionText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.warningInk },
   heading: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, marginTop: spacing.md },
   description: { fontSize: fontSizes.md, color: colors.textSecondary, lineHeight: 20 },
 });

@@ -1,21 +1,10 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  brand,
-  circle,
-  colors,
-  fontSizes,
-  MaterialIcons,
-  palette,
-  radii,
-  spacing,
-} from '../../../ui_components';
+import { circle, colors, fontSizes, MaterialIcons, radii, spacing } from '../../../ui_components';
 import { consultationImages } from './consultation_images';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const GREEN = palette.green600;
 
 interface InfoCardProps {
   icon: IconName;
@@ -111,7 +100,7 @@ export const styles = StyleSheet.create({
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   missingText: { fontSize: fontSizes.body, color: colors.textSecondary },
   doctorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  doctorName: { fontSize: fontSizes.lg, fontWeight: '700', color: brand.navy },
+  doctorName: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.heading },
   grey: { fontSize: fontSizes.md, color: colors.textMuted, marginTop: spacing.xxs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   cards: { flexDirection: 'row', gap: spacing.sm },
@@ -121,7 +110,7 @@ export const styles = StyleSheet.create({
     gap: spacing.xs,
     padding: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: palette.blue50,
+    backgroundColor: colors.accentSoft,
   },
   infoCaption: { fontSize: fontSizes.xs, color: colors.textSecondary, textAlign: 'center' },
   infoValue: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text, textAlign: 'center' },
@@ -129,7 +118,7 @@ export const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: palette.grey200,
+    borderColor: colors.borderSubtle,
     backgroundColor: colors.surface,
     gap: spacing.sm,
   },
@@ -140,12 +129,12 @@ export const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   stepCircle: {
     ...circle(26),
-    backgroundColor: GREEN,
+    backgroundColor: colors.successStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   stepTitle: { fontSize: fontSizes.mdPlus, color: colors.text },
-  stepLine: { width: 2, height: 20, marginLeft: spacing.md, backgroundColor: GREEN },
+  stepLine: { width: 2, height: 20, marginLeft: spacing.md, backgroundColor: colors.successStrong },
   recall: {
     marginTop: spacing.sm,
     height: 46,

@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar, LoadingView, MaterialIcons, brand, colors, palette, spacing } from '../../../ui_components';
+import { AppBar, colors, LoadingView, MaterialIcons, spacing } from '../../../ui_components';
 import {
   activeDoctorName,
   activeSpecialization,
@@ -63,7 +63,7 @@ export function UserActiveConsultationScreen() {
       <AppBar
         title="My Booking"
         safeTop={false}
-        foregroundColor={brand.navy}
+        foregroundColor={colors.heading}
         onBack={consultation.backHome}
         actions={[{ icon: 'verified-user', label: 'Verified' }]}
       />
@@ -74,7 +74,7 @@ export function UserActiveConsultationScreen() {
             uri={providerPicture(provider)}
             size={64}
             iconColor={colors.info}
-            backgroundColor={palette.blue50}
+            backgroundColor={colors.accentSoft}
           />
           <View style={styles.flex}>
             <Text testID="consultation-doctor-name" style={styles.doctorName} numberOfLines={1}>

@@ -7,7 +7,6 @@ import {
   fontSizes,
   MaterialCommunityIcons,
   MaterialIcons,
-  palette,
   radii,
   spacing,
   Spinner,
@@ -16,12 +15,10 @@ import { DoctorPicture } from '../../widgets/round_picture';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const GREEN = palette.green600;
-
 export function SummaryLoading() {
   return (
     <View style={styles.loading} testID="summary-loading">
-      <Spinner size="large" color={GREEN} />
+      <Spinner size="large" color={colors.successStrong} />
     </View>
   );
 }
@@ -57,7 +54,7 @@ export function DoctorSummaryCard(props: DoctorSummaryCardProps) {
           uri={props.picture}
           size={56}
           iconColor={colors.info}
-          backgroundColor={palette.blue50}
+          backgroundColor={colors.accentSoft}
         />
         <View style={styles.flex}>
           <Text testID="summary-doctor-name" style={styles.name} numberOfLines={1}>
@@ -123,7 +120,7 @@ export function RecallConsultationCard() {
 export function SummaryStep({ label, time }: { label: string; time: string }) {
   return (
     <View style={styles.step}>
-      <MaterialIcons name="check-circle" size={26} color={GREEN} />
+      <MaterialIcons name="check-circle" size={26} color={colors.successStrong} />
       <Text style={styles.stepLabel}>{label}</Text>
       <Text style={styles.stepTime}>{time}</Text>
     </View>
@@ -158,7 +155,7 @@ export function SummaryAction({ onPress }: { onPress: () => void }) {
 export function SecureFooter() {
   return (
     <View style={styles.footer}>
-      <MaterialCommunityIcons name="shield-check-outline" size={22} color={GREEN} />
+      <MaterialCommunityIcons name="shield-check-outline" size={22} color={colors.successStrong} />
       <View style={styles.flex}>
         <Text style={styles.bold}>Your call is secure and encrypted</Text>
         <Text style={styles.caption}>Do not share any personal information.</Text>
@@ -169,7 +166,7 @@ export function SecureFooter() {
 
 export const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceMuted },
-  page: { flex: 1, backgroundColor: palette.grey50 },
+  page: { flex: 1, backgroundColor: colors.backgroundSubtle },
   scroll: { padding: spacing.lg, gap: spacing.lg },
   flex: { flex: 1 },
   bold: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },
@@ -179,17 +176,17 @@ export const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.sm,
     borderWidth: 1,
-    borderColor: palette.grey200,
+    borderColor: colors.borderSubtle,
   },
   centred: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   disc: {
     ...circle(64),
-    backgroundColor: GREEN,
+    backgroundColor: colors.successStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  completed: { fontSize: fontSizes.xl, fontWeight: '700', color: GREEN },
+  completed: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.successStrong },
   grey: { fontSize: fontSizes.md, color: colors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rowGap: { marginTop: spacing.xs },
@@ -197,7 +194,7 @@ export const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.xs },
   value: { fontSize: fontSizes.md, color: colors.text },
   fee: { alignItems: 'flex-end' },
-  feeText: { fontSize: fontSizes.xl, fontWeight: '700', color: GREEN },
+  feeText: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.successStrong },
   caption: { fontSize: fontSizes.sm, color: colors.textMuted },
   title: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   outlined: {
@@ -215,7 +212,7 @@ export const styles = StyleSheet.create({
   step: { flex: 1, alignItems: 'center', gap: spacing.xxs },
   stepLabel: { fontSize: fontSizes.sm, fontWeight: '600', color: colors.text, textAlign: 'center' },
   stepTime: { fontSize: fontSizes.xs, color: colors.textMuted },
-  stepLine: { width: 24, height: 2, backgroundColor: GREEN, marginTop: spacing.md },
+  stepLine: { width: 24, height: 2, backgroundColor: colors.successStrong, marginTop: spacing.md },
   items: { flexDirection: 'row', justifyContent: 'space-between' },
   item: { flex: 1, alignItems: 'center', gap: spacing.xxs },
   itemLabel: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },

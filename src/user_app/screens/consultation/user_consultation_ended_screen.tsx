@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar, brand, MaterialIcons, palette, spacing } from '../../../ui_components';
+import { AppBar, colors, MaterialIcons, spacing } from '../../../ui_components';
 import {
   CompletedCard,
   DoctorSummaryCard,
@@ -38,7 +38,7 @@ export function UserConsultationEndedScreen() {
       <AppBar
         title="Completed Consultation"
         safeTop={false}
-        foregroundColor={brand.navy}
+        foregroundColor={colors.heading}
         onBack={summary.goBack}
         actions={[{ icon: 'support-agent', label: 'Support' }]}
       />
@@ -71,7 +71,7 @@ export function UserConsultationEndedScreen() {
         </View>
 
         <View style={[styles.card, styles.centred]}>
-          <MaterialIcons name="check-circle" size={40} color={palette.green600} />
+          <MaterialIcons name="check-circle" size={40} color={colors.successStrong} />
           <Text style={styles.title}>Consultation Completed</Text>
           <Text style={[styles.grey, styles.centreText]}>
             {'Thank you for consulting with the doctor.\nWe hope you feel better soon.'}

@@ -5,9 +5,9 @@ import type { JsonMap } from '../../../core';
 import {
   circle,
   colors,
+  emergencyColors,
   fontSizes,
   MaterialCommunityIcons,
-  palette,
   radii,
   spacing,
   Spinner,
@@ -19,7 +19,6 @@ import { ambulanceCardTexts } from './ambulance_location';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The ambulance form's accent. */
-export const RED = palette.red700;
 
 /** A picker's label, with the room the pickers keep under it. */
 export function PickerLabel({ text }: { text: string }) {
@@ -40,7 +39,7 @@ export function LocateButton({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       onPress={onPress}
     >
-      <MaterialCommunityIcons name="crosshairs-gps" size={20} color={RED} />
+      <MaterialCommunityIcons name="crosshairs-gps" size={20} color={emergencyColors.accent} />
     </Pressable>
   );
 }
@@ -59,7 +58,7 @@ export interface TrustItemProps {
 export function TrustItem({ icon, caption, text }: TrustItemProps) {
   return (
     <View style={styles.trustItem}>
-      <MaterialCommunityIcons name={icon} size={26} color={RED} />
+      <MaterialCommunityIcons name={icon} size={26} color={emergencyColors.accent} />
       <Text style={styles.trustCaption}>{caption}</Text>
       <Text style={styles.trustText}>{text}</Text>
     </View>
@@ -81,13 +80,13 @@ export function AmbulanceCard({ ambulance, index }: AmbulanceCardProps) {
   return (
     <View style={styles.ambulanceCard} testID={`nearby-ambulance-${index}`}>
       <View style={styles.ambulanceIcon}>
-        <MaterialCommunityIcons name="ambulance" size={26} color={RED} />
+        <MaterialCommunityIcons name="ambulance" size={26} color={emergencyColors.accent} />
       </View>
       <View style={styles.ambulanceText}>
         <Text style={styles.driverName}>{texts.driverName}</Text>
         <Text style={styles.vehicleType}>{texts.vehicleType}</Text>
         <View style={styles.distanceRow}>
-          <MaterialCommunityIcons name="map-marker-outline" size={14} color={palette.grey600} />
+          <MaterialCommunityIcons name="map-marker-outline" size={14} color={colors.icon} />
           <Text style={styles.distance}>{texts.distance}</Text>
         </View>
       </View>
@@ -98,7 +97,7 @@ export function AmbulanceCard({ ambulance, index }: AmbulanceCardProps) {
         onPress={() => showSnackBar(texts.callText, { durationMs: 4000 })}
         style={styles.callButton}
       >
-        <MaterialCommunityIcons name="phone" size={16} color={palette.white} />
+        <MaterialCommunityIcons name="phone" size={16} color={colors.onColor} />
         <Text style={styles.callText}>Call</Text>
       </Pressable>
     </View>
@@ -113,7 +112,10 @@ export interface NearbyAmbulancesProps {
 
 /** The ambulances a search around the device found: a spinner while it runs, nothing when none. */
 export function NearbyAmbulances({ isLoading, ambulances, renderCard }: NearbyAmbulancesProps) {
-  if (isLoading) return <Spinner testID="nearby-ambulances-loading" color={RED} style={styles.spinner} />;
+  if (isLoading)
+    return (
+      <Spinner testID="nearby-ambulances-loading" color={emergencyColors.accent} style={styles.spinner} />
+    );
   if (ambulances.length === 0) return null;
   return (
     <View style={styles.nearby}>
@@ -125,7 +127,12 @@ export function NearbyAmbulances({ isLoading, ambulances, renderCard }: NearbyAm
 
 const styles = StyleSheet.create({
   pickerLabel: { marginBottom: spacing.sm },
-  fetching: { fontSize: fontSizes.sm, color: RED, marginTop: spacing.xsPlus, marginLeft: spacing.md },
+  fetching: {
+    fontSize: fontSizes.sm,
+    color: emergencyColors.accent,
+    marginTop: spacing.xsPlus,
+    marginLeft: spacing.md,
+  },
   trustStrip: { flexDirection: 'row', marginHorizontal: spacing.lg, gap: spacing.sm },
   trustItem: {
     flex: 1,
@@ -161,7 +168,7 @@ const styles = StyleSheet.create({
   },
   ambulanceIcon: {
     ...circle(44),
-    backgroundColor: palette.red50,
+    backgroundColor: emergencyColors.soft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -169,15 +176,15 @@ const styles = StyleSheet.create({
   driverName: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text },
   vehicleType: { fontSize: fontSizes.sm, color: colors.textSecondary, marginTop: spacing.xxs },
   distanceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginTop: spacing.xs },
-  distance: { fontSize: fontSizes.sm, color: palette.grey600 },
+  distance: { fontSize: fontSizes.sm, color: colors.textSubtle },
   callButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    backgroundColor: RED,
+    backgroundColor: emergencyColors.accent,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  callText: { color: palette.white, fontWeight: '600' },
+  callText: { color: colors.onColor, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../../core';
-import { FormScope, MaterialCommunityIcons, palette, spacing } from '../../../ui_components';
+import { emergencyColors, FormScope, MaterialCommunityIcons, spacing } from '../../../ui_components';
 import { requiredText, validatePhoneNumber } from '../../forms/field_rules';
 import { LAB_AND_AMBULANCE_PLACE_TEXTS, StateCityPickers } from '../../widgets/state_city_pickers';
 import {
@@ -25,7 +25,6 @@ import {
   LocateButton,
   NearbyAmbulances,
   PickerLabel,
-  RED,
   TrustItem,
   TrustStrip,
   type TrustItemProps,
@@ -57,7 +56,7 @@ export function AmbulanceBookingScreen() {
             source={homeServiceImages.ambulanceBanner}
             fallback={
               <View testID="ambulance-banner-stand-in" style={[formStyles.standIn, styles.standIn]}>
-                <MaterialCommunityIcons name="image-off-outline" size={40} color={RED} />
+                <MaterialCommunityIcons name="image-off-outline" size={40} color={emergencyColors.accent} />
               </View>
             }
           />
@@ -66,7 +65,7 @@ export function AmbulanceBookingScreen() {
               icon="ambulance"
               title="Book an Ambulance"
               line="Fill in your details and we'll reach you with the nearest ambulance."
-              accent={RED}
+              accent={emergencyColors.accent}
             />
 
             <View>
@@ -134,12 +133,15 @@ export function AmbulanceBookingScreen() {
 
             <ProceedButton
               label="Proceed"
-              accent={RED}
+              accent={emergencyColors.accent}
               onPress={s._navigateToConfirm}
               trailing="arrow"
               testID="ambulance-proceed"
             />
-            <ShieldNote text="We'll notify the nearest ambulance and contact you immediately" accent={RED} />
+            <ShieldNote
+              text="We'll notify the nearest ambulance and contact you immediately"
+              accent={emergencyColors.accent}
+            />
           </View>
 
           <TrustStrip>
@@ -172,5 +174,5 @@ export function AmbulanceBookingScreen() {
 }
 
 const styles = StyleSheet.create({
-  standIn: { backgroundColor: palette.red50 },
+  standIn: { backgroundColor: emergencyColors.soft },
 });

@@ -1,7 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { brand, fontSizes, MaterialCommunityIcons, palette, radii, spacing } from '../../../ui_components';
+import {
+  colors,
+  emergencyColors,
+  fontSizes,
+  logoColors,
+  MaterialCommunityIcons,
+  radii,
+  spacing,
+} from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import { buildBloodRequestBody, type BloodRequestDetails } from './blood_request_body';
 import { bookingImages } from '../../widgets/booking_images';
@@ -20,9 +28,6 @@ import { homeServiceImages } from './home_service_images';
 import { useRealtimeSubmit } from './realtime_submit';
 
 export type ConfirmBloodRequestParams = BloodRequestDetails;
-
-const DARK_RED = palette.red900;
-const TINT = palette.red50;
 
 /** The request summary of a blood request; a failure shows in an error toast. */
 export function ConfirmBloodRequestScreen() {
@@ -46,7 +51,14 @@ export function ConfirmBloodRequestScreen() {
   const _submitRequest = submit;
 
   const _buildSummaryRow = (icon: IconName, label: string, value: string, { showDivider = true } = {}) => (
-    <SummaryRow key={label} icon={icon} label={label} value={value} accent={DARK_RED} divider={showDivider} />
+    <SummaryRow
+      key={label}
+      icon={icon}
+      label={label}
+      value={value}
+      accent={emergencyColors.accentDeep}
+      divider={showDivider}
+    />
   );
 
   const whatsapp = bookingImages.whatsappIcon;
@@ -56,14 +68,16 @@ export function ConfirmBloodRequestScreen() {
       header={homeServiceImages.bloodConfirmHeader}
       headerStandIn={
         <View style={[layoutStyles.standIn, styles.standIn]}>
-          <Text style={[layoutStyles.standInText, { color: DARK_RED }]}>Banner Missing</Text>
+          <Text style={[layoutStyles.standInText, { color: emergencyColors.accentDeep }]}>
+            Banner Missing
+          </Text>
         </View>
       }
       bottomBar={
         <ConfirmBottomBar
           testID="confirm-blood"
           label="Confirm Request & Contact"
-          accent={DARK_RED}
+          accent={emergencyColors.accentDeep}
           height={44}
           flat
           lockAtEdge
@@ -71,14 +85,14 @@ export function ConfirmBloodRequestScreen() {
           onConfirm={_submitRequest}
           trailing="circledArrow"
           termsIcon="shield-check-outline"
-          termsIconColor={DARK_RED}
+          termsIconColor={emergencyColors.accentDeep}
           termsLink="bold"
         />
       }
     >
       <ConfirmCard testID="request-summary">
         <View style={styles.headingGap}>
-          <CardHeading icon="receipt" text="Request Summary" accent={DARK_RED} badge />
+          <CardHeading icon="receipt" text="Request Summary" accent={emergencyColors.accentDeep} badge />
         </View>
         {_buildSummaryRow('account-outline', 'Patient Name', patientName)}
         {_buildSummaryRow('water-outline', 'Blood Group', bloodGroup)}
@@ -105,19 +119,19 @@ export function ConfirmBloodRequestScreen() {
         name="LifeStream Blood Bank"
         distance="2.5 km away"
         available={'Available: O+ (10), A+ (5),\nB+ (3), AB+ (2)'}
-        accent={DARK_RED}
-        tint={TINT}
+        accent={emergencyColors.accentDeep}
+        tint={emergencyColors.soft}
         actions={
           <View style={styles.actions}>
-            <InertAction icon="phone" label="Call" accent={DARK_RED} />
+            <InertAction icon="phone" label="Call" accent={emergencyColors.accentDeep} />
             <InertAction
               label="WhatsApp"
-              accent={DARK_RED}
+              accent={emergencyColors.accentDeep}
               picture={
                 whatsapp ? (
                   <Image source={whatsapp} style={styles.whatsapp} />
                 ) : (
-                  <MaterialCommunityIcons name="whatsapp" size={22} color={brand.whatsApp} />
+                  <MaterialCommunityIcons name="whatsapp" size={22} color={logoColors.whatsApp} />
                 )
               }
             />
@@ -125,7 +139,7 @@ export function ConfirmBloodRequestScreen() {
         }
         footer={
           <View style={styles.footnote}>
-            <MaterialCommunityIcons name="information-outline" size={16} color={DARK_RED} />
+            <MaterialCommunityIcons name="information-outline" size={16} color={emergencyColors.accentDeep} />
             <Text style={styles.footnoteText}>Contact the blood bank directly to confirm availability.</Text>
           </View>
         }
@@ -135,7 +149,7 @@ export function ConfirmBloodRequestScreen() {
 }
 
 const styles = StyleSheet.create({
-  standIn: { backgroundColor: TINT },
+  standIn: { backgroundColor: emergencyColors.soft },
   headingGap: { marginBottom: spacing.sm },
   actions: { flexDirection: 'row', gap: spacing.mdPlus },
   whatsapp: { width: 22, height: 22 },
@@ -147,7 +161,7 @@ const styles = StyleSheet.create({
     padding: spacing.smPlus,
     borderRadius: radii.smPlus,
     borderWidth: 1,
-    borderColor: palette.red100,
+    borderColor: emergencyColors.border,
   },
-  footnoteText: { flex: 1, fontSize: fontSizes.sm, color: palette.grey700 },
+  footnoteText: { flex: 1, fontSize: fontSizes.sm, color: colors.textSecondary },
 });

@@ -8,11 +8,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  brand,
   circle,
+  colors,
   fontSizes,
   MaterialCommunityIcons,
-  palette,
   radii,
   spacing,
   Spinner,
@@ -20,9 +19,6 @@ import {
 import { FormBanner } from './home_service_form_parts';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const LABEL_COLOR = palette.grey800;
-const VALUE_COLOR = palette.grey900;
 
 export interface ConfirmPageProps {
   /** The header picture across the full width, and what stands in when it cannot be shown. */
@@ -82,7 +78,7 @@ export function CardHeading({
     <View style={styles.heading}>
       {badge ? (
         <View style={[styles.headingBadge, { backgroundColor: accent }]}>
-          <MaterialCommunityIcons name={icon} size={16} color={palette.white} />
+          <MaterialCommunityIcons name={icon} size={16} color={colors.onColor} />
         </View>
       ) : (
         <MaterialCommunityIcons name={icon} size={22} color={accent} />
@@ -264,7 +260,7 @@ export function ConfirmBottomBar({
   const insets = useSafeAreaInsets();
   const arrow =
     trailing === 'none' ? null : trailing === 'arrow' ? (
-      <MaterialCommunityIcons name="arrow-right" size={18} color={palette.white} />
+      <MaterialCommunityIcons name="arrow-right" size={18} color={colors.onColor} />
     ) : (
       <View style={styles.arrowCircle}>
         <MaterialCommunityIcons name="arrow-right" size={14} color={accent} />
@@ -282,16 +278,16 @@ export function ConfirmBottomBar({
         style={[styles.confirm, { height, backgroundColor: accent }, !flat && styles.raisedButton]}
       >
         {isSubmitting ? (
-          <Spinner testID={`${testID}-progress`} size="small" color={palette.white} />
+          <Spinner testID={`${testID}-progress`} size="small" color={colors.onColor} />
         ) : lockAtEdge ? (
           <View style={styles.confirmSpread}>
-            <MaterialCommunityIcons name="lock-outline" size={18} color={palette.white} />
+            <MaterialCommunityIcons name="lock-outline" size={18} color={colors.onColor} />
             <Text style={styles.confirmText}>{label}</Text>
             {arrow}
           </View>
         ) : (
           <View style={styles.confirmContent}>
-            <MaterialCommunityIcons name="lock-outline" size={18} color={palette.white} />
+            <MaterialCommunityIcons name="lock-outline" size={18} color={colors.onColor} />
             <Text style={styles.confirmText}>{label}</Text>
             {arrow}
           </View>
@@ -322,11 +318,11 @@ export const layoutStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.pageTint },
+  page: { flex: 1, backgroundColor: colors.backgroundTint },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: 'transparent' },
   scroll: { paddingBottom: spacing.xxl },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,
@@ -341,17 +337,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headingText: { fontSize: fontSizes.bodyPlus, fontWeight: '700', color: VALUE_COLOR },
+  headingText: { fontSize: fontSizes.bodyPlus, fontWeight: '700', color: colors.text },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: palette.grey300,
+    backgroundColor: colors.divider,
     marginVertical: spacing.smPlus,
   },
   lastGap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   rowIcon: { marginRight: spacing.sm, marginTop: spacing.xxxs },
-  rowLabel: { flex: 2, fontSize: fontSizes.md, fontWeight: '700', color: LABEL_COLOR },
-  rowValue: { flex: 3, fontSize: fontSizes.md, color: VALUE_COLOR, textAlign: 'right' },
+  rowLabel: { flex: 2, fontSize: fontSizes.md, fontWeight: '700', color: colors.textBody },
+  rowValue: { flex: 3, fontSize: fontSizes.md, color: colors.text, textAlign: 'right' },
   infoBox: {
     flexDirection: 'row',
     gap: spacing.sm,
@@ -375,28 +371,28 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   providerText: { flex: 1 },
-  agency: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: VALUE_COLOR },
+  agency: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: spacing.xxs,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.xxs,
     marginVertical: spacing.xs,
   },
   badgeText: { fontSize: fontSizes.xs },
-  available: { fontSize: fontSizes.sm, color: palette.grey700 },
+  available: { fontSize: fontSizes.sm, color: colors.textSecondary },
   action: { alignItems: 'center' },
   actionText: { fontSize: fontSizes.sm, marginTop: spacing.xxs },
   bottomBar: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.grey300,
+    borderTopColor: colors.outline,
   },
   confirm: {
     borderRadius: radii.smPlus,
@@ -412,10 +408,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignSelf: 'stretch',
   },
-  confirmText: { color: palette.white, fontSize: fontSizes.body, fontWeight: '600' },
+  confirmText: { color: colors.onColor, fontSize: fontSizes.body, fontWeight: '600' },
   arrowCircle: {
     ...circle(22),
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -426,7 +422,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     marginTop: spacing.sm,
   },
-  termsText: { fontSize: fontSizes.sm, color: palette.grey700 },
+  termsText: { fontSize: fontSizes.sm, color: colors.textSecondary },
   termsUnderline: { textDecorationLine: 'underline' },
   termsBold: { fontWeight: '700' },
 });

@@ -18,14 +18,13 @@ import {
 } from 'react-native';
 
 import {
-  brand,
   circle,
+  colors,
   CustomTextField,
   Dropdown,
   fontSizes,
   inputInBox,
   MaterialCommunityIcons,
-  palette,
   radii,
   spacing,
   Spinner,
@@ -104,7 +103,7 @@ export function IconTextField({ icon, ...field }: IconTextFieldProps) {
   return (
     <CustomTextField
       {...field}
-      prefixIcon={<MaterialCommunityIcons name={icon} size={20} color={palette.grey600} />}
+      prefixIcon={<MaterialCommunityIcons name={icon} size={20} color={colors.icon} />}
     />
   );
 }
@@ -152,7 +151,7 @@ export function ChoiceDropdown({
       accessibilityLabel={label}
       displayText={value}
       error={errorMessage}
-      icon={<MaterialCommunityIcons name={icon} size={20} color={palette.grey600} />}
+      icon={<MaterialCommunityIcons name={icon} size={20} color={colors.icon} />}
       boxStyle={formStyles.box}
       errorBoxStyle={formStyles.boxError}
       textStyle={formStyles.boxText}
@@ -306,7 +305,7 @@ export function PickedListField<T extends { id: string; name: string }>({
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={formStyles.box}>
         <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
         {children}
-        <MaterialCommunityIcons name={arrow} size={20} color={palette.grey600} />
+        <MaterialCommunityIcons name={arrow} size={20} color={colors.icon} />
       </Pressable>
       {picked.length > 0 ? (
         <View style={styles.chips}>
@@ -320,7 +319,7 @@ export function PickedListField<T extends { id: string; name: string }>({
                 hitSlop={8}
                 onPress={() => onRemove(item)}
               >
-                <MaterialCommunityIcons name="close" size={14} color={palette.grey800} />
+                <MaterialCommunityIcons name="close" size={14} color={colors.textBody} />
               </Pressable>
             </View>
           ))}
@@ -351,7 +350,7 @@ export function NotesField({ label, hint, value, onChangeText, lines, maxLength,
         <MaterialCommunityIcons
           name="note-text-outline"
           size={20}
-          color={palette.grey600}
+          color={colors.icon}
           style={styles.notesIcon}
         />
         <TextInput
@@ -363,7 +362,7 @@ export function NotesField({ label, hint, value, onChangeText, lines, maxLength,
           onChangeText={(text) => onChangeText(text.length > limit ? text.slice(0, limit) : text)}
           maxLength={limit}
           placeholder={hint}
-          placeholderTextColor={palette.grey500}
+          placeholderTextColor={colors.placeholder}
           multiline
           numberOfLines={lines}
         />
@@ -405,12 +404,12 @@ export function ProceedButton({
       style={[styles.proceed, { backgroundColor: accent }]}
     >
       {isBusy ? (
-        <Spinner testID={`${testID}-progress`} size="small" color={palette.white} />
+        <Spinner testID={`${testID}-progress`} size="small" color={colors.onColor} />
       ) : (
         <>
           <Text style={styles.proceedText}>{label}</Text>
           {trailing === 'arrow' ? (
-            <MaterialCommunityIcons name="arrow-right" size={20} color={palette.white} />
+            <MaterialCommunityIcons name="arrow-right" size={20} color={colors.onColor} />
           ) : (
             <View style={styles.arrowCircle}>
               <MaterialCommunityIcons name="arrow-right" size={14} color={accent} />
@@ -441,9 +440,9 @@ export function KeyboardAvoidingForm({ children }: { children: ReactNode }) {
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.pageTint },
+  page: { flex: 1, backgroundColor: colors.backgroundTint },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.xl,
     margin: spacing.lg,
     padding: spacing.lg,
@@ -460,14 +459,14 @@ export const formStyles = StyleSheet.create({
     gap: spacing.smPlus,
     minHeight: 52,
     paddingHorizontal: spacing.mdPlus,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.outline,
   },
-  boxError: { borderColor: palette.red500 },
-  boxText: { flex: 1, fontSize: fontSizes.mdPlus, color: palette.black87 },
-  hint: { color: palette.grey600 },
+  boxError: { borderColor: colors.error },
+  boxText: { flex: 1, fontSize: fontSizes.mdPlus, color: colors.fieldText },
+  hint: { color: colors.textSubtle },
   standIn: { width: '100%', height: 150, alignItems: 'center', justifyContent: 'center' },
   standInText: { fontSize: fontSizes.md, fontWeight: '600' },
 });
@@ -477,9 +476,9 @@ const styles = StyleSheet.create({
   banner: { width: '100%', height: 200 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   badge: { ...circle(40), alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.xl, fontWeight: '700', color: palette.grey900 },
-  line: { fontSize: fontSizes.smPlus, color: palette.grey700, marginTop: spacing.xsPlus },
-  error: { color: palette.red500, fontSize: fontSizes.sm, marginTop: spacing.xsPlus, marginLeft: spacing.md },
+  title: { fontSize: fontSizes.xl, fontWeight: '700', color: colors.text },
+  line: { fontSize: fontSizes.smPlus, color: colors.textSecondary, marginTop: spacing.xsPlus },
+  error: { color: colors.error, fontSize: fontSizes.sm, marginTop: spacing.xsPlus, marginLeft: spacing.md },
   gap: { height: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.smPlus },
   chip: {
@@ -497,14 +496,14 @@ const styles = StyleSheet.create({
     gap: spacing.smPlus,
     paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.md,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.outline,
   },
   notesIcon: { marginTop: spacing.xxs },
   notesInput: { flex: 1, fontSize: fontSizes.mdPlus, textAlignVertical: 'top', padding: 0, ...inputInBox },
-  counter: { alignSelf: 'flex-end', fontSize: fontSizes.sm, color: palette.grey600, marginTop: spacing.xs },
+  counter: { alignSelf: 'flex-end', fontSize: fontSizes.sm, color: colors.textSubtle, marginTop: spacing.xs },
   proceed: {
     height: 50,
     borderRadius: radii.md,
@@ -513,13 +512,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.smPlus,
   },
-  proceedText: { color: palette.white, fontSize: fontSizes.body, fontWeight: '600' },
+  proceedText: { color: colors.onColor, fontSize: fontSizes.body, fontWeight: '600' },
   arrowCircle: {
     ...circle(24),
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   shield: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xsPlus },
-  shieldText: { fontSize: fontSizes.sm, color: palette.grey700 },
+  shieldText: { fontSize: fontSizes.sm, color: colors.textSecondary },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormScope, fontSizes, palette, spacing } from '../../../ui_components';
+import { colors, fontSizes, FormScope, labTestColors, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { DateField } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
@@ -30,8 +30,6 @@ import { usePickedList } from './selection_list_screen';
 
 export const ENTER_ADDRESS = 'Please enter your address';
 export const SELECT_A_TEST = 'Please select at least one test';
-
-const PURPLE = palette.purple700;
 
 const requiredAddress = (text: string) => (isBlank(text) ? ENTER_ADDRESS : null);
 
@@ -118,7 +116,7 @@ export function LabTestBookingScreen() {
               icon="flask-outline"
               title="Book a Lab Test"
               line="Fill in your details and we'll arrange a sample collection at your home."
-              accent={PURPLE}
+              accent={labTestColors.accent}
               badge
             />
 
@@ -154,13 +152,13 @@ export function LabTestBookingScreen() {
             <PickedListField
               label="Select Tests"
               icon="flask-outline"
-              iconColor={PURPLE}
+              iconColor={labTestColors.accent}
               arrow="chevron-right"
               onPress={_navigateToTestSelection}
               picked={_selectedLabTests}
               onRemove={(test) => setSelectedLabTests((tests) => tests.filter((t) => t !== test))}
-              chipColor={palette.purple50}
-              chipTextColor={palette.purple900}
+              chipColor={labTestColors.soft}
+              chipTextColor={labTestColors.ink}
               testID="lab-tests"
               chipTestID="lab-chip-remove"
             >
@@ -201,12 +199,15 @@ export function LabTestBookingScreen() {
 
             <ProceedButton
               label="Proceed"
-              accent={PURPLE}
+              accent={labTestColors.accent}
               onPress={_proceedToConfirmation}
               trailing="circledArrow"
               testID="lab-proceed"
             />
-            <ShieldNote text="We'll assign a nearby lab technician & confirm shortly" accent={PURPLE} />
+            <ShieldNote
+              text="We'll assign a nearby lab technician & confirm shortly"
+              accent={labTestColors.accent}
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingForm>
@@ -215,9 +216,9 @@ export function LabTestBookingScreen() {
 }
 
 const styles = StyleSheet.create({
-  standIn: { backgroundColor: palette.purple50 },
-  standInText: { color: PURPLE },
+  standIn: { backgroundColor: labTestColors.soft },
+  standInText: { color: labTestColors.accent },
   testsText: { flex: 1, paddingVertical: spacing.sm },
-  secondLine: { fontSize: fontSizes.sm, color: palette.grey600, marginTop: spacing.xxs },
+  secondLine: { fontSize: fontSizes.sm, color: colors.textSubtle, marginTop: spacing.xxs },
   dateRow: { width: '60%' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppException, dateText, formatLocalIso, tryParseIsoDate } from '../../../core';
-import { fontSizes, palette, radii, spacing } from '../../../ui_components';
+import { colors, fontSizes, labTestColors, radii, spacing } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import {
   CardDivider,
@@ -30,9 +30,6 @@ export function confirmLabTestParams(details: LabTestBookingDetails): ConfirmLab
   return { ...details, tests: [...details.tests], preferredDate: formatLocalIso(details.preferredDate) };
 }
 
-const PURPLE = palette.purple700;
-const TINT = palette.purple50;
-
 /** The order summary of a lab test request: tests with prices and total, and the collection details. */
 export function ConfirmLabTestBookingScreenNew() {
   const { params } = useAppRoute<'ConfirmLabTestBookingScreenNew'>();
@@ -48,7 +45,14 @@ export function ConfirmLabTestBookingScreenNew() {
   const _handlePayAndConfirm = submit;
 
   const _buildDetailRow = (icon: IconName, label: string, value: string, { isLast = false } = {}) => (
-    <SummaryRow key={label} icon={icon} label={label} value={value} accent={PURPLE} divider={!isLast} />
+    <SummaryRow
+      key={label}
+      icon={icon}
+      label={label}
+      value={value}
+      accent={labTestColors.accent}
+      divider={!isLast}
+    />
   );
 
   const rows: [IconName, string, string][] = [
@@ -70,26 +74,28 @@ export function ConfirmLabTestBookingScreenNew() {
       header={homeServiceImages.labTestConfirmHeader}
       headerStandIn={
         <View style={[layoutStyles.standIn, styles.standIn]}>
-          <Text style={[layoutStyles.standInText, { color: PURPLE }]}>Banner Image Missing</Text>
+          <Text style={[layoutStyles.standInText, { color: labTestColors.accent }]}>
+            Banner Image Missing
+          </Text>
         </View>
       }
       bottomBar={
         <ConfirmBottomBar
           testID="confirm-lab-test"
           label="Confirm Booking Request"
-          accent={PURPLE}
+          accent={labTestColors.accent}
           height={44}
           isSubmitting={isSubmitting}
           onConfirm={_handlePayAndConfirm}
           trailing="arrow"
           termsIcon="shield-check-outline"
-          termsIconColor={palette.green500}
+          termsIconColor={colors.success}
           termsLink="underline"
         />
       }
     >
       <ConfirmCard testID="order-summary">
-        <CardHeading icon="receipt-text-outline" text="Order Summary" accent={PURPLE} />
+        <CardHeading icon="receipt-text-outline" text="Order Summary" accent={labTestColors.accent} />
         <CardDivider />
         <View style={styles.testsBox}>
           {tests.map((test, index) => (
@@ -118,18 +124,18 @@ export function ConfirmLabTestBookingScreenNew() {
         name="Prime Diagnostics Lab"
         distance="3.0 km away"
         available={'Available: Blood Tests, X-Ray,\nUltrasound, MRI'}
-        accent={PURPLE}
-        tint={TINT}
-        actions={<InertAction icon="phone" label="Call Now" accent={PURPLE} />}
+        accent={labTestColors.accent}
+        tint={labTestColors.soft}
+        actions={<InertAction icon="phone" label="Call Now" accent={labTestColors.accent} />}
       />
     </ConfirmPage>
   );
 }
 
 const styles = StyleSheet.create({
-  standIn: { backgroundColor: TINT },
+  standIn: { backgroundColor: labTestColors.soft },
   testsBox: {
-    backgroundColor: TINT,
+    backgroundColor: labTestColors.soft,
     borderRadius: radii.smPlus,
     padding: spacing.md,
     marginBottom: spacing.md,
@@ -140,13 +146,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.xs,
   },
-  testName: { flex: 1, fontSize: fontSizes.md, color: palette.grey900, marginRight: spacing.sm },
-  testPrice: { fontSize: fontSizes.md, fontWeight: '600', color: palette.grey900 },
+  testName: { flex: 1, fontSize: fontSizes.md, color: colors.text, marginRight: spacing.sm },
+  testPrice: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   testsDivider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: palette.purple200,
+    backgroundColor: labTestColors.divider,
     marginVertical: spacing.xsPlus,
   },
-  totalLabel: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: palette.grey900 },
-  totalValue: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: PURPLE },
+  totalLabel: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text },
+  totalValue: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: labTestColors.accent },
 });

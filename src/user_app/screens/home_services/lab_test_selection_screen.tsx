@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import { colors, fontSizes, labTestColors, radii, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import {
   isLabTestSelected,
@@ -25,8 +25,6 @@ export interface LabTestResult {
   pickedAt: number;
 }
 
-const ACCENT = palette.purple700;
-
 /** Ticks tests of the fixed catalogue. "Next" returns the selection, even an empty one; the system back returns nothing. */
 export function LabTestSelectionScreen() {
   const navigation = useAppNavigation();
@@ -48,7 +46,7 @@ export function LabTestSelectionScreen() {
   return (
     <SelectionListScreen
       title="Select Tests"
-      backgroundColor={palette.white}
+      backgroundColor={colors.surface}
       bottomBarStyle={styles.bottomBar}
       bottomBar={
         <>
@@ -88,7 +86,7 @@ export function LabTestSelectionScreen() {
                 </Text>
               </View>
               {/* the whole row takes the tap, the box included */}
-              <TickBox checked={selected} accent={ACCENT} testID={`lab-test-${test.id}-box`} />
+              <TickBox checked={selected} accent={labTestColors.accent} testID={`lab-test-${test.id}-box`} />
             </Pressable>
           </View>
         );
@@ -98,32 +96,32 @@ export function LabTestSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.mdPlus,
   },
-  rowSelected: { backgroundColor: brand.purple700Faint },
+  rowSelected: { backgroundColor: labTestColors.selected },
   rowText: { flex: 1, marginRight: spacing.md },
-  name: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: palette.grey900 },
-  description: { fontSize: fontSizes.sm, color: palette.grey700, marginTop: spacing.xxs },
+  name: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text },
+  description: { fontSize: fontSizes.sm, color: colors.textSecondary, marginTop: spacing.xxs },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.grey300,
+    borderTopColor: colors.outline,
   },
-  count: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: palette.grey900 },
+  count: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: colors.text },
   next: {
     width: 150,
     height: 48,
     borderRadius: radii.smPlus,
-    backgroundColor: ACCENT,
+    backgroundColor: labTestColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { color: palette.white, fontSize: fontSizes.body, fontWeight: '600' },
+  nextText: { color: colors.onColor, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FormScope, palette, spacing } from '../../../ui_components';
+import { colors, FormScope, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { DateField, TimeField } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
@@ -34,8 +34,6 @@ import {
 import type { NursingCareModel } from './nursing_care_model';
 import type { NursingCareSelectionParams } from './nursing_care_selection_screen';
 import { StateCityPickers } from '../../widgets/state_city_pickers';
-
-const BLUE = palette.blue700;
 
 /** The nurse request form: where, for whom, which cares and when. */
 export function NurseBookingScreen() {
@@ -129,7 +127,7 @@ export function NurseBookingScreen() {
               icon="calendar-check-outline"
               title="Book a Nurse"
               line="Fill in your details and we'll send your request to nearby nurses."
-              accent={BLUE}
+              accent={colors.accent}
             />
 
             <IconTextField
@@ -174,13 +172,13 @@ export function NurseBookingScreen() {
             <PickedListField
               label="Select Nursing Care"
               icon="medical-bag"
-              iconColor={palette.grey600}
+              iconColor={colors.icon}
               arrow="chevron-down"
               onPress={_navigateToNursingCareSelection}
               picked={_selectedNursingCares}
               onRemove={(care) => setSelectedNursingCares((cares) => cares.filter((c) => c !== care))}
-              chipColor={palette.blue50}
-              chipTextColor={palette.blue900}
+              chipColor={colors.accentSoft}
+              chipTextColor={colors.accentDeep}
               testID="nurse-cares"
               chipTestID="nurse-chip-remove"
             >
@@ -225,7 +223,7 @@ export function NurseBookingScreen() {
 
             <ProceedButton
               label="Proceed"
-              accent={BLUE}
+              accent={colors.accent}
               onPress={_navigateToConfirm}
               trailing="arrow"
               testID="nurse-proceed"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand, fontSizes, MaterialCommunityIcons, palette, radii, spacing } from '../../../ui_components';
+import { colors, fontSizes, MaterialCommunityIcons, pageTints, radii, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { ProceedButton } from './home_service_form_parts';
 import { SelectionListScreen, TickBox, returnSelection } from './selection_list_screen';
@@ -26,8 +26,6 @@ export interface NursingCareResult {
   pickedAt: number;
 }
 
-const ACCENT = palette.blue700;
-
 /** Ticks cares of the fixed catalogue. The system back returns nothing; the back arrow and Proceed return the selection. */
 export function NursingCareSelectionScreen() {
   const navigation = useAppNavigation();
@@ -51,14 +49,14 @@ export function NursingCareSelectionScreen() {
       title="Select Nurse Service"
       onBack={_returnSelection}
       backTestID="care-picker-back"
-      backgroundColor={brand.careListPage}
+      backgroundColor={pageTints.careList}
       intro="Choose the type of nursing service you need"
       listStyle={styles.list}
       bottomBar={
         _selectedCares.length > 0 ? (
           <ProceedButton
             label="Proceed"
-            accent={ACCENT}
+            accent={colors.accent}
             onPress={_returnSelection}
             trailing="arrow"
             testID="care-picker-proceed"
@@ -80,13 +78,13 @@ export function NursingCareSelectionScreen() {
             style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
           >
             <View style={styles.iconTile}>
-              <MaterialCommunityIcons name={iconForCare(care.id)} size={24} color={ACCENT} />
+              <MaterialCommunityIcons name={iconForCare(care.id)} size={24} color={colors.accent} />
             </View>
             <View style={styles.cardText}>
               <Text style={styles.careName}>{care.name}</Text>
               <Text style={styles.careDescription}>{care.description}</Text>
             </View>
-            <TickBox checked={selected} accent={ACCENT} />
+            <TickBox checked={selected} accent={colors.accent} />
           </Pressable>
         );
       })}
@@ -97,17 +95,17 @@ export function NursingCareSelectionScreen() {
 const styles = StyleSheet.create({
   list: { padding: spacing.lg, gap: spacing.md },
   card: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, borderRadius: radii.md },
-  cardSelected: { backgroundColor: palette.blue50, borderWidth: 1.5, borderColor: ACCENT },
-  cardIdle: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.grey300 },
+  cardSelected: { backgroundColor: colors.accentSoft, borderWidth: 1.5, borderColor: colors.accent },
+  cardIdle: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outline },
   iconTile: {
     width: 44,
     height: 44,
     borderRadius: radii.smPlus,
-    backgroundColor: brand.blue700Wash,
+    backgroundColor: colors.accentWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardText: { flex: 1, marginHorizontal: spacing.md },
-  careName: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: palette.grey900 },
-  careDescription: { fontSize: fontSizes.sm, color: palette.grey700, marginTop: spacing.xxs },
+  careName: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text },
+  careDescription: { fontSize: fontSizes.sm, color: colors.textSecondary, marginTop: spacing.xxs },
 });

@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar, fontSizes, MaterialCommunityIcons, palette, radii, spacing } from '../../../ui_components';
+import { AppBar, colors, fontSizes, MaterialCommunityIcons, radii, spacing } from '../../../ui_components';
 import type { AppNavigation } from '../../navigation/navigate';
 
 let returns = 0;
@@ -46,7 +46,7 @@ export function usePickedList<T>(
 export function TickBox({ checked, accent, testID }: { checked: boolean; accent: string; testID?: string }) {
   return (
     <View testID={testID} style={[styles.tick, checked ? { backgroundColor: accent } : styles.tickOff]}>
-      {checked ? <MaterialCommunityIcons name="check" size={16} color={palette.white} /> : null}
+      {checked ? <MaterialCommunityIcons name="check" size={16} color={colors.onColor} /> : null}
     </View>
   );
 }
@@ -88,8 +88,8 @@ export function SelectionListScreen({
         centerTitle={false}
         divider={false}
         safeTop={false}
-        backgroundColor={palette.white}
-        foregroundColor={palette.grey900}
+        backgroundColor={colors.surface}
+        foregroundColor={colors.text}
       />
       {intro !== undefined ? <Text style={styles.intro}>{intro}</Text> : null}
       <ScrollView contentContainerStyle={listStyle}>{children}</ScrollView>
@@ -106,12 +106,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   intro: {
     fontSize: fontSizes.md,
-    color: palette.grey700,
+    color: colors.textSecondary,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
     paddingBottom: spacing.xs,
   },
-  bottomBar: { backgroundColor: palette.white, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  bottomBar: { backgroundColor: colors.surface, paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   tick: { width: 22, height: 22, borderRadius: radii.xs, alignItems: 'center', justifyContent: 'center' },
-  tickOff: { borderWidth: 1.5, borderColor: palette.grey500 },
+  tickOff: { borderWidth: 1.5, borderColor: colors.borderStrong },
 });

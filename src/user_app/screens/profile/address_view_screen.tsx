@@ -1,3 +1,4 @@
+import { colors } from '../../../ui_components';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../../auth_service';
@@ -7,7 +8,6 @@ import {
   DetailRow,
   NOT_SPECIFIED,
   NoUserPage,
-  PAGE_BACKGROUND,
   ProfileAppBar,
   type IconName,
 } from './profile_parts';
@@ -49,5 +49,5 @@ export function AddressViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.backgroundTint },
 });

@@ -4,17 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../../api_client';
 import { useAuth } from '../../../auth_service';
 import {
+  colors,
   CustomButton,
   fontSizes,
   FormScope,
-  palette,
   spacing,
   useFormController,
 } from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { addressBody, type AddressFields } from './profile_forms';
 import { AddressFormFields, ProfileFormPage, useFormSubmit } from './profile_form_page';
-import { NAVY, PAGE_BACKGROUND } from './profile_parts';
 
 /** The form's first values: the stored address, its pincode included. */
 export function addressFieldsOf(user: User | null): AddressFields {
@@ -68,8 +67,8 @@ export function AddressesScreen() {
 
 const styles = StyleSheet.create({
   // white behind the bar, the grey page below it
-  page: { backgroundColor: palette.white },
-  content: { backgroundColor: PAGE_BACKGROUND, flexGrow: 1 },
-  heading: { fontSize: fontSizes.lg, fontWeight: 'bold', color: NAVY, marginBottom: spacing.lg },
+  page: { backgroundColor: colors.background },
+  content: { backgroundColor: colors.backgroundTint, flexGrow: 1 },
+  heading: { fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.heading, marginBottom: spacing.lg },
   button: { marginTop: spacing.xxlPlus },
 });

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  brand,
+  colors,
   CustomTextField,
   fontSizes,
   FormScope,
   MaterialIcons,
-  palette,
   radii,
   spacing,
   useFormController,
@@ -16,7 +15,6 @@ import { useScreenClient } from '../../hooks/use_screen_client';
 import { validateConfirmPassword, validateCurrentPassword, validateNewPassword } from './profile_forms';
 import { ProfileFormPage, SubmitCancelButtons, fieldIcon, useFormSubmit } from './profile_form_page';
 
-const BLUE = brand.signInBlue;
 const lockIcon = fieldIcon('lock');
 
 /** Replaces the password after checking the new one against the strength rules. */
@@ -41,7 +39,7 @@ export function ChangePasswordScreen() {
   return (
     <ProfileFormPage title="Change Password">
       <View style={styles.info}>
-        <MaterialIcons name="info-outline" size={22} color={BLUE} />
+        <MaterialIcons name="info-outline" size={22} color={colors.signInAccent} />
         <Text style={styles.infoText}>
           Your password must be at least 8 characters long and include uppercase, lowercase, numbers, and
           special characters.
@@ -99,14 +97,14 @@ const styles = StyleSheet.create({
     padding: spacing.mdPlus,
     marginBottom: spacing.xxl,
     borderRadius: radii.md,
-    backgroundColor: brand.signInBlueFaint,
+    backgroundColor: colors.signInAccentFaint,
   },
   infoText: {
     flex: 1,
     marginLeft: spacing.smPlus,
     fontSize: fontSizes.smPlus,
     lineHeight: 19,
-    color: palette.blueGrey800,
+    color: colors.signInAccentInk,
   },
   gap: { height: spacing.lg },
 });

@@ -3,10 +3,9 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { failureText } from '../../../core';
 import type { AuthProvider } from '../../../auth_service';
-import { AppDialog, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import { AppDialog, colors, fontSizes, radii, spacing } from '../../../ui_components';
 import { useSubmit } from '../../hooks/use_submit';
 import { showSnackBar } from '../../widgets/snack_bar';
-import { NAVY, RED } from './profile_parts';
 
 export function validateDeletionPassword(value: string): string | null {
   return value.trim() === '' ? 'Password is required to delete account' : null;
@@ -58,12 +57,12 @@ export function DeleteAccountDialog({ authProvider, onClose, onDeleted }: Delete
     <AppDialog
       visible
       title="Delete Account"
-      titleColor={RED}
+      titleColor={colors.errorDark}
       message={
         'Are you sure you want to permanently delete your account? This action is irreversible and all your ' +
         'data will be deleted immediately via the /account/delete endpoint in compliance with GDPR.'
       }
-      accentColor={palette.cyan800}
+      accentColor={colors.appAccent}
       dismissOnBackdrop={false}
       onDismiss={() => {
         if (!isDeleting && !guard.isRunning()) onClose();
@@ -88,7 +87,7 @@ export function DeleteAccountDialog({ authProvider, onClose, onDeleted }: Delete
         value={password}
         onChangeText={setPassword}
         placeholder="Enter your password to confirm"
-        placeholderTextColor={palette.grey500}
+        placeholderTextColor={colors.placeholder}
         secureTextEntry
         autoCapitalize="none"
       />
@@ -102,16 +101,21 @@ export function DeleteAccountDialog({ authProvider, onClose, onDeleted }: Delete
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: spacing.xsPlus, fontSize: fontSizes.smPlus, color: NAVY },
+  label: { marginBottom: spacing.xsPlus, fontSize: fontSizes.smPlus, color: colors.heading },
   input: {
     borderWidth: 1,
-    borderColor: palette.grey500,
+    borderColor: colors.borderStrong,
     borderRadius: radii.xs,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
     fontSize: fontSizes.body,
-    color: NAVY,
+    color: colors.heading,
   },
-  inputError: { borderColor: RED },
-  error: { marginTop: spacing.xsPlus, marginLeft: spacing.md, fontSize: fontSizes.sm, color: RED },
+  inputError: { borderColor: colors.errorDark },
+  error: {
+    marginTop: spacing.xsPlus,
+    marginLeft: spacing.md,
+    fontSize: fontSizes.sm,
+    color: colors.errorDark,
+  },
 });

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { debugPrint } from '../../../core/debug_console';
 import { uriLauncher } from '../../../platform/launcher';
 import { COULD_NOT_OPEN_LINK, mailtoUri, telUri } from '../../../platform/links';
-import { brand, MaterialIcons, palette, ToastUtils } from '../../../ui_components';
+import { colors, fontSizes, MaterialIcons, pageTints, spacing, ToastUtils } from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
-import { ContactCard, HELP_BLUE, ProfileAppBar, type IconName } from './profile_parts';
+import { ContactCard, ProfileAppBar, type IconName } from './profile_parts';
 
 /** The support page: call or mail support, or read the privacy text. */
 export function HelpSupportScreen() {
@@ -40,7 +40,7 @@ export function HelpSupportScreen() {
       <ProfileAppBar title="Help & Support" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.hero}>
-          <MaterialIcons name="support-agent" size={80} color={HELP_BLUE} />
+          <MaterialIcons name="support-agent" size={80} color={colors.signInAccent} />
           <Text accessibilityRole="header" style={styles.heading}>
             How can we help you?
           </Text>
@@ -63,9 +63,20 @@ export function HelpSupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.supportPage },
-  content: { padding: 20 },
-  hero: { alignItems: 'center', marginVertical: 24 },
-  heading: { marginTop: 16, fontSize: 22, fontWeight: 'bold', color: brand.navy, textAlign: 'center' },
-  subheading: { marginTop: 8, fontSize: 14, color: palette.grey700, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: pageTints.support },
+  content: { padding: spacing.xl },
+  hero: { alignItems: 'center', marginVertical: spacing.xxl },
+  heading: {
+    marginTop: spacing.lg,
+    fontSize: fontSizes.xxl,
+    fontWeight: 'bold',
+    color: colors.heading,
+    textAlign: 'center',
+  },
+  subheading: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.md,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton, fontSizes, MaterialIcons, palette, spacing } from '../../../ui_components';
+import { colors, CustomButton, fontSizes, MaterialIcons, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
-import { GREY, NAVY, ProfileAppBar } from './profile_parts';
+import { ProfileAppBar } from './profile_parts';
 
 /** Stands in for a profile page whose feature does not exist yet. */
 export function NotFoundScreen() {
@@ -12,7 +12,7 @@ export function NotFoundScreen() {
     <View style={styles.page}>
       <ProfileAppBar title={title} />
       <View style={styles.body}>
-        <MaterialIcons name="construction" size={80} color={palette.amber700} />
+        <MaterialIcons name="construction" size={80} color={colors.noticeMark} />
         <Text style={styles.heading}>Feature Coming Soon</Text>
         <Text style={styles.text}>This section is currently under development.</Text>
         <View style={styles.button}>
@@ -29,15 +29,15 @@ export function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   heading: {
     marginTop: spacing.xl,
     fontSize: fontSizes.xxl,
     fontWeight: 'bold',
-    color: NAVY,
+    color: colors.heading,
     textAlign: 'center',
   },
-  text: { marginTop: spacing.sm, fontSize: fontSizes.mdPlus, color: GREY, textAlign: 'center' },
+  text: { marginTop: spacing.sm, fontSize: fontSizes.mdPlus, color: colors.textSubtle, textAlign: 'center' },
   button: { marginTop: spacing.xxlPlus, width: 180 },
 });

@@ -1,3 +1,4 @@
+import { colors } from '../../../ui_components';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../../auth_service';
@@ -7,7 +8,6 @@ import {
   DetailRow,
   NOT_SPECIFIED,
   NoUserPage,
-  PAGE_BACKGROUND,
   ProfileAppBar,
   formatUserDate,
   type IconName,
@@ -51,5 +51,5 @@ export function PersonalDetailsViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.backgroundTint },
 });

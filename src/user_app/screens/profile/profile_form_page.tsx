@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import {
+  colors,
   CustomButton,
   CustomTextField,
   MaterialIcons,
@@ -21,11 +22,11 @@ import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';
 import { MAX_ADDRESS_LENGTH, MAX_PLACE_LENGTH } from '../../forms/field_rules';
 import { validateRequired, validateStreet, validateZipCode, type AddressFields } from './profile_forms';
-import { GREY, PAGE_BACKGROUND, ProfileAppBar, exchangeFailureText, type IconName } from './profile_parts';
+import { ProfileAppBar, exchangeFailureText, type IconName } from './profile_parts';
 
 /** The grey icon at the start of a form field. */
 export function fieldIcon(name: IconName) {
-  return <MaterialIcons name={name} size={20} color={GREY} />;
+  return <MaterialIcons name={name} size={20} color={colors.icon} />;
 }
 
 /**
@@ -183,7 +184,7 @@ export function AddressFormFields({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.backgroundTint },
   flex: { flex: 1 },
   content: { padding: spacing.xl, paddingBottom: spacing.xxxxl },
   gap: { height: spacing.lg },

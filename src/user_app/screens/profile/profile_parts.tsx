@@ -5,10 +5,9 @@ import { AppException, type DatePattern, dateText, exceptionText, isUtcDate } fr
 import { ResponseHandler, isTransportFailure } from '../../../api_client';
 import {
   AppBar,
-  brand,
+  colors,
   fontSizes,
   MaterialIcons,
-  palette,
   radii,
   spacing,
   Spinner,
@@ -18,13 +17,7 @@ import { useAppNavigation } from '../../navigation/navigate';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const NAVY = brand.navy;
-export const GREY = palette.grey600;
-// dark enough for text on white (5:1)
-export const RED = palette.red700;
-export const PAGE_BACKGROUND = brand.pageTint;
 export const NOT_SPECIFIED = 'Not Specified';
-export const HELP_BLUE = brand.signInBlue;
 
 /**
  * A user's date by pattern, in the clock it was read in: a date that came with a zone
@@ -55,7 +48,7 @@ export function ProfileAppBar({ title, actions }: { title: string; actions?: rea
   return (
     <AppBar
       title={title}
-      foregroundColor={NAVY}
+      foregroundColor={colors.heading}
       onBack={navigation.canGoBack() ? back : undefined}
       actions={actions}
     />
@@ -75,7 +68,7 @@ export function NoUserPage() {
 export function DetailRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.detailRow} accessibilityLabel={`${label}: ${value}`}>
-      <MaterialIcons name={icon} size={22} color={GREY} />
+      <MaterialIcons name={icon} size={22} color={colors.icon} />
       <Text style={styles.detailLabel}>{label}</Text>
       <Text style={styles.detailValue}>{value}</Text>
     </View>
@@ -113,38 +106,43 @@ export function ContactCard({ icon, title, subtitle, onPress }: ContactCardProps
       style={({ pressed }) => [contactStyles.card, pressed && contactStyles.cardPressed]}
     >
       <View style={contactStyles.cardIcon}>
-        <MaterialIcons name={icon} size={24} color={HELP_BLUE} />
+        <MaterialIcons name={icon} size={24} color={colors.signInAccent} />
       </View>
       <View style={contactStyles.cardTexts}>
         <Text style={contactStyles.cardTitle}>{title}</Text>
         <Text style={contactStyles.cardSubtitle}>{subtitle}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={palette.grey500} />
+      <MaterialIcons name="chevron-right" size={24} color={colors.iconMuted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  noUser: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  noUser: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.md,
     padding: spacing.lg,
     margin: spacing.lg,
     elevation: 2,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
   },
-  cardTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: NAVY, marginBottom: spacing.sm },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
+  cardTitle: {
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: colors.heading,
+    marginBottom: spacing.sm,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.mdPlus },
-  detailLabel: { marginLeft: spacing.md, fontSize: fontSizes.md, color: GREY },
+  detailLabel: { marginLeft: spacing.md, fontSize: fontSizes.md, color: colors.textSubtle },
   detailValue: {
     flex: 1,
     marginLeft: spacing.md,
     textAlign: 'right',
     fontSize: fontSizes.md,
     fontWeight: '500',
-    color: NAVY,
+    color: colors.heading,
   },
 });
 
@@ -152,10 +150,10 @@ const contactStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 16,
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
     elevation: 2,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
@@ -163,12 +161,12 @@ const contactStyles = StyleSheet.create({
   cardIcon: {
     width: 48,
     height: 48,
-    borderRadius: 12,
-    backgroundColor: brand.signInBlueWash,
+    borderRadius: radii.md,
+    backgroundColor: colors.signInAccentWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTexts: { flex: 1, marginLeft: 16 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: brand.navy },
-  cardSubtitle: { marginTop: 4, fontSize: 14, color: palette.grey700 },
+  cardTexts: { flex: 1, marginLeft: spacing.lg },
+  cardTitle: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.heading },
+  cardSubtitle: { marginTop: spacing.xs, fontSize: fontSizes.md, color: colors.textSecondary },
 });

@@ -9,11 +9,11 @@ import { debugPrint } from '../../../core/debug_console';
 import {
   AppDialog,
   BottomSheet,
-  brand,
   circle,
+  colors,
+  emergencyColors,
   fontSizes,
   MaterialIcons,
-  palette,
   radii,
   spacing,
 } from '../../../ui_components';
@@ -22,21 +22,8 @@ import { useScreenClient } from '../../hooks/use_screen_client';
 import { useSubmit } from '../../hooks/use_submit';
 import { openNamedRemovingAll, useAppNavigation } from '../../navigation/navigate';
 import { DeleteAccountDialog } from './delete_account_dialog';
-import {
-  GREY,
-  NAVY,
-  NoUserPage,
-  PAGE_BACKGROUND,
-  ProfileAppBar,
-  RED,
-  formatUserDate,
-  type IconName,
-} from './profile_parts';
+import { NoUserPage, ProfileAppBar, formatUserDate, type IconName } from './profile_parts';
 import { pictureToLoad } from '../../services/web_links';
-
-const BLUE = brand.signInBlue;
-const NEAR_BLACK = palette.grey900;
-const GREEN = palette.green900;
 
 /** The orders figure reads the reply's top-level "total"; a missing one counts as none. */
 export function totalOrdersOf(reply: Record<string, unknown>): number {
@@ -70,11 +57,11 @@ function Avatar({ source }: { source: string | null }) {
             onError={() => setFailed(true)}
           />
         ) : (
-          <MaterialIcons testID="profile-picture-placeholder" name="person" size={36} color={GREY} />
+          <MaterialIcons testID="profile-picture-placeholder" name="person" size={36} color={colors.icon} />
         )}
       </View>
       <View style={styles.cameraBadge}>
-        <MaterialIcons name="camera-alt" size={12} color={palette.white} />
+        <MaterialIcons name="camera-alt" size={12} color={colors.onColor} />
       </View>
     </View>
   );
@@ -152,8 +139,8 @@ export function ProfileScreen() {
     icon: IconName,
     title: string,
     onTap: () => void,
-    iconColor: string = NEAR_BLACK,
-    titleColor: string = NEAR_BLACK,
+    iconColor: string = colors.text,
+    titleColor: string = colors.text,
   ) => (
     <Pressable
       key={title}
@@ -164,7 +151,7 @@ export function ProfileScreen() {
     >
       <MaterialIcons name={icon} size={22} color={iconColor} />
       <Text style={[styles.tileTitle, { color: titleColor }]}>{title}</Text>
-      <MaterialIcons name="chevron-right" size={22} color={GREY} />
+      <MaterialIcons name="chevron-right" size={22} color={colors.icon} />
     </Pressable>
   );
 
@@ -183,35 +170,40 @@ export function ProfileScreen() {
                 <Text style={styles.name} numberOfLines={1}>
                   {user.fullName}
                 </Text>
-                <MaterialIcons name="chevron-right" size={20} color={NAVY} />
+                <MaterialIcons name="chevron-right" size={20} color={colors.heading} />
               </View>
               <View style={styles.verified}>
-                <MaterialIcons name="verified" size={14} color={GREEN} />
+                <MaterialIcons name="verified" size={14} color={colors.successInk} />
                 <Text style={styles.verifiedText}>Verified</Text>
               </View>
               <View style={styles.contactLine}>
-                <MaterialIcons name="email" size={16} color={GREY} />
+                <MaterialIcons name="email" size={16} color={colors.icon} />
                 <Text style={styles.contactText}>{user.email}</Text>
               </View>
               <View style={styles.contactLine}>
-                <MaterialIcons name="phone" size={16} color={GREY} />
+                <MaterialIcons name="phone" size={16} color={colors.icon} />
                 <Text style={styles.contactText}>{user.phone}</Text>
               </View>
             </View>
           </View>
           <View style={styles.stats}>
-            {_buildStatItem('bloodtype', RED, 'Blood Group', user.bloodGroup ? user.bloodGroup : 'N/A')}
+            {_buildStatItem(
+              'bloodtype',
+              emergencyColors.accent,
+              'Blood Group',
+              user.bloodGroup ? user.bloodGroup : 'N/A',
+            )}
             <View style={styles.statDivider} />
             {_buildStatItem(
               'calendar-today',
-              BLUE,
+              colors.signInAccent,
               'Member Since',
               formatUserDate(user.createdAt, 'monthYear'),
             )}
             <View style={styles.statDivider} />
             {_buildStatItem(
               'shopping-bag',
-              GREEN,
+              colors.successInk,
               'Total Orders',
               isLoadingOrders ? '...' : String(totalOrders),
             )}
@@ -232,7 +224,13 @@ export function ProfileScreen() {
           {_buildListTile('lock', 'Change Password', () => navigation.push('ChangePasswordScreen'))}
           {_buildListTile('privacy-tip', 'Privacy Policy', notFound('Privacy Policy'))}
           {_buildListTile('help', 'Help & Support', () => navigation.push('HelpSupportScreen'))}
-          {_buildListTile('manage-accounts', 'Manage your account', _showManageAccountBottomSheet, RED, RED)}
+          {_buildListTile(
+            'manage-accounts',
+            'Manage your account',
+            _showManageAccountBottomSheet,
+            colors.errorDark,
+            colors.errorDark,
+          )}
         </View>
       </ScrollView>
 
@@ -243,7 +241,7 @@ export function ProfileScreen() {
           style={styles.sheetRow}
           onPress={_showLogoutConfirmationDialog}
         >
-          <MaterialIcons name="logout" size={22} color={BLUE} />
+          <MaterialIcons name="logout" size={22} color={colors.signInAccent} />
           <Text style={styles.sheetRowText}>Logout</Text>
         </Pressable>
         <View style={styles.sheetDivider} />
@@ -253,8 +251,8 @@ export function ProfileScreen() {
           style={styles.sheetRow}
           onPress={_showDeleteAccountConfirmationDialog}
         >
-          <MaterialIcons name="delete" size={22} color={RED} />
-          <Text style={[styles.sheetRowText, { color: RED }]}>Delete Account</Text>
+          <MaterialIcons name="delete" size={22} color={colors.errorDark} />
+          <Text style={[styles.sheetRowText, { color: colors.errorDark }]}>Delete Account</Text>
         </Pressable>
       </BottomSheet>
 
@@ -262,7 +260,7 @@ export function ProfileScreen() {
         visible={dialog === 'logout'}
         title="Logout"
         message="Are you sure you want to log out?"
-        accentColor={palette.cyan800}
+        accentColor={colors.appAccent}
         onDismiss={() => setDialog(null)}
         actions={[
           { label: 'Cancel', onPress: () => setDialog(null) },
@@ -280,10 +278,10 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.backgroundTint },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxxl },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: radii.lg,
     padding: spacing.lg,
     elevation: 2,
@@ -294,7 +292,7 @@ const styles = StyleSheet.create({
   avatar: {
     ...circle(60),
     overflow: 'hidden',
-    backgroundColor: palette.blueGrey50,
+    backgroundColor: colors.avatarSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -304,15 +302,15 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     ...circle(22),
-    backgroundColor: BLUE,
+    backgroundColor: colors.signInAccent,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: colors.surface,
   },
   identity: { flex: 1, marginLeft: spacing.mdPlus },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: 'bold', color: NAVY },
+  name: { flexShrink: 1, fontSize: fontSizes.lg, fontWeight: 'bold', color: colors.heading },
   verified: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -321,14 +319,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: radii.smPlus,
-    backgroundColor: brand.green800Wash,
+    backgroundColor: colors.successWash,
   },
-  verifiedText: { marginLeft: spacing.xs, fontSize: fontSizes.sm, fontWeight: '600', color: GREEN },
+  verifiedText: {
+    marginLeft: spacing.xs,
+    fontSize: fontSizes.sm,
+    fontWeight: '600',
+    color: colors.successInk,
+  },
   contactLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xsPlus },
   contactText: {
     marginLeft: spacing.xsPlus,
     fontSize: fontSizes.smPlus,
-    color: palette.grey800,
+    color: colors.textBody,
     flexShrink: 1,
   },
   stats: {
@@ -337,30 +340,35 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     paddingTop: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.grey300,
+    borderTopColor: colors.outline,
   },
   stat: { flex: 1, alignItems: 'center' },
-  statLabel: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: GREY },
-  statValue: { marginTop: spacing.xxs, fontSize: fontSizes.mdPlus, fontWeight: 'bold', color: NAVY },
-  statDivider: { width: 1, height: 40, backgroundColor: palette.grey300 },
+  statLabel: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.textSubtle },
+  statValue: {
+    marginTop: spacing.xxs,
+    fontSize: fontSizes.mdPlus,
+    fontWeight: 'bold',
+    color: colors.heading,
+  },
+  statDivider: { width: 1, height: 40, backgroundColor: colors.divider },
   section: {
     marginTop: spacing.xxl,
     marginBottom: spacing.sm,
     marginLeft: spacing.xs,
     fontSize: fontSizes.mdPlus,
     fontWeight: 'bold',
-    color: NAVY,
+    color: colors.heading,
   },
-  menu: { backgroundColor: palette.white, borderRadius: radii.md, overflow: 'hidden' },
+  menu: { backgroundColor: colors.surface, borderRadius: radii.md, overflow: 'hidden' },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  pressed: { backgroundColor: brand.rowPressed },
+  pressed: { backgroundColor: colors.surfacePressed },
   tileTitle: { flex: 1, marginLeft: spacing.mdPlus, fontSize: fontSizes.mdPlus },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.mdPlus },
-  sheetRowText: { marginLeft: spacing.mdPlus, fontSize: fontSizes.body, color: NEAR_BLACK },
-  sheetDivider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300 },
+  sheetRowText: { marginLeft: spacing.mdPlus, fontSize: fontSizes.body, color: colors.text },
+  sheetDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });
