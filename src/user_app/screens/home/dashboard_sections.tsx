@@ -2,16 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type JsonMap } from '../../../core';
 import { debugPrint } from '../../../core/debug_console';
-import {
-  brand,
-  colors,
-  fontSizes,
-  MaterialIcons,
-  palette,
-  radii,
-  spacing,
-  useAppWindow,
-} from '../../../ui_components';
+import { colors, fontSizes, MaterialIcons, radii, spacing, useAppWindow } from '../../../ui_components';
 import { openNamed, useAppNavigation } from '../../navigation/navigate';
 import { useCart, type CartService } from '../../services/cart_service';
 import {
@@ -173,7 +164,7 @@ export function PetCareSection() {
 /** A pet-care picture (or the paw) on its tint, its name under it. */
 function PetCareTile({ tile }: { tile: PetCareMap }) {
   const source = assetPicture(tile.image);
-  const fallback = <MaterialIcons name="pets" size={36} color={palette.grey500} />;
+  const fallback = <MaterialIcons name="pets" size={36} color={colors.iconMuted} />;
   return (
     <View style={styles.petCell}>
       <View style={[styles.petBox, { backgroundColor: tile.color }]}>
@@ -207,7 +198,7 @@ export function MedicineSection({ title, list }: { title: string; list: readonly
         <Text style={styles.sectionTitle}>{title}</Text>
         <View style={styles.seeAll}>
           <Text style={styles.seeAllText}>See All</Text>
-          <MaterialIcons name="arrow-forward-ios" size={12} color={palette.blue600} />
+          <MaterialIcons name="arrow-forward-ios" size={12} color={colors.accentMid} />
         </View>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.medicineStrip}>
@@ -243,7 +234,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
     borderWidth: 1,
     borderColor: colors.divider,
-    borderRadius: 14,
+    borderRadius: radii.mdPlus,
     overflow: 'hidden',
     shadowColor: colors.shadow,
     shadowOpacity: 0.06,
@@ -251,23 +242,34 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  serviceTitle: { marginTop: 6, fontSize: 13, fontWeight: '600', color: brand.navyDeep, textAlign: 'center' },
+  serviceTitle: {
+    marginTop: spacing.xsPlus,
+    fontSize: fontSizes.smPlus,
+    fontWeight: '600',
+    color: colors.headingDeep,
+    textAlign: 'center',
+  },
   section: { marginTop: spacing.xl, paddingHorizontal: spacing.lg },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: brand.navyDeep, marginBottom: 10 },
+  sectionTitle: {
+    fontSize: fontSizes.bodyPlus,
+    fontWeight: '700',
+    color: colors.headingDeep,
+    marginBottom: spacing.smPlus,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
   categoryCell: { width: '25%', padding: spacing.xs },
   categoryCellNarrow: { width: '33.333%' },
   categoryCard: {
-    backgroundColor: palette.amber50,
+    backgroundColor: colors.noticeSurface,
     borderWidth: 1,
     borderColor: colors.divider,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     overflow: 'hidden',
   },
-  categoryPicture: { height: 64, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  categoryPicture: { height: 64, alignItems: 'center', justifyContent: 'center', padding: spacing.xsPlus },
   categoryImage: { width: '100%', height: '100%' },
   categoryStrip: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
-  categoryName: { flex: 1, marginLeft: 3, fontSize: 9, color: colors.text },
+  categoryName: { flex: 1, marginLeft: spacing.xxsPlus, fontSize: fontSizes.xxxs, color: colors.text },
   petCell: { width: '33.333%', padding: spacing.xs, alignItems: 'center' },
   petBox: {
     width: '100%',
@@ -275,12 +277,12 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 10,
+    padding: spacing.smPlus,
   },
   petImage: { width: '100%', height: '100%' },
-  petName: { marginTop: 6, fontSize: fontSizes.sm, color: colors.text, textAlign: 'center' },
+  petName: { marginTop: spacing.xsPlus, fontSize: fontSizes.sm, color: colors.text, textAlign: 'center' },
   rowHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  seeAll: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  seeAllText: { color: palette.blue600, fontSize: 13, marginRight: spacing.xxs },
+  seeAll: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.smPlus },
+  seeAllText: { color: colors.accentMid, fontSize: fontSizes.smPlus, marginRight: spacing.xxs },
   medicineStrip: { height: 280 },
 });

@@ -3,12 +3,9 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brand, MaterialIcons, palette } from '../../../ui_components';
+import { MaterialIcons, colors, fontSizes, spacing, radii } from '../../../ui_components';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-export const NAV_NAVY = brand.navyDeep;
-export const NAV_GREY = palette.grey600;
 
 export interface NavItemProps {
   icon: IconName;
@@ -28,7 +25,7 @@ export function NavItem({ icon, label, isSelected, onPress }: NavItemProps) {
       onPress={onPress}
       style={styles.navItem}
     >
-      <MaterialIcons name={icon} size={22} color={isSelected ? NAV_NAVY : NAV_GREY} />
+      <MaterialIcons name={icon} size={22} color={isSelected ? colors.headingDeep : colors.icon} />
       <Text style={[styles.navLabel, isSelected ? styles.navLabelSelected : null]}>{label}</Text>
     </Pressable>
   );
@@ -67,43 +64,43 @@ export function UploadOption({ icon, title, subtitle, onPress }: UploadOptionPro
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.option}>
       <View style={styles.optionIcon}>
-        <MaterialIcons name={icon} size={24} color={palette.blue600} />
+        <MaterialIcons name={icon} size={24} color={colors.accentMid} />
       </View>
       <View style={styles.optionText}>
         <Text style={styles.optionTitle}>{title}</Text>
         <Text style={styles.optionSubtitle}>{subtitle}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={palette.grey500} />
+      <MaterialIcons name="chevron-right" size={24} color={colors.iconMuted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  navLabel: { fontSize: 10, color: NAV_GREY, marginTop: 2 },
-  navLabelSelected: { color: NAV_NAVY, fontWeight: '700' },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  tileText: { marginLeft: 14, flex: 1 },
-  tileTitle: { fontSize: 15, fontWeight: '600', color: palette.grey900 },
-  tileSubtitle: { fontSize: 12, color: palette.grey600 },
+  navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
+  navLabel: { fontSize: fontSizes.xxs, color: colors.textSubtle, marginTop: spacing.xxs },
+  navLabelSelected: { color: colors.headingDeep, fontWeight: '700' },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.smPlus },
+  tileText: { marginLeft: spacing.mdPlus, flex: 1 },
+  tileTitle: { fontSize: fontSizes.mdPlus, fontWeight: '600', color: colors.text },
+  tileSubtitle: { fontSize: fontSizes.sm, color: colors.textSubtle },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.grey300,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
+    borderColor: colors.outline,
+    borderRadius: radii.mdPlus,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.md,
   },
   optionIcon: {
     width: 44,
     height: 44,
-    borderRadius: 10,
-    backgroundColor: palette.blue50,
+    borderRadius: radii.smPlus,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  optionText: { flex: 1, marginHorizontal: 14 },
-  optionTitle: { fontSize: 15, fontWeight: '700', color: brand.navyDeep },
-  optionSubtitle: { fontSize: 12, color: palette.grey600, marginTop: 2 },
+  optionText: { flex: 1, marginHorizontal: spacing.mdPlus },
+  optionTitle: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.headingDeep },
+  optionSubtitle: { fontSize: fontSizes.sm, color: colors.textSubtle, marginTop: spacing.xxs },
 });

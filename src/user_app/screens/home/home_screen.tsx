@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '../../../core';
 import { useAuth } from '../../../auth_service';
 import { debugPrint } from '../../../core/debug_console';
-import { MaterialIcons, palette } from '../../../ui_components';
+import { MaterialIcons, circle, colors } from '../../../ui_components';
 import { useScreenClient } from '../../hooks/use_screen_client';
 import { useBrowserBackToFirstTab } from '../../navigation/browser_back_to_first_tab';
 import { useLoader } from '../../hooks/use_loader';
@@ -203,15 +203,15 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   pageArea: { flex: 1 },
   trackingSlot: { position: 'absolute', right: 20, bottom: 20 },
   // over the tracking button where the two meet, on the Home tab only
   cartBarSlot: { position: 'absolute', left: 0, right: 0, bottom: 12, pointerEvents: 'box-none' },
   bottomBar: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -221,9 +221,7 @@ const styles = StyleSheet.create({
   cameraButton: {
     position: 'absolute',
     alignSelf: 'center',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    ...circle(56),
     overflow: 'hidden',
   },
   cameraImage: { width: 56, height: 56 },

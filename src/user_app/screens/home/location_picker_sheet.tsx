@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, MaterialIcons, palette } from '../../../ui_components';
+import { BottomSheet, MaterialIcons, colors, fontSizes, spacing } from '../../../ui_components';
 import { PICKER_CITIES, type CityLine } from './dashboard_location';
 import { LocationTile } from './home_parts';
 
@@ -22,7 +22,7 @@ export function LocationPickerSheet({
     <LocationTile
       key={city}
       icon="location-on"
-      iconColor={palette.red600}
+      iconColor={colors.pin}
       title={city}
       subtitle={state}
       onPress={() => onPick({ city, state })}
@@ -40,14 +40,14 @@ export function LocationPickerSheet({
     >
       <LocationTile
         icon="my-location"
-        iconColor={palette.cyan800}
+        iconColor={colors.appAccent}
         title="Use Current Location"
         subtitle="Allow location access for better experience"
         onPress={onUseCurrentLocation}
       />
       <View style={styles.divider} />
       <View style={styles.orLine}>
-        <MaterialIcons name="location-city" size={20} color={palette.grey700} />
+        <MaterialIcons name="location-city" size={20} color={colors.textSecondary} />
         <Text style={styles.orText}>Or Select City & State</Text>
       </View>
       <ScrollView style={styles.list}>
@@ -59,7 +59,7 @@ export function LocationPickerSheet({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  divider: { height: 1, backgroundColor: palette.grey200, marginVertical: 6 },
-  orLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  orText: { marginLeft: 8, fontSize: 14, fontWeight: '600', color: palette.grey700 },
+  divider: { height: 1, backgroundColor: colors.borderSubtle, marginVertical: spacing.xsPlus },
+  orLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  orText: { marginLeft: spacing.sm, fontSize: fontSizes.md, fontWeight: '600', color: colors.textSecondary },
 });

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { BottomSheet, MaterialIcons, palette } from '../../../ui_components';
+import { BottomSheet, MaterialIcons, colors, fontSizes } from '../../../ui_components';
 import { UploadOption } from './home_parts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -52,5 +52,5 @@ export function UploadSheet({ visible, onClose, onChooseMode }: UploadSheetProps
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, color: palette.grey700, marginBottom: 18 },
+  line: { fontSize: fontSizes.md, color: colors.textSecondary, marginBottom: 18 },
 });
