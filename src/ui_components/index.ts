@@ -17,6 +17,7 @@ export {
   circle,
   colors,
   dashboardColors,
+  deliveryColors,
   emergencyColors,
   fontSizes,
   inputInBox,

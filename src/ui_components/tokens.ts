@@ -409,6 +409,8 @@ export const colors = {
   pin: palette.red600,
   /** the medicine cards' ADD button */
   addToCart: palette.red600,
+  /** the ADD button's caption on the catalogue's cards, darker to read as text */
+  addToCartInk: palette.red700,
   /** a PDF file's icon */
   pdfMark: palette.red600,
   /** rating stars */
@@ -468,6 +470,12 @@ export const labTestColors = {
   divider: palette.purple200,
   /** a chosen test's row */
   selected: brand.purple700Faint,
+} as const;
+
+/** A medicine order's delivery tracker: the steps reached, the van and the tracking box. */
+export const deliveryColors = {
+  accent: palette.deepPurple500,
+  soft: palette.deepPurple50,
 } as const;
 
 /**

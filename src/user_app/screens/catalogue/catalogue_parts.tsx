@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { formatMoney, type MoneyForm } from '../../../core';
-import { colors, fontSizes, MaterialIcons, palette, radii, spacing, Spinner } from '../../../ui_components';
+import { colors, fontSizes, MaterialIcons, radii, spacing, Spinner } from '../../../ui_components';
 
 export interface MedicinePictureProps {
   uri: string | undefined;
@@ -43,7 +43,7 @@ export function MedicinePicture({
     const icon = uri === undefined ? 'medication' : brokenIcon;
     return (
       <View testID={`${testID}-icon`} style={[styles.iconBox, style]}>
-        <MaterialIcons name={icon} size={iconSize} color={palette.grey400} />
+        <MaterialIcons name={icon} size={iconSize} color={colors.iconFaint} />
       </View>
     );
   }
@@ -247,10 +247,10 @@ export function QuantityBar({ addLabel, canAdd, onAdd, ...selector }: QuantityBa
 }
 
 const styles = StyleSheet.create({
-  iconBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.grey100 },
-  pictureBox: { overflow: 'hidden', backgroundColor: palette.grey100 },
+  iconBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceMuted },
+  pictureBox: { overflow: 'hidden', backgroundColor: colors.surfaceMuted },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  progressTrack: { width: '60%', height: 4, borderRadius: radii.xs, backgroundColor: palette.grey300 },
+  progressTrack: { width: '60%', height: 4, borderRadius: radii.xs, backgroundColor: colors.divider },
   progressBar: { height: 4, borderRadius: radii.xs, backgroundColor: colors.primary },
   cartButton: { padding: spacing.md, minWidth: 48, alignItems: 'center' },
   inCart: { padding: spacing.xs, marginLeft: spacing.xs },
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   },
   redBadge: { backgroundColor: colors.error },
   greenBadge: { backgroundColor: colors.success, top: -2, right: -4 },
-  badgeText: { color: palette.white, fontSize: fontSizes.xs - 1, fontWeight: '700' },
+  badgeText: { color: colors.onColor, fontSize: fontSizes.xxs, fontWeight: '700' },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  offText: { color: palette.white, fontSize: fontSizes.sm, fontWeight: '700' },
+  offText: { color: colors.onColor, fontSize: fontSizes.sm, fontWeight: '700' },
   infoRow: { flexDirection: 'row', paddingVertical: spacing.xs },
   infoLabel: { width: 120, fontSize: fontSizes.md, color: colors.textMuted },
   infoValue: { flex: 1, fontSize: fontSizes.md, color: colors.text },
@@ -314,6 +314,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addButtonOff: { backgroundColor: palette.grey400 },
+  addButtonOff: { backgroundColor: colors.disabled },
   addText: { color: colors.onPrimary, fontSize: fontSizes.body, fontWeight: '700' },
 });

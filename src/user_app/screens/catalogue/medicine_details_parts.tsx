@@ -2,11 +2,12 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  circle,
   colors,
+  deliveryColors,
   fontSizes,
   MaterialCommunityIcons,
   MaterialIcons,
-  palette,
   spacing,
 } from '../../../ui_components';
 
@@ -20,8 +21,6 @@ export const DELIVERY_STEPS: readonly { key: string; label: string; icon: StepIc
   { key: 'delivered', label: 'Delivered', icon: 'check-circle' },
 ];
 
-export const PURPLE = palette.deepPurple500;
-
 /** The delivery steps down the page, those reached in purple, the current one marked. */
 export function DeliveryTracker({ status }: { status: string }) {
   const current = DELIVERY_STEPS.findIndex((step) => step.key === status);
@@ -32,8 +31,13 @@ export function DeliveryTracker({ status }: { status: string }) {
         return (
           <View key={step.key}>
             <View style={styles.step}>
-              <View style={[styles.stepCircle, { backgroundColor: reached ? PURPLE : palette.grey400 }]}>
-                <MaterialCommunityIcons name={step.icon} size={20} color={palette.white} />
+              <View
+                style={[
+                  styles.stepCircle,
+                  { backgroundColor: reached ? deliveryColors.accent : colors.disabled },
+                ]}
+              >
+                <MaterialCommunityIcons name={step.icon} size={20} color={colors.onColor} />
               </View>
               <View style={styles.stepText}>
                 <Text
@@ -48,11 +52,21 @@ export function DeliveryTracker({ status }: { status: string }) {
                 {i === current ? <Text style={styles.currentStatus}>Current Status</Text> : null}
               </View>
               {current >= 0 && i < current ? (
-                <MaterialIcons testID={`step-done-${step.key}`} name="check" size={20} color={PURPLE} />
+                <MaterialIcons
+                  testID={`step-done-${step.key}`}
+                  name="check"
+                  size={20}
+                  color={deliveryColors.accent}
+                />
               ) : null}
             </View>
             {i < DELIVERY_STEPS.length - 1 ? (
-              <View style={[styles.stepLine, { backgroundColor: reached ? PURPLE : palette.grey400 }]} />
+              <View
+                style={[
+                  styles.stepLine,
+                  { backgroundColor: reached ? deliveryColors.accent : colors.disabled },
+                ]}
+              />
             ) : null}
           </View>
         );
@@ -63,10 +77,10 @@ export function DeliveryTracker({ status }: { status: string }) {
 
 const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  stepCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  stepCircle: { ...circle(40), alignItems: 'center', justifyContent: 'center' },
   stepText: { flex: 1 },
   stepLabel: { fontSize: fontSizes.md },
   stepCurrent: { fontWeight: '700' },
-  currentStatus: { fontSize: fontSizes.xs, color: PURPLE },
+  currentStatus: { fontSize: fontSizes.xs, color: deliveryColors.accent },
   stepLine: { width: 2, height: 20, marginLeft: 19 },
 });

@@ -3,7 +3,15 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isJsonMap, type JsonMap } from '../../../core';
-import { AppBar, colors, fontSizes, MaterialIcons, palette, radii, spacing } from '../../../ui_components';
+import {
+  AppBar,
+  colors,
+  deliveryColors,
+  fontSizes,
+  MaterialIcons,
+  radii,
+  spacing,
+} from '../../../ui_components';
 import { openNamedRemovingAll, useAppNavigation, useAppRoute } from '../../navigation/navigate';
 import { useCart } from '../../services/cart_service';
 import { catalogueMedicine } from '../../services/medicine_card';
@@ -14,7 +22,7 @@ import {
   MedicinePriceRow,
   QuantityBar,
 } from './catalogue_parts';
-import { DeliveryTracker, PURPLE } from './medicine_details_parts';
+import { DeliveryTracker } from './medicine_details_parts';
 
 interface DeliveryInfo {
   deliveryStatus?: string;
@@ -129,7 +137,7 @@ export function MedicineDetailsScreen() {
               {_buildDeliveryTracker(deliveryInfo.deliveryStatus)}
               {deliveryInfo.trackingId !== undefined ? (
                 <View style={styles.trackingBox}>
-                  <MaterialIcons name="local-shipping" size={22} color={PURPLE} />
+                  <MaterialIcons name="local-shipping" size={22} color={deliveryColors.accent} />
                   <View>
                     <Text style={styles.trackingLabel}>Tracking ID</Text>
                     <Text testID="tracking-id" style={styles.trackingId}>
@@ -164,12 +172,12 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.text },
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: palette.blue50,
+    backgroundColor: colors.accentSoft,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  chipText: { fontSize: fontSizes.sm, color: palette.blue800 },
+  chipText: { fontSize: fontSizes.sm, color: colors.accentDark },
   heading: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.text, marginTop: spacing.md },
   description: { fontSize: fontSizes.md, color: colors.textSecondary, lineHeight: 20 },
   info: { marginTop: spacing.md },
@@ -182,7 +190,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: radii.sm,
-    backgroundColor: palette.deepPurple50,
+    backgroundColor: deliveryColors.soft,
   },
   trackingLabel: { fontSize: fontSizes.xs, color: colors.textMuted },
   trackingId: { fontSize: fontSizes.md, fontWeight: '700', color: colors.text },

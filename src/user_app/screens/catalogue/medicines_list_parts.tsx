@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../../core';
-import { colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import { colors, fontSizes, radii, spacing } from '../../../ui_components';
 import type { CatalogueMedicine } from '../../services/medicine_card';
 import { InCartButton, MedicinePicture } from './catalogue_parts';
 
@@ -99,11 +99,11 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: palette.red600,
+    borderColor: colors.addToCart,
     alignItems: 'center',
     justifyContent: 'center',
   },
   addButtonOff: { borderColor: colors.divider },
-  addText: { color: palette.red700, fontWeight: '700', fontSize: fontSizes.sm },
+  addText: { color: colors.addToCartInk, fontWeight: '700', fontSize: fontSizes.sm },
   addTextOff: { color: colors.textDisabled },
 });

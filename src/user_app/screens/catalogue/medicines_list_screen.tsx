@@ -10,13 +10,12 @@ import {
   BottomSheet,
   colors,
   fontSizes,
-  MaterialIcons,
   inputInBox,
-  palette,
+  MaterialIcons,
   radii,
   spacing,
-  useAppWindow,
   Spinner,
+  useAppWindow,
 } from '../../../ui_components';
 import { useIsMounted } from '../../hooks/use_mounted';
 import { useLoader } from '../../hooks/use_loader';
@@ -187,7 +186,7 @@ export function MedicinesListScreen() {
         </View>
       ) : filteredMedicines.length === 0 ? (
         <View style={styles.centre}>
-          <MaterialIcons name="medication" size={64} color={palette.grey400} />
+          <MaterialIcons name="medication" size={64} color={colors.iconFaint} />
           <Text style={styles.empty}>No medicines found</Text>
         </View>
       ) : (

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   callColors,
+  circle,
+  colors,
   fontSizes,
   MaterialIcons,
-  palette,
   radii,
   spacing,
   Spinner,
@@ -56,7 +57,7 @@ export function MeetingLoading() {
 export function MeetingBackdrop({ joinLink, onOpen }: { joinLink: string | null; onOpen: () => void }) {
   return (
     <View style={[styles.backdrop, styles.centre]}>
-      <MaterialIcons name="person" size={120} color={palette.grey600} />
+      <MaterialIcons name="person" size={120} color={colors.icon} />
       <Text style={styles.waiting}>Waiting for doctor video...</Text>
       {joinLink !== null ? (
         <Pressable
@@ -100,9 +101,9 @@ export function CallTopRow({ top, onBack }: { top: number; onBack: () => void })
         </View>
       </View>
       <View style={styles.selfView}>
-        <MaterialIcons name="person" size={56} color={palette.grey500} />
+        <MaterialIcons name="person" size={56} color={colors.iconMuted} />
         <View style={styles.selfMic}>
-          <MaterialIcons name="mic-off" size={16} color={palette.red500} />
+          <MaterialIcons name="mic-off" size={16} color={colors.error} />
         </View>
       </View>
     </View>
@@ -132,17 +133,17 @@ export function VideoCallFrame({ joinLink, onOpen, onBack, top, bottom, children
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
+  page: { flex: 1, backgroundColor: colors.mediaBackground },
   centre: { alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.grey900, gap: spacing.lg },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.surfaceInverse, gap: spacing.lg },
   waiting: { color: callColors.textMuted, fontSize: fontSizes.body },
   join: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
     // dark enough under its white text (4.5:1)
-    backgroundColor: palette.blue800,
+    backgroundColor: colors.accentDark,
     borderRadius: radii.md,
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,
@@ -157,9 +158,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   back: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    ...circle(44),
     backgroundColor: callColors.badge,
     alignItems: 'center',
     justifyContent: 'center',
@@ -183,7 +182,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 140,
     borderRadius: radii.md,
-    backgroundColor: palette.grey800,
+    backgroundColor: colors.surfaceInverseVariant,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -201,12 +200,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   control: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    ...circle(48),
     backgroundColor: callColors.control,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  endCall: { width: 62, height: 62, borderRadius: 31, backgroundColor: palette.red600 },
+  endCall: { ...circle(62), backgroundColor: colors.danger },
 });

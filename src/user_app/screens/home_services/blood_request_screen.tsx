@@ -3,7 +3,14 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '../../../core';
-import { FormScope, MaterialCommunityIcons, palette, spacing, ToastUtils } from '../../../ui_components';
+import {
+  colors,
+  emergencyColors,
+  FormScope,
+  MaterialCommunityIcons,
+  spacing,
+  ToastUtils,
+} from '../../../ui_components';
 import { useOnMount } from '../../hooks/use_mounted';
 import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';
@@ -35,8 +42,6 @@ import { useHomeServiceForm } from './use_home_service_form';
 export const SELECT_BLOOD_GROUP = 'Please select blood group';
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'] as const;
 export const PROCEED_PAUSE_MS = 500;
-
-const DARK_RED = palette.red900;
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -150,7 +155,7 @@ export function BloodRequestScreen() {
             icon="water"
             title="Request Blood"
             line="Fill in the details and we'll help you find blood donors and blood banks."
-            accent={DARK_RED}
+            accent={emergencyColors.accentDeep}
           />
 
           <View style={[formStyles.pair, formStyles.raised]}>
@@ -229,7 +234,7 @@ export function BloodRequestScreen() {
             onChangeText: setAddress,
             validator: requiredText,
             testID: 'blood-address',
-            suffixIcon: <MaterialCommunityIcons name="crosshairs-gps" size={20} color={palette.grey500} />,
+            suffixIcon: <MaterialCommunityIcons name="crosshairs-gps" size={20} color={colors.iconMuted} />,
           })}
 
           <StateCityPickers
@@ -254,13 +259,13 @@ export function BloodRequestScreen() {
 
           <ProceedButton
             label="Request Blood"
-            accent={DARK_RED}
+            accent={emergencyColors.accentDeep}
             onPress={() => void _submitRequest()}
             trailing="circledArrow"
             isBusy={isSubmitting}
             testID="blood-submit"
           />
-          <ShieldNote text="We'll connect you with nearby blood banks" accent={DARK_RED} />
+          <ShieldNote text="We'll connect you with nearby blood banks" accent={emergencyColors.accentDeep} />
         </View>
         {/* Room to scroll every field above the keyboard; the page itself does not shrink. */}
         <View style={{ height: keyboardHeight + spacing.xl }} />
@@ -270,6 +275,6 @@ export function BloodRequestScreen() {
 }
 
 const styles = StyleSheet.create({
-  standIn: { backgroundColor: palette.red50 },
-  standInText: { color: DARK_RED },
+  standIn: { backgroundColor: emergencyColors.soft },
+  standInText: { color: emergencyColors.accentDeep },
 });
