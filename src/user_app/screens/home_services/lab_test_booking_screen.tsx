@@ -54,10 +54,9 @@ export function LabTestBookingScreen() {
     setSelectedState,
     _selectedCity,
     setSelectedCity,
-    _selectedDate,
-    setSelectedDate,
     openConfirm,
   } = form;
+  const [_selectedDate, setSelectedDate] = useState<Date | null>(null);
   const [_selectedLabTests, setSelectedLabTests] = useState<LabTestModel[]>([]);
 
   // The test picker hands its list back through this screen's params.

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, FormScope, spacing } from '../../../ui_components';
 import { useAppNavigation, useAppRoute } from '../../navigation/navigate';
-import { DateField, TimeField } from '../../widgets/date_time_fields';
+import { DateField, TimeField, type TimeOfDay } from '../../widgets/date_time_fields';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { bookingImages } from '../../widgets/booking_images';
 import { confirmNurseParams } from './confirm_nurse_booking_screen';
@@ -23,7 +23,7 @@ import {
 } from './home_service_form_parts';
 import { usePickedList } from './selection_list_screen';
 import { preferredDateRange } from './form_rules';
-import { useHomeServiceForm } from './use_home_service_form';
+import { usePatientServiceForm } from './use_home_service_form';
 import { SELECT_A_CARE, caresBoxText, nurseDetailsFromForm } from './nurse_form_rules';
 import {
   MAX_ADDRESS_LENGTH,
@@ -59,12 +59,10 @@ export function NurseBookingScreen() {
     setSelectedState,
     _selectedCity,
     setSelectedCity,
-    _selectedDate,
-    setSelectedDate,
-    _selectedTime,
-    setSelectedTime,
     openConfirm,
-  } = useHomeServiceForm({ prefillsPatient: true });
+  } = usePatientServiceForm();
+  const [_selectedDate, setSelectedDate] = useState<Date | null>(null);
+  const [_selectedTime, setSelectedTime] = useState<TimeOfDay | null>(null);
   const [_selectedNursingCares, setSelectedNursingCares] = useState<NursingCareModel[]>([]);
 
   // The care picker hands its list back through this screen's params.

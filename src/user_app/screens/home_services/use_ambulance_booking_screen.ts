@@ -13,7 +13,7 @@ import { useSubmit } from '../../hooks/use_submit';
 import { useAppNavigation } from '../../navigation/navigate';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { readPatientAge } from './form_rules';
-import { useHomeServiceForm } from './use_home_service_form';
+import { usePatientServiceForm } from './use_home_service_form';
 import { confirmAmbulanceParams } from './ambulance_confirm_screen';
 import { coordinatesOf, nearbyAmbulancesOf, pickupText } from './ambulance_location';
 
@@ -22,7 +22,7 @@ export const LOCATION_PERMISSION_DENIED = 'Location permission denied';
 /** The ambulance form's state: its fields, the device position and pickup, the ambulances nearby. */
 export function useAmbulanceBookingScreen() {
   const navigation = useAppNavigation();
-  const form = useHomeServiceForm({ prefillsPatient: true });
+  const form = usePatientServiceForm();
   const {
     _formKey: formKey,
     _scrollController: scrollController,
