@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../core';
-import { Address, getBackendOrigin, setBackendOrigin } from '../../api_client';
+import { Address, endSignInRequests, getBackendOrigin, setBackendOrigin } from '../../api_client';
 import { AuthProviderContext, type AuthProvider } from '../../auth_service';
 import { startEchoServer, type Reply, type SeenRequest } from '../../test_support/echo_server';
 import { AppNavigator } from '../navigation/app_navigator';
@@ -67,6 +67,7 @@ export function stubAuth(
     },
     getSnapshot: () => version,
     signOut: ({ tell = true }: { tell?: boolean } = {}) => {
+      endSignInRequests();
       auth.isAuthenticated = false;
       auth.user = null;
       version += 1;

@@ -83,12 +83,11 @@ export function HomeScreen() {
   // A sign-out leaves the shell on the stack until the login page has taken its place, and a
   // shell held beneath it may not be drawn again: each load asks the sign-in itself, and the
   // poll stops at the first that finds it ended, or as soon as the shell is drawn signed out.
+  // A read still out when the sign-in ends is dropped by the client: it fails, and nothing is applied.
   const auth = useAuth();
   const _fetchActiveBooking = async () => {
     if (!auth.isAuthenticated) throw new SignedOut();
-    const choice = chooseActiveBooking(await patientService.getBookings());
-    if (!auth.isAuthenticated) throw new SignedOut();
-    return choice;
+    return chooseActiveBooking(await patientService.getBookings());
   };
   const activeBookings = useLoader(_fetchActiveBooking, {
     periodMs: POLL_INTERVAL_MS,

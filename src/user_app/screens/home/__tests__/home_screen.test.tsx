@@ -15,6 +15,7 @@ import {
   useBackendOrigin,
   type Backend,
 } from '../../../test_support/home_test_kit';
+import * as trackingButton from '../tracking_button';
 
 // The blood form and the profile page are their features' own; here they only need to show and mount.
 jest.mock('../../home_services/blood_request_screen', () => {
@@ -377,6 +378,32 @@ describe('the poll over time', () => {
       });
       await settle();
       expect(screen.getByTestId('tab-Home')).toBeTruthy();
+      expect(backend.requestsTo('/patient/bookings')).toHaveLength(2);
+    },
+  );
+
+  test.each([
+    ['drawn again', true],
+    ['not drawn again', false],
+  ])(
+    'a reply that comes after the sign-in ended changes nothing, and the poll stops (%s)',
+    async (_how, tell) => {
+      const auth = stubAuth();
+      await openHome(0, auth);
+      // no booking is active yet: the button is drawn only if the late reply is taken
+      const drawn = jest.spyOn(trackingButton, 'TrackingButton');
+      // the sign-in ends while the poll's request is with the backend, which then answers it
+      backend.bookings = () => {
+        auth.signOut({ tell });
+        return bookingsReply(booking('late', 'accepted', 'nurse'))();
+      };
+      await nextPoll(2);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(30_000);
+      });
+      await settle();
+      expect(screen.getByTestId('tab-Home')).toBeTruthy();
+      expect(drawn).not.toHaveBeenCalled();
       expect(backend.requestsTo('/patient/bookings')).toHaveLength(2);
     },
   );
