@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   iconBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceMuted },
   pictureBox: { overflow: 'hidden', backgroundColor: colors.surfaceMuted },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  progressTrack: { width: '60%', height: 4, borderRadius: radii.xs, backgroundColor: colors.divider },
+  progressTrack: { width: '60%', height: 4, borderRadius: radii.xs, backgroundColor: colors.track },
   progressBar: { height: 4, borderRadius: radii.xs, backgroundColor: colors.primary },
   cartButton: { padding: spacing.md, minWidth: 48, alignItems: 'center' },
   inCart: { padding: spacing.xs, marginLeft: spacing.xs },

@@ -164,7 +164,7 @@ export function MedicinesListScreen() {
           onChangeText={setSearchField}
           onSubmitEditing={() => _searchMedicines(searchField)}
           placeholder="Search medicines..."
-          placeholderTextColor={colors.textDisabled}
+          placeholderTextColor={colors.placeholder}
           returnKeyType="search"
           autoCorrect={false}
           style={styles.searchInput}
