@@ -340,6 +340,8 @@ export const colors = {
   border: palette.grey400,
   borderSubtle: palette.grey200,
   borderStrong: palette.grey500,
+  /** a control's outline that shows at 3:1 on a pale ground: a locked field */
+  borderControl: palette.grey600,
   /** a dark ring round a picture on a light bar */
   borderDark: palette.grey800,
   /** the rail and dots of steps not reached yet, a progress bar's track */
@@ -573,6 +575,7 @@ export const radii = {
   mdPlus: 14,
   lg: 16,
   xl: 20,
+  xxl: 24,
   pill: 999,
 } as const;
 
