@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView, colors, fontSizes, radii, spacing } from '../../ui_components';
@@ -21,20 +21,7 @@ class LoadFailureBoundary extends Component<
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page}>
-        <Text style={styles.text}>This page could not be loaded.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          onPress={this.props.onRetry}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
+    return this.state.failed ? <LoadFailed onRetry={this.props.onRetry} /> : this.props.children;
   }
 }
 
@@ -49,8 +36,7 @@ export function onScreenShown(listener: (name: string) => void): () => void {
   };
 }
 
-// inside the screen's Suspense boundary: it commits only with the loaded screen, never with the
-// loading view
+// rendered beside the loaded screen only, never with the loading view
 function ShownSignal({ name }: { name: string }) {
   useEffect(() => {
     for (const listener of [...shownListeners]) listener(name);
@@ -58,38 +44,77 @@ function ShownSignal({ name }: { name: string }) {
   return null;
 }
 
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>This page could not be loaded.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        onPress={onRetry}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * The stack screen for a screen loaded on demand: its code arrives on first use (or earlier,
  * through `preload`), with one loading view meanwhile. A load that fails (the network went
  * away while the chunk was fetched) shows a retry instead of an empty page.
+ *
+ * Not React.lazy: a Suspense boundary holds content that arrives soon after its fallback back
+ * for up to 300 ms, and renders a preloaded screen's fallback first. Here a screen whose code is
+ * in draws on its first render, and one whose code arrives draws in the next commit.
  */
 export function lazyScreen(name: string, load: Load): LazyScreen {
   const known = byName.get(name);
   if (known) return known;
 
+  let loaded: ComponentType<any> | undefined;
   let pending: Promise<ComponentType<any>> | null = null;
   const preload = () => {
-    pending ??= load().catch((e: unknown) => {
-      pending = null;
-      throw e;
-    });
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
     return pending;
   };
-  const makeLazy = () => lazy(() => preload().then((component) => ({ default: component })));
-  let Loaded = makeLazy();
 
   function Screen(props: object) {
     const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [Loaded, setLoaded] = useState(() => loaded);
+    useEffect(() => {
+      if (Loaded || failed) return;
+      let live = true;
+      preload().then(
+        (component) => {
+          if (live) setLoaded(() => component);
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, failed, attempt]);
     const retry = () => {
-      Loaded = makeLazy();
+      setFailed(false);
       setAttempt((n) => n + 1);
     };
+    if (failed) return <LoadFailed onRetry={retry} />;
+    if (!Loaded) return <LoadingView />;
     return (
       <LoadFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<LoadingView />}>
-          <Loaded {...props} />
-          <ShownSignal name={name} />
-        </Suspense>
+        <Loaded {...props} />
+        <ShownSignal name={name} />
       </LoadFailureBoundary>
     );
   }

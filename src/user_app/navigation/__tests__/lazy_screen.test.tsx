@@ -17,6 +17,14 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('ready')).toBeTruthy();
   });
 
+  test('a screen whose code is in draws on its first render, with no loading view in between', async () => {
+    const Screen = lazyScreen('Preloaded', async () => Loaded);
+    await Screen.preload();
+    render(<Screen label="at once" />);
+    expect(screen.getByText('at once')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
   test('a failed load offers a retry that loads again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Loaded);
