@@ -390,6 +390,7 @@ export const colors = {
   successBorder: palette.green100,
   successStrong: palette.green600,
   successDeep: palette.green700,
+  /** dark enough for texts on white and on successSurface (4.5:1) */
   successDark: palette.green800,
   /** texts on the success surface that need more than successDark */
   successInk: palette.green900,
@@ -405,6 +406,9 @@ export const colors = {
   noticeSurface: palette.amber50,
   /** the picture of a page still to come */
   noticeMark: palette.amber700,
+  /** the booking-details action's icon and its ground */
+  detailsAction: palette.purple800,
+  detailsActionSurface: palette.purple50,
   /** the lightning of a quick response */
   quickMark: palette.yellow800,
   /** the location pin */
