@@ -2,7 +2,15 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../../core';
-import { MaterialIcons, Spinner, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import {
+  MaterialIcons,
+  Spinner,
+  colors,
+  serviceMarks,
+  fontSizes,
+  radii,
+  spacing,
+} from '../../../ui_components';
 import { AppConfig } from '../../config/app_config';
 import { RoundPicture } from '../../widgets/round_picture';
 import { profilePictureUrl } from './connected_vendor_rules';
@@ -15,28 +23,16 @@ import {
   statusChip,
   type ChipTone,
   type ServiceIcon,
-  type ServiceTone,
 } from './bookings_rules';
 
 /** The bookings list's accent. */
-export const BLUE = palette.blue800;
 
 // chip texts dark enough to read (4.5:1) on their own pale ground
 const CHIP_COLORS: Record<ChipTone, string> = {
-  orange: palette.deepOrange900,
-  blue: BLUE,
-  green: palette.green900,
-  red: palette.red800,
-};
-
-const SERVICE_COLORS: Record<ServiceTone, string> = {
-  doctor: palette.blue500,
-  nurse: palette.purple500,
-  pathology: palette.cyan500,
-  ambulance: palette.red500,
-  bloodbank: palette.pink500,
-  pharmacist: palette.green500,
-  other: palette.cyan500,
+  orange: colors.warningDeep,
+  blue: colors.accentDark,
+  green: colors.successInk,
+  red: colors.errorInk,
 };
 
 /** A colour at 10 % strength, the ground of chips and pills. */
@@ -54,9 +50,9 @@ export type AllTabRow =
 export function allTabRows(pending: JsonMap[], inProgress: JsonMap[], completed: JsonMap[]): AllTabRow[] {
   const rows: AllTabRow[] = [];
   const sections: [string, JsonMap[], string][] = [
-    ['Pending', pending, palette.orange500],
-    ['In Progress', inProgress, BLUE],
-    ['Completed', completed, palette.green500],
+    ['Pending', pending, colors.warning],
+    ['In Progress', inProgress, colors.accentDark],
+    ['Completed', completed, colors.success],
   ];
   for (const [title, bookings, color] of sections) {
     if (bookings.length === 0) continue;
@@ -74,7 +70,7 @@ function Avatar({ picture, icon, color }: { picture: string; icon: ServiceIcon; 
     <RoundPicture
       uri={address}
       size={48}
-      backgroundColor={palette.lightBlue50}
+      backgroundColor={colors.infoSurface}
       fallback={serviceIcon}
       pictureTestID="booking-avatar-picture"
       accessibilityLabel="Provider picture"
@@ -95,7 +91,7 @@ export function BookingCard({ booking, testID, onPress }: BookingCardProps) {
   const chipColor = CHIP_COLORS[chip.tone];
   const date = cardDateText(booking, chip.finished);
   const look = serviceLook(serviceType);
-  const serviceColor = SERVICE_COLORS[look.tone];
+  const serviceColor = serviceMarks[look.tone];
   const icon = look.icon;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
@@ -243,7 +239,7 @@ export function BookingsTabBar({ selectedIndex, onSelect }: BookingsTabBarProps)
 export function BookingsLoading() {
   return (
     <View style={styles.centre} testID="bookings-loading">
-      <Spinner size="large" color={BLUE} />
+      <Spinner size="large" color={colors.accentDark} />
     </View>
   );
 }
@@ -257,9 +253,9 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: spacing.md },
   tabText: { fontSize: fontSizes.md, color: colors.textMuted, fontWeight: '500', paddingBottom: spacing.sm },
-  tabTextSelected: { color: BLUE, fontWeight: '700' },
-  indicator: { height: 3, alignSelf: 'stretch', backgroundColor: palette.transparent },
-  indicatorSelected: { backgroundColor: BLUE },
+  tabTextSelected: { color: colors.accentDark, fontWeight: '700' },
+  indicator: { height: 3, alignSelf: 'stretch', backgroundColor: colors.transparent },
+  indicatorSelected: { backgroundColor: colors.accentDark },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: spacing.lg, gap: spacing.md },
   emptyPage: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
@@ -275,7 +271,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: palette.grey200,
+    borderColor: colors.borderSubtle,
     padding: spacing.md,
     shadowColor: colors.shadow,
     shadowOpacity: 0.04,

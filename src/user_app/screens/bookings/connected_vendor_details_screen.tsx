@@ -2,13 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar, brand, MaterialCommunityIcons, palette, spacing, Spinner } from '../../../ui_components';
+import { AppBar, logoColors, MaterialCommunityIcons, spacing, Spinner, colors } from '../../../ui_components';
 import { bookingImages } from '../../widgets/booking_images';
 import {
-  BLUE,
   BookingDetailRow,
   BoxText,
-  GREEN,
   HelpBox,
   ImportantNotice,
   InfoBox,
@@ -57,11 +55,11 @@ export function ConnectedVendorDetailsScreen() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <AppBar
         title="Connected"
-        titleEnd={<MaterialCommunityIcons name="check-circle" size={20} color={BLUE} />}
+        titleEnd={<MaterialCommunityIcons name="check-circle" size={20} color={colors.accent} />}
         safeTop={false}
         divider={false}
-        backgroundColor={palette.white}
-        foregroundColor={palette.grey900}
+        backgroundColor={colors.surface}
+        foregroundColor={colors.text}
         backTestID="connected-back"
         onBack={s.goBack}
         style={styles.appBar}
@@ -69,7 +67,7 @@ export function ConnectedVendorDetailsScreen() {
 
       {s.isLoading ? (
         <View style={styles.centre}>
-          <Spinner testID="connected-loading" size="large" color={BLUE} />
+          <Spinner testID="connected-loading" size="large" color={colors.accent} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: spacing.xxl + insets.bottom }]}>
@@ -97,32 +95,32 @@ export function ConnectedVendorDetailsScreen() {
           <QuickActions>
             {_buildQuickActionCard(
               'Call',
-              <MaterialCommunityIcons name="phone" size={28} color={BLUE} />,
-              palette.blue50,
+              <MaterialCommunityIcons name="phone" size={28} color={colors.accent} />,
+              colors.accentSoft,
             )}
             {_buildQuickActionCard(
               'WhatsApp',
               whatsappIcon && !s.whatsappIconFailed ? (
                 <Image source={whatsappIcon} style={styles.whatsappIcon} onError={s.onWhatsappIconError} />
               ) : (
-                <MaterialCommunityIcons name="chat" size={28} color={brand.whatsApp} />
+                <MaterialCommunityIcons name="chat" size={28} color={logoColors.whatsApp} />
               ),
-              palette.green50,
+              colors.successSurface,
             )}
             {_buildQuickActionCard(
               'Booking Details',
-              <MaterialCommunityIcons name="calendar-month-outline" size={28} color={palette.purple800} />,
-              palette.purple50,
+              <MaterialCommunityIcons name="calendar-month-outline" size={28} color={colors.detailsAction} />,
+              colors.detailsActionSurface,
             )}
           </QuickActions>
 
           <ImportantNotice />
 
-          <InfoBox icon="wallet-outline" iconColor={GREEN} title="Payment Details">
+          <InfoBox icon="wallet-outline" iconColor={colors.successDark} title="Payment Details">
             <BoxText>Payment Mode: Direct to Vendor. Customer will pay after service completion.</BoxText>
           </InfoBox>
 
-          <InfoBox icon="file-document-outline" iconColor={BLUE} title="Booking Details">
+          <InfoBox icon="file-document-outline" iconColor={colors.accent} title="Booking Details">
             {_buildBookingDetailRow('Service Type', serviceTypeText(s.serviceType))}
             {_buildBookingDetailRow('Offered Amount', offeredAmountText(booking))}
             {_buildBookingDetailRow('Booking Date & Time', bookingTimeText(booking))}
@@ -138,9 +136,9 @@ export function ConnectedVendorDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.pageTint },
+  page: { flex: 1, backgroundColor: colors.backgroundTint },
   appBar: { elevation: 2, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.1)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { padding: spacing.lg, gap: 14 },
+  scroll: { padding: spacing.lg, gap: spacing.mdPlus },
   whatsappIcon: { width: 32, height: 32 },
 });

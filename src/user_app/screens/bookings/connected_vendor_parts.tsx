@@ -1,16 +1,13 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import { MaterialCommunityIcons, colors, fontSizes, radii, spacing, circle } from '../../../ui_components';
 import { RemotePicture } from '../../widgets/remote_picture';
 import type { QuickAction } from './use_connected_vendor_details_screen';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The connected page's accent. */
-export const BLUE = palette.blue700;
-export const GREEN = palette.green800;
-const RED = palette.red700;
 
 export interface ProfileRowItemProps {
   icon: IconName;
@@ -21,7 +18,7 @@ export interface ProfileRowItemProps {
 export function ProfileRowItem({ icon, label, value }: ProfileRowItemProps) {
   return (
     <View style={styles.profileRow}>
-      <MaterialCommunityIcons name={icon} size={16} color={BLUE} />
+      <MaterialCommunityIcons name={icon} size={16} color={colors.accent} />
       <Text style={styles.profileLabel}>{label}</Text>
       <Text style={styles.profileValue} numberOfLines={1} adjustsFontSizeToFit testID={`provider-${label}`}>
         {value}
@@ -47,7 +44,7 @@ export function ProviderProfileCard({
   location,
   children,
 }: ProviderProfileCardProps) {
-  const avatar = <MaterialCommunityIcons name={avatarIcon} size={40} color={BLUE} />;
+  const avatar = <MaterialCommunityIcons name={avatarIcon} size={40} color={colors.accent} />;
   return (
     <View style={styles.card}>
       <View style={styles.providerTop}>
@@ -63,14 +60,14 @@ export function ProviderProfileCard({
             {name}
           </Text>
           <View style={styles.verified}>
-            <MaterialCommunityIcons name="check-decagram" size={12} color={GREEN} />
+            <MaterialCommunityIcons name="check-decagram" size={12} color={colors.successDark} />
             <Text style={styles.verifiedText}>Verified</Text>
           </View>
         </View>
       </View>
       {children}
       <View style={styles.locationBox}>
-        <MaterialCommunityIcons name="map-marker-outline" size={18} color={BLUE} />
+        <MaterialCommunityIcons name="map-marker-outline" size={18} color={colors.accent} />
         <View style={styles.flex}>
           <Text style={styles.locationLabel}>Location</Text>
           <Text style={styles.locationText} numberOfLines={2} testID="provider-location">
@@ -152,7 +149,7 @@ export function ImportantNotice() {
   return (
     <View style={styles.notice}>
       <View style={styles.noticeHeading}>
-        <MaterialCommunityIcons name="alert-outline" size={20} color={RED} />
+        <MaterialCommunityIcons name="alert-outline" size={20} color={colors.errorDark} />
         <Text style={styles.noticeTitle}>Important Notice</Text>
       </View>
       <Text style={styles.noticeText}>
@@ -171,12 +168,12 @@ export function HelpBox({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.box, styles.helpBox]}
     >
-      <MaterialCommunityIcons name="headset" size={24} color={BLUE} />
+      <MaterialCommunityIcons name="headset" size={24} color={colors.accent} />
       <View style={styles.flex}>
         <Text style={styles.boxTitle}>Need Help?</Text>
         <Text style={styles.boxText}>Contact Support: We&apos;re here to help you.</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={palette.grey500} />
+      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.iconMuted} />
     </Pressable>
   );
 }
@@ -184,7 +181,7 @@ export function HelpBox({ onPress }: { onPress: () => void }) {
 export function SafetyNote() {
   return (
     <View style={styles.safety}>
-      <MaterialCommunityIcons name="shield-check-outline" size={22} color={GREEN} />
+      <MaterialCommunityIcons name="shield-check-outline" size={22} color={colors.successDark} />
       <View style={styles.flex}>
         <Text style={styles.safetyTitle}>Your safety is our priority</Text>
         <Text style={styles.boxText}>
@@ -196,13 +193,11 @@ export function SafetyNote() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: 10 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.lg, gap: spacing.smPlus },
   providerTop: { alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
   avatar: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: palette.blue50,
+    ...circle(80),
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -213,62 +208,79 @@ const styles = StyleSheet.create({
   verified: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
-    backgroundColor: palette.green50,
-    borderRadius: 10,
-    paddingHorizontal: 6,
+    gap: spacing.xxsPlus,
+    backgroundColor: colors.successSurface,
+    borderRadius: radii.smPlus,
+    paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.xxs,
   },
-  verifiedText: { fontSize: fontSizes.xs, color: GREEN, fontWeight: '600' },
+  verifiedText: { fontSize: fontSizes.xs, color: colors.successDark, fontWeight: '600' },
   profileRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  profileLabel: { fontSize: 13, color: palette.grey600 },
-  profileValue: { flex: 1, textAlign: 'right', fontSize: 13, fontWeight: '700', color: colors.text },
+  profileLabel: { fontSize: fontSizes.smPlus, color: colors.textSubtle },
+  profileValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSizes.smPlus,
+    fontWeight: '700',
+    color: colors.text,
+  },
   locationBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.blue50,
-    borderRadius: 10,
-    padding: 10,
+    backgroundColor: colors.accentSoft,
+    borderRadius: radii.smPlus,
+    padding: spacing.smPlus,
   },
   flex: { flex: 1 },
   locationLabel: { fontSize: fontSizes.sm, color: colors.textSecondary },
-  locationText: { fontSize: 13, color: colors.text, fontWeight: '600' },
-  actions: { flexDirection: 'row', gap: 10 },
+  locationText: { fontSize: fontSizes.smPlus, color: colors.text, fontWeight: '600' },
+  actions: { flexDirection: 'row', gap: spacing.smPlus },
   actionCard: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 14,
-    paddingVertical: 14,
-    gap: 6,
+    borderRadius: radii.mdPlus,
+    paddingVertical: spacing.mdPlus,
+    gap: spacing.xsPlus,
   },
   actionLabel: { fontSize: fontSizes.sm, fontWeight: '700', color: colors.text },
   notice: {
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.mdPlus,
     borderWidth: 1,
-    borderColor: RED,
-    padding: 14,
-    gap: 6,
+    borderColor: colors.errorDark,
+    padding: spacing.mdPlus,
+    gap: spacing.xsPlus,
   },
-  noticeHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  noticeTitle: { color: RED, fontWeight: '700', fontSize: 15 },
-  noticeText: { fontSize: 13, color: palette.grey800 },
-  box: { backgroundColor: colors.surface, borderRadius: 14, padding: 14, gap: spacing.sm },
-  boxHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  boxTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  boxText: { fontSize: 13, color: colors.textSecondary },
+  noticeHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  noticeTitle: { color: colors.errorDark, fontWeight: '700', fontSize: fontSizes.mdPlus },
+  noticeText: { fontSize: fontSizes.smPlus, color: colors.textBody },
+  box: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.mdPlus,
+    padding: spacing.mdPlus,
+    gap: spacing.sm,
+  },
+  boxHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  boxTitle: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text },
+  boxText: { fontSize: fontSizes.smPlus, color: colors.textSecondary },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
-  detailLabel: { fontSize: 13, color: palette.grey600 },
-  detailValue: { fontSize: 13, fontWeight: '700', color: colors.text, flexShrink: 1, textAlign: 'right' },
+  detailLabel: { fontSize: fontSizes.smPlus, color: colors.textSubtle },
+  detailValue: {
+    fontSize: fontSizes.smPlus,
+    fontWeight: '700',
+    color: colors.text,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
   helpBox: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   safety: {
     flexDirection: 'row',
-    gap: 10,
-    backgroundColor: palette.green50,
-    borderRadius: 14,
-    padding: 14,
+    gap: spacing.smPlus,
+    backgroundColor: colors.successSurface,
+    borderRadius: radii.mdPlus,
+    padding: spacing.mdPlus,
   },
-  safetyTitle: { fontSize: fontSizes.md, fontWeight: '700', color: GREEN },
+  safetyTitle: { fontSize: fontSizes.md, fontWeight: '700', color: colors.successDark },
 });

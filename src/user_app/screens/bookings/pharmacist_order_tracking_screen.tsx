@@ -7,7 +7,7 @@ import { AppBar, LoadingView, colors } from '../../../ui_components';
 import { PrescriptionImageViewer } from './prescription_image_viewer';
 import { AcceptedDetails, AcceptedHeader } from './tracker_order_parts';
 import { PAGE_TITLES } from './tracker_rules';
-import { TRACKER_BLUE, TRACKER_NAVY, trackerStyles as styles } from './tracker_styles';
+import { trackerStyles as styles } from './tracker_styles';
 import {
   PendingDetails,
   PendingHeader,
@@ -111,8 +111,8 @@ export function PharmacistOrderTrackingScreen() {
         title={PAGE_TITLES[page]}
         onBack={tracker._openBookings}
         backTestID="tracker-back"
-        backgroundColor={offers ? TRACKER_BLUE : colors.surface}
-        foregroundColor={offers ? colors.onPrimary : TRACKER_NAVY}
+        backgroundColor={offers ? colors.accentDark : colors.surface}
+        foregroundColor={offers ? colors.onPrimary : colors.headerDark}
         onRefresh={_loadBooking}
         trailing={page === 'waiting' ? <SecureMark /> : undefined}
       />

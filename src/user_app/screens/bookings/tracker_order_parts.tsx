@@ -2,7 +2,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { type JsonMap } from '../../../core';
-import { MaterialIcons, colors, palette } from '../../../ui_components';
+import { MaterialIcons, colors } from '../../../ui_components';
 import { pictureToLoad } from '../../services/web_links';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { DeliverySteps, OrderMedicineLine, SquareIconBtn } from './tracker_parts';
@@ -19,7 +19,7 @@ import {
   statusOf,
   twoDecimals,
 } from './tracker_rules';
-import { TRACKER_BLUE, TRACKER_GREEN, trackerStyles as styles } from './tracker_styles';
+import { trackerStyles as styles } from './tracker_styles';
 import { PrescriptionBox } from './tracker_waiting_parts';
 
 /** The order's title card: confirmed, delivered or cancelled. */
@@ -39,14 +39,20 @@ export function AcceptedHeader({ booking, cancelled }: { booking: JsonMap; cance
       testID="order-header"
       style={[styles.card, styles.row, cancelled ? styles.cancelledHeader : styles.acceptedHeader]}
     >
-      <View style={[styles.headerCircle, { backgroundColor: cancelled ? palette.red600 : TRACKER_GREEN }]}>
+      <View
+        style={[styles.headerCircle, { backgroundColor: cancelled ? colors.danger : colors.successDark }]}
+      >
         <MaterialIcons name={cancelled ? 'close' : 'check'} size={24} color={colors.onPrimary} />
       </View>
       <View style={styles.flex}>
         <Text style={styles.heading}>{title}</Text>
         <Text style={styles.muted}>{text}</Text>
       </View>
-      <MaterialIcons name="shopping-bag" size={32} color={cancelled ? palette.red300 : TRACKER_GREEN} />
+      <MaterialIcons
+        name="shopping-bag"
+        size={32}
+        color={cancelled ? colors.errorFaint : colors.successDark}
+      />
     </View>
   );
 }
@@ -101,7 +107,7 @@ function MedicineDetails({
                 style={[styles.centre, styles.row]}
               >
                 <Text style={styles.link}>{`View all ${entries} items`}</Text>
-                <MaterialIcons name="keyboard-arrow-down" size={18} color={TRACKER_BLUE} />
+                <MaterialIcons name="keyboard-arrow-down" size={18} color={colors.accentDark} />
               </Pressable>
             </>
           )}
@@ -135,7 +141,7 @@ function OrderFacts({ booking }: { booking: JsonMap }) {
 function OrderAddress({ address }: { address: string }) {
   return (
     <View style={[styles.card, styles.row]}>
-      <MaterialIcons name="location-on" size={24} color={TRACKER_GREEN} />
+      <MaterialIcons name="location-on" size={24} color={colors.successDark} />
       <View style={styles.flex}>
         <Text style={styles.small}>Delivered to</Text>
         <Text testID="order-address" style={styles.body}>
@@ -161,7 +167,7 @@ function PharmacyCard({ provider }: { provider: JsonMap }) {
             fallback={null}
           />
         ) : (
-          <MaterialIcons name="local-pharmacy" size={26} color={TRACKER_BLUE} />
+          <MaterialIcons name="local-pharmacy" size={26} color={colors.accentDark} />
         )}
       </View>
       <View style={styles.flex}>
@@ -169,7 +175,7 @@ function PharmacyCard({ provider }: { provider: JsonMap }) {
           {pharmacyName(provider, 'Pharmacy Store')}
         </Text>
         <View style={styles.row}>
-          <MaterialIcons name="verified" size={14} color={TRACKER_GREEN} />
+          <MaterialIcons name="verified" size={14} color={colors.successDark} />
           <Text style={styles.greenSmall}>Verified Store</Text>
         </View>
       </View>
@@ -205,14 +211,14 @@ export function AcceptedDetails({
       <PharmacyCard provider={providerOf(booking)} />
       {common}
       <View style={[styles.card, styles.row]}>
-        <MaterialIcons name="phone-android" size={24} color={TRACKER_BLUE} />
+        <MaterialIcons name="phone-android" size={24} color={colors.accentDark} />
         <View style={styles.flex}>
           <Text style={styles.small}>Payment Mode</Text>
           <Text style={styles.bold}>Cash on Delivery</Text>
           <Text style={styles.muted}>Paid in cash for this order.</Text>
         </View>
         <View testID="paid-chip" style={styles.paidChip}>
-          <MaterialIcons name="check" size={14} color={TRACKER_GREEN} />
+          <MaterialIcons name="check" size={14} color={colors.successDark} />
           <Text style={styles.greenSmall}>Paid</Text>
         </View>
       </View>

@@ -8,7 +8,6 @@ import {
   MaterialIcons,
   colors,
   fontSizes,
-  palette,
   radii,
   spacing,
 } from '../../../ui_components';
@@ -22,7 +21,7 @@ import {
   type MedicineRow,
   shortForm,
 } from './tracker_rules';
-import { TRACKER_BLUE, TRACKER_GREEN } from './tracker_styles';
+import {} from './tracker_styles';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -59,7 +58,7 @@ export function OfferCardView({
           <Text style={styles.muted}>2.1 km away</Text>
           <View style={styles.row}>
             <View style={styles.ratingChip}>
-              <MaterialIcons name="star" size={14} color={palette.amber700} />
+              <MaterialIcons name="star" size={14} color={colors.ratingDark} />
               <Text style={styles.ratingText}>{card.rating}</Text>
             </View>
             <Text style={styles.muted}>{`(${card.ratingCount})`}</Text>
@@ -83,7 +82,7 @@ export function OfferCardView({
           accessibilityLabel="Cancel"
           style={[styles.outlined, styles.redOutline]}
         >
-          <MaterialIcons name="close" size={16} color={palette.red600} />
+          <MaterialIcons name="close" size={16} color={colors.danger} />
           <Text style={styles.redText}>Cancel</Text>
         </Pressable>
         <Pressable
@@ -98,7 +97,7 @@ export function OfferCardView({
           }}
           style={[styles.outlined, styles.greenOutline]}
         >
-          <MaterialIcons name="check" size={16} color={TRACKER_GREEN} />
+          <MaterialIcons name="check" size={16} color={colors.successDark} />
           <Text style={styles.greenText}>Approve</Text>
         </Pressable>
       </View>
@@ -119,7 +118,7 @@ function MedicineLine({
 }) {
   return (
     <View testID={testID} style={styles.medicineRow}>
-      <MaterialCommunityIcons name="pill" size={20} color={TRACKER_BLUE} />
+      <MaterialCommunityIcons name="pill" size={20} color={colors.accentDark} />
       <View style={styles.flex}>
         <Text style={styles.body} numberOfLines={2}>
           {name}
@@ -159,7 +158,7 @@ export function OrderMedicineLine({ row }: { row: MedicineRow }) {
 export function SummaryCol({ icon, label, value }: { icon: MaterialName; label: string; value: string }) {
   return (
     <View style={styles.summaryCol}>
-      <MaterialIcons name={icon} size={22} color={TRACKER_BLUE} />
+      <MaterialIcons name={icon} size={22} color={colors.accentDark} />
       <Text style={styles.small}>{label}</Text>
       <Text style={styles.bold} numberOfLines={1}>
         {value}
@@ -172,7 +171,7 @@ export function SummaryCol({ icon, label, value }: { icon: MaterialName; label: 
 export function SquareIconBtn({ icon, label }: { icon: MaterialName; label: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.square}>
-      <MaterialIcons name={icon} size={20} color={TRACKER_BLUE} />
+      <MaterialIcons name={icon} size={20} color={colors.accentDark} />
       <Text style={styles.small}>{label}</Text>
     </Pressable>
   );
@@ -222,7 +221,7 @@ const styles = StyleSheet.create({
   body: { fontSize: fontSizes.md, color: colors.text },
   muted: { fontSize: fontSizes.sm, color: colors.textMuted },
   small: { fontSize: fontSizes.xs, color: colors.textMuted },
-  amount: { fontSize: fontSizes.lg, fontWeight: '700', color: TRACKER_GREEN },
+  amount: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.successDark },
   offerPicture: {
     width: 50,
     height: 50,
@@ -237,7 +236,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xxs,
-    backgroundColor: palette.amber50,
+    backgroundColor: colors.noticeSurface,
     borderRadius: radii.xs,
     paddingHorizontal: spacing.xs,
   },
@@ -253,10 +252,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
-  redOutline: { borderColor: palette.red600 },
-  greenOutline: { borderColor: TRACKER_GREEN },
+  redOutline: { borderColor: colors.danger },
+  greenOutline: { borderColor: colors.successDark },
   redText: { color: colors.errorDark, fontWeight: '700', fontSize: fontSizes.sm },
-  greenText: { color: TRACKER_GREEN, fontWeight: '700', fontSize: fontSizes.sm },
+  greenText: { color: colors.successDark, fontWeight: '700', fontSize: fontSizes.sm },
   medicineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
   summaryCol: { flex: 1, alignItems: 'center', gap: spacing.xxs },
   square: {
@@ -279,7 +278,7 @@ const styles = StyleSheet.create({
     height: 2,
   },
   greyLine: { ...StyleSheet.absoluteFill, backgroundColor: colors.divider },
-  greenLine: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: TRACKER_GREEN },
+  greenLine: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.successDark },
   node: { width: NODE_WIDTH, alignItems: 'center', gap: spacing.xxs },
   circle: {
     width: CIRCLE,
@@ -288,9 +287,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleDone: { backgroundColor: TRACKER_GREEN },
+  circleDone: { backgroundColor: colors.successDark },
   circleOpen: { backgroundColor: colors.surface, borderWidth: 2, borderColor: colors.border },
   nodeLabel: { fontSize: fontSizes.xs, color: colors.text, textAlign: 'center' },
-  nodeLabelDone: { fontWeight: '700', color: TRACKER_GREEN },
-  nodeTime: { fontSize: 10, color: colors.textMuted },
+  nodeLabelDone: { fontWeight: '700', color: colors.successDark },
+  nodeTime: { fontSize: fontSizes.xxs, color: colors.textMuted },
 });

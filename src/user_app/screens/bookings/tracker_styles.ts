@@ -1,16 +1,12 @@
 /* The layout of the pharmacy order tracker's page and of its views. */
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
-export const TRACKER_BLUE = palette.blue800;
-export const TRACKER_NAVY = palette.indigo900;
-// dark enough for its texts on white and on the pale green cards (4.5:1)
-export const TRACKER_GREEN = colors.successDark;
+import { colors, fontSizes, radii, spacing, circle } from '../../../ui_components';
 
 export const trackerStyles = StyleSheet.create({
   white: { flex: 1, backgroundColor: colors.surface },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flexGrow: 1, padding: spacing.lg, gap: spacing.md, backgroundColor: palette.grey50 },
+  scroll: { flexGrow: 1, padding: spacing.lg, gap: spacing.md, backgroundColor: colors.backgroundSubtle },
   gap: { gap: spacing.md, marginBottom: spacing.md },
   endGap: { height: spacing.sm },
   separator: { height: spacing.md },
@@ -33,9 +29,9 @@ export const trackerStyles = StyleSheet.create({
   body: { fontSize: fontSizes.md, color: colors.text },
   muted: { fontSize: fontSizes.sm, color: colors.textMuted },
   small: { fontSize: fontSizes.xs, color: colors.textMuted },
-  link: { color: TRACKER_BLUE, fontWeight: '700', fontSize: fontSizes.sm },
-  greenSmall: { color: TRACKER_GREEN, fontWeight: '700', fontSize: fontSizes.sm },
-  amount: { fontSize: fontSizes.lg, fontWeight: '700', color: TRACKER_GREEN },
+  link: { color: colors.accentDark, fontWeight: '700', fontSize: fontSizes.sm },
+  greenSmall: { color: colors.successDark, fontWeight: '700', fontSize: fontSizes.sm },
+  amount: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.successDark },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   verticalLine: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.divider },
   secure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingRight: spacing.md },
@@ -44,12 +40,12 @@ export const trackerStyles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs,
     borderWidth: 1,
-    borderColor: TRACKER_BLUE,
+    borderColor: colors.accentDark,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
-  outlinedText: { color: TRACKER_BLUE, fontWeight: '700', fontSize: fontSizes.xs },
+  outlinedText: { color: colors.accentDark, fontWeight: '700', fontSize: fontSizes.xs },
   offersHeading: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -58,7 +54,11 @@ export const trackerStyles = StyleSheet.create({
     gap: spacing.sm,
   },
   footerNotice: { marginTop: spacing.md },
-  offersSubtitle: { backgroundColor: TRACKER_BLUE, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  offersSubtitle: {
+    backgroundColor: colors.accentDark,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+  },
   offersSubtitleText: { color: colors.onPrimary, fontSize: fontSizes.sm, textAlign: 'center' },
   bannerFallback: { height: 120, alignItems: 'center', justifyContent: 'center' },
   prescriptionSlot: { width: 120 },
@@ -69,15 +69,13 @@ export const trackerStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  acceptedHeader: { backgroundColor: palette.green50, borderColor: palette.green100 },
-  cancelledHeader: { backgroundColor: palette.red50, borderColor: palette.red100 },
-  headerCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  acceptedHeader: { backgroundColor: colors.successSurface, borderColor: colors.successBorder },
+  cancelledHeader: { backgroundColor: colors.errorSurface, borderColor: colors.errorBorder },
+  headerCircle: { ...circle(40), alignItems: 'center', justifyContent: 'center' },
   avatar: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    ...circle(48),
     overflow: 'hidden',
-    backgroundColor: palette.lightBlue50,
+    backgroundColor: colors.infoSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -87,7 +85,7 @@ export const trackerStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xxs,
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successSurface,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
@@ -110,8 +108,8 @@ export const trackerStyles = StyleSheet.create({
     borderRadius: radii.sm,
     paddingVertical: spacing.md,
   },
-  cancelButton: { borderWidth: 1, borderColor: palette.red600 },
+  cancelButton: { borderWidth: 1, borderColor: colors.danger },
   cancelText: { color: colors.errorDark, fontWeight: '700' },
-  supportButton: { backgroundColor: TRACKER_NAVY },
+  supportButton: { backgroundColor: colors.headerDark },
   supportText: { color: colors.onPrimary, fontWeight: '700' },
 });

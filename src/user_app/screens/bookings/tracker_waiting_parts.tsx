@@ -2,7 +2,7 @@
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { type JsonMap } from '../../../core';
-import { MaterialCommunityIcons, MaterialIcons, colors, palette, spacing } from '../../../ui_components';
+import { MaterialCommunityIcons, MaterialIcons, colors, spacing } from '../../../ui_components';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { OfferCardView, SummaryCol, WaitingMedicineLine } from './tracker_parts';
 import {
@@ -17,7 +17,7 @@ import {
   twoDecimals,
   waitingAmountPaise,
 } from './tracker_rules';
-import { TRACKER_BLUE, TRACKER_GREEN, trackerStyles as styles } from './tracker_styles';
+import { trackerStyles as styles } from './tracker_styles';
 
 /** The prescription picture of an order, which opens the viewer; a grey box when there is none. */
 export function PrescriptionBox({
@@ -83,7 +83,7 @@ export function TrackerOffersList({
       ListHeaderComponent={
         <View style={styles.gap}>
           <View style={[styles.card, styles.row]}>
-            <MaterialIcons name="description" size={32} color={TRACKER_BLUE} />
+            <MaterialIcons name="description" size={32} color={colors.accentDark} />
             <View style={styles.flex}>
               <Text style={styles.bold}>Your Prescription</Text>
               <Text style={styles.muted}>{`Uploaded on ${createdAtText(booking.createdAt)}`}</Text>
@@ -94,7 +94,7 @@ export function TrackerOffersList({
               accessibilityLabel="View Prescription"
               style={styles.outlined}
             >
-              <MaterialIcons name="visibility" size={16} color={TRACKER_BLUE} />
+              <MaterialIcons name="visibility" size={16} color={colors.accentDark} />
               <Text style={styles.outlinedText}>View Prescription</Text>
             </Pressable>
           </View>
@@ -104,7 +104,7 @@ export function TrackerOffersList({
               <Text style={styles.muted}>Choose one offer to continue</Text>
             </View>
             <View style={styles.row}>
-              <MaterialCommunityIcons name="shield-check" size={16} color={TRACKER_GREEN} />
+              <MaterialCommunityIcons name="shield-check" size={16} color={colors.successDark} />
               <Text style={styles.greenSmall}>Secure & Safe</Text>
             </View>
           </View>
@@ -113,7 +113,7 @@ export function TrackerOffersList({
       ItemSeparatorComponent={() => <View style={styles.separator} />}
       ListFooterComponent={
         <View style={[styles.card, styles.row, styles.footerNotice]}>
-          <MaterialIcons name="info-outline" size={22} color={TRACKER_BLUE} />
+          <MaterialIcons name="info-outline" size={22} color={colors.accentDark} />
           <View style={styles.flex}>
             <Text style={styles.bold}>How it works?</Text>
             <Text style={styles.muted}>
@@ -122,7 +122,7 @@ export function TrackerOffersList({
               }
             </Text>
           </View>
-          <MaterialIcons name="local-pharmacy" size={28} color={TRACKER_BLUE} />
+          <MaterialIcons name="local-pharmacy" size={28} color={colors.accentDark} />
         </View>
       }
     />
@@ -133,7 +133,7 @@ export function TrackerOffersList({
 export function PendingHeader() {
   return (
     <View testID="request-sent-banner" style={[styles.card, styles.bannerFallback]}>
-      <MaterialIcons name="local-pharmacy" size={64} color={TRACKER_BLUE} />
+      <MaterialIcons name="local-pharmacy" size={64} color={colors.accentDark} />
     </View>
   );
 }
@@ -163,7 +163,7 @@ export function PendingDetails({
       <View style={styles.card}>
         {prescription ? (
           <View style={styles.row}>
-            <MaterialIcons name="description" size={24} color={TRACKER_BLUE} />
+            <MaterialIcons name="description" size={24} color={colors.accentDark} />
             <Text style={[styles.bold, styles.flex]}>View Prescription Image</Text>
             <View style={styles.prescriptionSlot}>
               <PrescriptionBox
@@ -203,7 +203,7 @@ export function PendingDetails({
       </View>
 
       <View style={[styles.card, styles.row]}>
-        <MaterialIcons name="location-on" size={24} color={TRACKER_BLUE} />
+        <MaterialIcons name="location-on" size={24} color={colors.accentDark} />
         <View style={styles.flex}>
           <Text style={styles.bold}>Delivery Address</Text>
           <Text style={styles.muted}>Home</Text>
@@ -218,7 +218,7 @@ export function PendingDetails({
         {prescription ? (
           <View style={styles.row}>
             <View style={[styles.flex, styles.row]}>
-              <MaterialIcons name="schedule" size={22} color={TRACKER_BLUE} />
+              <MaterialIcons name="schedule" size={22} color={colors.accentDark} />
               <View>
                 <Text style={styles.small}>Estimated Acceptance</Text>
                 <Text style={styles.bold}>1 - 3 Minutes</Text>
@@ -226,7 +226,7 @@ export function PendingDetails({
             </View>
             <View style={styles.verticalLine} />
             <View style={[styles.flex, styles.row]}>
-              <MaterialIcons name="local-shipping" size={22} color={TRACKER_BLUE} />
+              <MaterialIcons name="local-shipping" size={22} color={colors.accentDark} />
               <View>
                 <Text style={styles.small}>Delivery Charge</Text>
                 <Text style={styles.bold}>₹120</Text>
@@ -244,7 +244,7 @@ export function PendingDetails({
       </View>
 
       <View style={[styles.card, styles.row]}>
-        <MaterialIcons name="notifications-active" size={24} color={palette.orange700} />
+        <MaterialIcons name="notifications-active" size={24} color={colors.attention} />
         <View style={styles.flex}>
           <Text style={styles.bold}>Notifying nearby verified pharmacies...</Text>
           <Text style={styles.muted}>
@@ -260,7 +260,7 @@ export function PendingDetails({
 export function SecureMark() {
   return (
     <View style={styles.secure}>
-      <MaterialCommunityIcons name="shield-check" size={18} color={TRACKER_GREEN} />
+      <MaterialCommunityIcons name="shield-check" size={18} color={colors.successDark} />
       <Text style={styles.greenSmall}>Secure</Text>
     </View>
   );
@@ -285,7 +285,7 @@ export function WaitingBottomBar({
         onPress={onCancel}
         style={[styles.barButton, styles.cancelButton]}
       >
-        <MaterialIcons name="close" size={18} color={palette.red600} />
+        <MaterialIcons name="close" size={18} color={colors.danger} />
         <Text style={styles.cancelText}>Cancel Request</Text>
       </Pressable>
       <Pressable

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image as AppImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcons, brand, colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
+import { MaterialIcons, logoColors, colors, fontSizes, radii, spacing, circle } from '../../../ui_components';
 import { RoundPicture } from '../../widgets/round_picture';
 import { bookingImages } from '../../widgets/booking_images';
 import {
@@ -13,16 +13,12 @@ import {
 } from './tracking_rules';
 
 const CHIP_LOOKS: Record<TrackerChipTone, { ground: string; ink: string }> = {
-  green: { ground: palette.green50, ink: palette.green800 },
-  orange: { ground: palette.orange50, ink: palette.orange800 },
-  red: { ground: palette.red50, ink: palette.red800 },
+  green: { ground: colors.successSurface, ink: colors.successDark },
+  orange: { ground: colors.warningSurface, ink: colors.warningInk },
+  red: { ground: colors.errorSurface, ink: colors.errorInk },
 };
 
-const GREEN = palette.green500;
-// a done step's title: the rail's green, dark enough for text (4.5:1)
-const GREEN_TEXT = palette.green800;
 /** The tracker's accent. */
-export const BLUE = palette.blue700;
 
 export interface CircleActionProps {
   icon: ReactNode;
@@ -59,7 +55,7 @@ export function ProviderBadge({ badge }: { badge: ProviderBadgeModel }) {
     return (
       <View style={styles.line}>
         <Text style={styles.bold}>{badge.rating}</Text>
-        <MaterialIcons name="star" size={14} color={palette.amber500} />
+        <MaterialIcons name="star" size={14} color={colors.rating} />
         <Text style={styles.grey}>{`(${badge.count})`}</Text>
       </View>
     );
@@ -92,7 +88,7 @@ export function ProviderCard({
 }: ProviderCardProps) {
   const whatsappIcon = bookingImages.whatsappIcon;
   const personIcon = (
-    <MaterialIcons testID="tracking-provider-icon" name="person" size={30} color={palette.grey600} />
+    <MaterialIcons testID="tracking-provider-icon" name="person" size={30} color={colors.icon} />
   );
   return (
     <View style={styles.providerCard} testID="tracking-provider">
@@ -101,7 +97,7 @@ export function ProviderCard({
         <RoundPicture
           uri={pictureUrl}
           size={56}
-          backgroundColor={palette.grey200}
+          backgroundColor={colors.surfaceVariant}
           fallback={personIcon}
           pictureTestID="tracking-provider-picture"
         />
@@ -113,7 +109,7 @@ export function ProviderCard({
           {badge}
           {provider.place !== null && provider.place !== '' ? (
             <View style={styles.line}>
-              <MaterialIcons name="location-on" size={14} color={palette.grey600} />
+              <MaterialIcons name="location-on" size={14} color={colors.icon} />
               <Text style={[styles.grey, styles.flex]} numberOfLines={1} ellipsizeMode="tail">
                 {provider.place}
               </Text>
@@ -122,7 +118,7 @@ export function ProviderCard({
         </View>
         <View style={styles.actions}>
           {renderAction({
-            icon: <MaterialIcons name="phone" size={22} color={BLUE} />,
+            icon: <MaterialIcons name="phone" size={22} color={colors.accent} />,
             label: 'Call',
             onTap: onCall,
             ground: colors.surface,
@@ -132,11 +128,11 @@ export function ProviderCard({
               whatsappIcon && !whatsappIconFailed ? (
                 <AppImage source={whatsappIcon} style={styles.whatsappIcon} onError={onWhatsappIconError} />
               ) : (
-                <MaterialIcons name="chat" size={22} color={brand.whatsApp} />
+                <MaterialIcons name="chat" size={22} color={logoColors.whatsApp} />
               ),
             label: 'WhatsApp',
             onTap: onChat,
-            ground: palette.green50,
+            ground: colors.successSurface,
           })}
         </View>
       </View>
@@ -166,13 +162,13 @@ export function TimelineStep({ row }: { row: TimelineRow }) {
           {row.done ? <MaterialIcons name="check" size={16} color={colors.onPrimary} /> : null}
         </View>
         {row.last ? null : (
-          <View style={[styles.railLine, { backgroundColor: row.done ? GREEN : palette.grey300 }]} />
+          <View style={[styles.railLine, { backgroundColor: row.done ? colors.success : colors.track }]} />
         )}
       </View>
       <View style={styles.stepBody}>
         <View style={styles.stepTexts}>
           <View style={styles.flex}>
-            <Text style={[styles.stepTitle, { color: row.done ? GREEN_TEXT : palette.grey600 }]}>
+            <Text style={[styles.stepTitle, { color: row.done ? colors.successDark : colors.textSubtle }]}>
               {row.title}
             </Text>
             <Text style={styles.stepSubtitle}>{row.subtitle}</Text>
@@ -237,7 +233,7 @@ const styles = StyleSheet.create({
   grey: { color: colors.textMuted, fontSize: fontSizes.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   providerCard: {
-    backgroundColor: palette.blue50,
+    backgroundColor: colors.accentSoft,
     borderRadius: radii.lg,
     padding: spacing.lg,
     gap: spacing.md,
@@ -249,7 +245,7 @@ const styles = StyleSheet.create({
   vehicleBox: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: colors.outline,
     borderRadius: radii.xs,
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxs,
@@ -257,7 +253,7 @@ const styles = StyleSheet.create({
   vehicleText: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.text },
   actions: { flexDirection: 'row', gap: spacing.sm },
   circleAction: { alignItems: 'center', gap: spacing.xxs },
-  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  circle: { ...circle(44), alignItems: 'center', justifyContent: 'center' },
   circleLabel: { fontSize: fontSizes.xs, color: colors.textSecondary },
   whatsappIcon: { width: 24, height: 24 },
   chip: {
@@ -268,14 +264,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { ...circle(8) },
   chipText: { fontSize: fontSizes.sm, fontWeight: '700' },
   timeline: { flexGrow: 1 },
   step: { flexDirection: 'row', gap: spacing.md },
   rail: { alignItems: 'center', width: 28 },
-  stepCircle: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  stepCircleDone: { backgroundColor: GREEN },
-  stepCircleOpen: { backgroundColor: palette.grey200 },
+  stepCircle: { ...circle(28), alignItems: 'center', justifyContent: 'center' },
+  stepCircleDone: { backgroundColor: colors.success },
+  stepCircleOpen: { backgroundColor: colors.surfaceVariant },
   railLine: { width: 2, flex: 1, minHeight: 24 },
   stepBody: { flex: 1, paddingBottom: spacing.md },
   stepTexts: { flexDirection: 'row', gap: spacing.sm },
@@ -283,13 +279,13 @@ const styles = StyleSheet.create({
   stepSubtitle: { fontSize: fontSizes.sm, color: colors.textMuted, marginTop: spacing.xxs },
   stepTime: { alignItems: 'flex-end' },
   stepTimeText: { fontSize: fontSizes.xs, color: colors.textSecondary },
-  stepDivider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300, marginTop: spacing.md },
+  stepDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: spacing.md },
   reportButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
-    backgroundColor: BLUE,
+    backgroundColor: colors.accent,
     borderRadius: radii.md,
     paddingVertical: spacing.md,
   },
@@ -299,7 +295,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     // dark enough under its white texts (4.5:1)
-    backgroundColor: palette.blue800,
+    backgroundColor: colors.accentDark,
     borderRadius: radii.md,
     padding: spacing.lg,
   },

@@ -7,7 +7,6 @@ import { AppConfig } from '../../config/app_config';
 import { profilePictureUrl } from './connected_vendor_rules';
 import { reportText, timelineRows, trackerProvider, type TimelineRow } from './tracking_rules';
 import {
-  BLUE,
   CircleAction,
   HelpBanner,
   ProviderBadge,
@@ -26,7 +25,7 @@ export function UserUnifiedTrackingScreen() {
   const s = useUserUnifiedTrackingScreen();
 
   if (s.isLoading) {
-    return <LoadingView testID="tracking-loading" color={BLUE} />;
+    return <LoadingView testID="tracking-loading" color={colors.accent} />;
   }
 
   if (s.booking === null) {

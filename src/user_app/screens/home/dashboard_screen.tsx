@@ -1,7 +1,7 @@
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar, MaterialIcons, colors, palette, spacing } from '../../../ui_components';
+import { AppBar, MaterialIcons, colors, spacing, fontSizes } from '../../../ui_components';
 import { AdvertisementBanner, AppointmentSection, LastMinuteBanner } from './dashboard_banners';
 import { DashboardHeader } from './dashboard_header';
 import {
@@ -81,7 +81,7 @@ export function DashboardScreen() {
         buttonLabel="Cancel"
         onClose={() => s.setVoiceDialogVisible(false)}
       >
-        <MaterialIcons name="mic" size={64} color={palette.cyan800} />
+        <MaterialIcons name="mic" size={64} color={colors.appAccent} />
         <Text style={styles.dialogText}>Listening... Please speak now.</Text>
       </SimpleDialog>
       <SimpleDialog
@@ -99,5 +99,10 @@ export function DashboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 96 },
-  dialogText: { marginTop: spacing.md, fontSize: 15, color: palette.grey800, textAlign: 'center' },
+  dialogText: {
+    marginTop: spacing.md,
+    fontSize: fontSizes.mdPlus,
+    color: colors.textBody,
+    textAlign: 'center',
+  },
 });

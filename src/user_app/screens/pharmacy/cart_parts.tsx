@@ -6,7 +6,6 @@ import {
   MaterialIcons,
   colors,
   fontSizes,
-  palette,
   radii,
   spacing,
 } from '../../../ui_components';
@@ -14,13 +13,13 @@ import { type CartItem } from '../../services/cart_service';
 import { pictureToLoad } from '../../services/web_links';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { cartLineView } from '../../services/cart_texts';
-import { PHARMACY_BLUE, pharmacyStyles as shared } from './pharmacy_styles';
+import { pharmacyStyles as shared } from './pharmacy_styles';
 
 /** "Your cart is empty" and "Continue Shopping". */
 export function EmptyCart({ onContinue }: { onContinue: () => void }) {
   return (
     <View testID="cart-empty" style={styles.empty}>
-      <MaterialCommunityIcons name="cart-outline" size={96} color={palette.grey400} />
+      <MaterialCommunityIcons name="cart-outline" size={96} color={colors.iconFaint} />
       <Text style={styles.emptyText}>Your cart is empty</Text>
       <Pressable
         accessibilityRole="button"
@@ -74,7 +73,7 @@ export function CartLine({
             hitSlop={8}
             onPress={() => onRemove(item.medicineId)}
           >
-            <MaterialIcons name="delete-outline" size={22} color={palette.red400} />
+            <MaterialIcons name="delete-outline" size={22} color={colors.errorLight} />
           </Pressable>
         </View>
         <Text style={shared.muted}>{view.variant}</Text>
@@ -126,7 +125,7 @@ export function CouponSection() {
   return (
     <View style={shared.card}>
       <View style={shared.row}>
-        <MaterialIcons name="local-offer" size={22} color={palette.orange700} />
+        <MaterialIcons name="local-offer" size={22} color={colors.attention} />
         <Text style={shared.bold}>Apply Coupon</Text>
       </View>
       <View style={[shared.row, styles.couponRow]}>
@@ -161,10 +160,10 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80 },
   discount: {
     alignSelf: 'flex-start',
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successSurface,
     borderRadius: radii.xs,
     paddingHorizontal: spacing.xs + 2,
-    paddingVertical: 1,
+    paddingVertical: spacing.xxxs,
     marginTop: spacing.xs,
   },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm, marginVertical: spacing.xs },
@@ -173,11 +172,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: PHARMACY_BLUE,
+    borderColor: colors.accent,
     borderRadius: radii.sm,
   },
   stepButton: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
-  stepText: { fontSize: fontSizes.lg, fontWeight: '700', color: PHARMACY_BLUE },
+  stepText: { fontSize: fontSizes.lg, fontWeight: '700', color: colors.accent },
   quantity: {
     minWidth: 28,
     textAlign: 'center',
@@ -200,11 +199,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     borderRadius: radii.sm,
-    backgroundColor: PHARMACY_BLUE,
+    backgroundColor: colors.accent,
   },
   applyText: { color: colors.onPrimary, fontWeight: '700' },
   primaryButton: {
-    backgroundColor: PHARMACY_BLUE,
+    backgroundColor: colors.accent,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,

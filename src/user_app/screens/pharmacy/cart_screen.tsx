@@ -5,7 +5,7 @@ import { type CartItem } from '../../services/cart_service';
 import { CartLine, CouponSection, EmptyCart } from './cart_parts';
 import { cartMoney, cartTitle } from '../../services/cart_texts';
 import { BadgeCard, CashOnDeliveryNote, OrderSummaryCard, PayableBar, SecureLabel } from './pharmacy_parts';
-import { PHARMACY_GREEN, pharmacyStyles } from './pharmacy_styles';
+import { pharmacyStyles } from './pharmacy_styles';
 import { useCartScreen } from './use_cart_screen';
 
 /** The cart page: its lines with quantity controls, the notes, the summary and the way to the checkout. */
@@ -16,7 +16,7 @@ export function CartScreen() {
   const _buildEmptyCart = () => <EmptyCart onContinue={cart._close} />;
   const _buildDeliveryBanner = () => (
     <BadgeCard
-      icon={<MaterialIcons name="local-shipping" size={28} color={PHARMACY_GREEN} />}
+      icon={<MaterialIcons name="local-shipping" size={28} color={colors.successDark} />}
       title="We deliver within 8 hours"
       text="Payment only via Cash on Delivery"
       badge="WITHIN 8 HOURS"
@@ -37,7 +37,7 @@ export function CartScreen() {
   );
   const _buildPaymentMethodHint = () => (
     <CashOnDeliveryNote
-      icon={<MaterialIcons name="payments" size={26} color={PHARMACY_GREEN} />}
+      icon={<MaterialIcons name="payments" size={26} color={colors.successDark} />}
       title="Payment Method: Cash on Delivery"
     />
   );
@@ -91,7 +91,7 @@ export function CartScreen() {
         onBack={cart._close}
         backTestID="cart-back"
         trailing={
-          <SecureLabel icon={<MaterialIcons name="verified-user" size={18} color={PHARMACY_GREEN} />} />
+          <SecureLabel icon={<MaterialIcons name="verified-user" size={18} color={colors.successDark} />} />
         }
       />
       {body}

@@ -1,9 +1,9 @@
 /* The checkout's cards: the steps, state and city, address, payment and the address dialog. */
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppDialog, MaterialIcons, colors, fontSizes, radii, spacing } from '../../../ui_components';
+import { AppDialog, MaterialIcons, colors, fontSizes, radii, spacing, circle } from '../../../ui_components';
 import { StateCityPickers } from '../../widgets/state_city_pickers';
-import { PHARMACY_BLUE, PHARMACY_GREEN, pharmacyStyles as shared } from './pharmacy_styles';
+import { pharmacyStyles as shared } from './pharmacy_styles';
 
 const ADDRESS_MAX_LENGTH = 200;
 
@@ -121,7 +121,7 @@ export function PaymentMethodSection({
         <MaterialIcons
           name={cod ? 'radio-button-checked' : 'radio-button-unchecked'}
           size={22}
-          color={PHARMACY_BLUE}
+          color={colors.accent}
         />
         <View style={shared.flex}>
           <Text style={shared.bold}>Cash on Delivery (COD)</Text>
@@ -150,7 +150,7 @@ export function AddressDialog({
       visible={text !== null}
       title="Update Delivery Address"
       onDismiss={onCancel}
-      accentColor={PHARMACY_BLUE}
+      accentColor={colors.accent}
       testID="checkout-address-dialog"
       actions={[
         { label: 'Cancel', onPress: onCancel, testID: 'checkout-address-cancel' },
@@ -175,19 +175,19 @@ export function AddressDialog({
 
 const styles = StyleSheet.create({
   pickers: { zIndex: 10 },
-  link: { color: PHARMACY_BLUE, fontWeight: '700', fontSize: fontSizes.md },
+  link: { color: colors.accent, fontWeight: '700', fontSize: fontSizes.md },
   progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   step: { alignItems: 'center', gap: spacing.xs },
-  stepCircle: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  stepDone: { backgroundColor: PHARMACY_GREEN },
-  stepCurrent: { backgroundColor: PHARMACY_BLUE },
+  stepCircle: { ...circle(28), alignItems: 'center', justifyContent: 'center' },
+  stepDone: { backgroundColor: colors.successDark },
+  stepCurrent: { backgroundColor: colors.accent },
   stepNumber: { color: colors.onPrimary, fontWeight: '700' },
   stepLabel: { fontSize: fontSizes.sm, color: colors.textSecondary },
-  stepLabelCurrent: { color: PHARMACY_BLUE, fontWeight: '700' },
+  stepLabelCurrent: { color: colors.accent, fontWeight: '700' },
   stepLine: {
     flex: 1,
     height: 2,
-    backgroundColor: PHARMACY_GREEN,
+    backgroundColor: colors.successDark,
     marginHorizontal: spacing.xs,
     marginBottom: spacing.lg,
   },

@@ -1,6 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar, LoadingView, MaterialCommunityIcons, MaterialIcons, spacing } from '../../../ui_components';
+import {
+  AppBar,
+  LoadingView,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  spacing,
+  colors,
+} from '../../../ui_components';
 import { cartMoney } from '../../services/cart_texts';
 import {
   AddressDialog,
@@ -10,7 +17,7 @@ import {
   PaymentMethodSection,
 } from './checkout_parts';
 import { BadgeCard, CashOnDeliveryNote, OrderSummaryCard, PayableBar, SecureLabel } from './pharmacy_parts';
-import { PHARMACY_BLUE, PHARMACY_GREEN, pharmacyStyles } from './pharmacy_styles';
+import { pharmacyStyles } from './pharmacy_styles';
 import { useCheckoutScreen } from './use_checkout_screen';
 
 /** The cash-on-delivery checkout: where the order goes, how it is paid, and "Place Order". */
@@ -37,7 +44,7 @@ export function CheckoutScreen() {
   );
   const _buildDeliveryTimeBanner = () => (
     <BadgeCard
-      icon={<MaterialIcons name="schedule" size={26} color={PHARMACY_BLUE} />}
+      icon={<MaterialIcons name="schedule" size={26} color={colors.accent} />}
       title="Delivery within 8 Hours"
       text="We will deliver your order within 8 hours"
       badge="8 HOURS"
@@ -58,13 +65,13 @@ export function CheckoutScreen() {
   );
   const _buildSafeSecureBanner = () => (
     <CashOnDeliveryNote
-      icon={<MaterialCommunityIcons name="shield-check-outline" size={26} color={PHARMACY_GREEN} />}
+      icon={<MaterialCommunityIcons name="shield-check-outline" size={26} color={colors.successDark} />}
       title="Safe and Secure"
     />
   );
   const _buildFastDeliveryPromise = () => (
     <BadgeCard
-      icon={<MaterialIcons name="local-shipping" size={26} color={PHARMACY_GREEN} />}
+      icon={<MaterialIcons name="local-shipping" size={26} color={colors.successDark} />}
       title="Fast Delivery Promise"
       text="We will deliver your order within 8 hours."
       badge="WITHIN 8 HOURS"
@@ -89,7 +96,7 @@ export function CheckoutScreen() {
         backTestID="checkout-back"
         trailing={
           <SecureLabel
-            icon={<MaterialCommunityIcons name="shield-check" size={18} color={PHARMACY_GREEN} />}
+            icon={<MaterialCommunityIcons name="shield-check" size={18} color={colors.successDark} />}
           />
         }
       />

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons, colors, fontSizes, radii, spacing } from '../../../ui_components';
 import { cartMoney, itemTotalLabel } from '../../services/cart_texts';
-import { PHARMACY_BLUE, PHARMACY_GREEN, pharmacyStyles as shared } from './pharmacy_styles';
+import { pharmacyStyles as shared } from './pharmacy_styles';
 
 export interface PayableBarProps {
   /** The total, already formatted. */
@@ -153,7 +153,7 @@ export function OrderSummaryCard({
 
 const styles = StyleSheet.create({
   secure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingRight: spacing.md },
-  secureText: { color: PHARMACY_GREEN, fontWeight: '600', fontSize: fontSizes.sm },
+  secureText: { color: colors.successDark, fontWeight: '600', fontSize: fontSizes.sm },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: PHARMACY_BLUE,
+    backgroundColor: colors.accent,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,

@@ -1,11 +1,7 @@
 /* The cards and texts the cart and the checkout share. */
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, palette, radii, spacing } from '../../../ui_components';
-
-export const PHARMACY_BLUE = colors.info;
-// dark enough for its texts on white and on pale green (4.5:1)
-export const PHARMACY_GREEN = colors.successDark;
+import { colors, fontSizes, radii, spacing } from '../../../ui_components';
 
 export const pharmacyStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surfaceMuted },
@@ -19,13 +15,13 @@ export const pharmacyStyles = StyleSheet.create({
   body: { fontSize: fontSizes.md, color: colors.text },
   muted: { fontSize: fontSizes.sm, color: colors.textMuted },
   small: { fontSize: fontSizes.xs, color: colors.textMuted },
-  free: { fontSize: fontSizes.xs, color: PHARMACY_GREEN },
+  free: { fontSize: fontSizes.xs, color: colors.successDark },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   badge: {
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successSurface,
     borderRadius: radii.xs,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  badgeText: { color: PHARMACY_GREEN, fontSize: fontSizes.xs, fontWeight: '700' },
+  badgeText: { color: colors.successDark, fontSize: fontSizes.xs, fontWeight: '700' },
 });
