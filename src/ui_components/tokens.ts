@@ -372,6 +372,8 @@ export const colors = {
   signInAccentInk: palette.blueGrey800,
   /** the app bar's and the splash page's ground */
   appBar: palette.cyan500,
+  /** the theme's floating action button */
+  floatingAction: palette.red500,
   /** dialogs' buttons and the home page's own controls */
   appAccent: palette.cyan800,
   error: palette.red500,

@@ -3,7 +3,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { requireSafeOrigin } from '../../core';
 import { getBackendOrigin } from '../../api_client';
 import { geocodingOrigin } from '../../platform/location_nominatim';
-import { palette } from '../../ui_components';
+import { colors, spacing, radii } from '../../ui_components';
 import type { AppColorScheme } from './color_scheme';
 import { LIGHT_COLOR_SCHEME } from './light_color_scheme.generated';
 
@@ -26,20 +26,24 @@ function buildLightTheme(): AppTheme {
     brightness: 'light',
     colorScheme,
     appBarTheme: {
-      backgroundColor: palette.cyan500,
-      foregroundColor: palette.white,
+      backgroundColor: colors.appBar,
+      foregroundColor: colors.onColor,
       elevation: 0,
       centerTitle: false,
     },
-    cardTheme: { elevation: 2, borderRadius: 12 },
-    elevatedButtonTheme: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 12 },
-    floatingActionButtonTheme: { backgroundColor: palette.red500, foregroundColor: palette.white },
+    cardTheme: { elevation: 2, borderRadius: radii.md },
+    elevatedButtonTheme: {
+      paddingHorizontal: spacing.xxl,
+      paddingVertical: spacing.md,
+      borderRadius: radii.md,
+    },
+    floatingActionButtonTheme: { backgroundColor: colors.floatingAction, foregroundColor: colors.onColor },
     navigationTheme: {
       dark: false,
       colors: {
         primary: colorScheme.primary,
         background: colorScheme.surface,
-        card: palette.cyan500,
+        card: colors.appBar,
         text: colorScheme.onSurface,
         border: colorScheme.outlineVariant,
         notification: colorScheme.error,

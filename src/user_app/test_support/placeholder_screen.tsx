@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { brand, palette } from '../../ui_components';
+import { colors, fontSizes, spacing } from '../../ui_components';
 
 export interface PlaceholderScreenProps {
   title: string;
@@ -48,7 +48,7 @@ export function placeholderFor(title: string): ComponentType<RouteScreenProps> {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 24, backgroundColor: palette.white },
-  title: { fontSize: 22, fontWeight: '700', color: brand.navy, marginBottom: 12 },
-  args: { fontSize: 14, color: palette.grey700, fontFamily: 'monospace' },
+  page: { flexGrow: 1, padding: spacing.xxl, backgroundColor: colors.background },
+  title: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.heading, marginBottom: spacing.md },
+  args: { fontSize: fontSizes.md, color: colors.textSecondary, fontFamily: 'monospace' },
 });
