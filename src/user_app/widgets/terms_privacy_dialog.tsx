@@ -13,6 +13,9 @@ import {
 } from '../../ui_components';
 import { AppConfig } from '../config/app_config';
 
+const NUMBER_BOX = 26;
+const NUMBER_GAP = spacing.smPlus;
+
 const SECTIONS: readonly { heading: string; body: string; bulletPoints?: readonly string[] }[] = [
   {
     heading: 'Platform Services',
@@ -52,7 +55,7 @@ function _buildSection(heading: string, text: string) {
   return (
     <View>
       <Text style={styles.sectionHeading}>{heading}</Text>
-      <View style={{ height: 6 }} />
+      <View style={{ height: spacing.xsPlus }} />
       <Text style={styles.bodyText}>{text}</Text>
     </View>
   );
@@ -70,18 +73,18 @@ function _buildNumberedSection(
         <View style={styles.numberBox}>
           <Text style={styles.number}>{number}</Text>
         </View>
-        <View style={{ width: 10 }} />
+        <View style={{ width: NUMBER_GAP }} />
         <Text style={styles.numberedHeading}>{heading}</Text>
       </View>
-      <View style={{ height: 6 }} />
+      <View style={{ height: spacing.xsPlus }} />
       <Text style={[styles.bodyText, styles.indented]}>{text}</Text>
       {bulletPoints ? (
         <>
-          <View style={{ height: 6 }} />
+          <View style={{ height: spacing.xsPlus }} />
           {bulletPoints.map((point) => (
             <View key={point} style={[styles.bulletRow, styles.indented]}>
               <View style={styles.bulletDot} />
-              <View style={{ width: 8 }} />
+              <View style={{ width: spacing.sm }} />
               <Text style={styles.bulletText}>{point}</Text>
             </View>
           ))}
@@ -142,7 +145,7 @@ function _TermsPrivacyBody({ onClose }: SheetProps) {
             {_buildNumberedSection(String(index + 1), section.heading, section.body, section.bulletPoints)}
           </View>
         ))}
-        <View style={{ height: 20 }} />
+        <View style={{ height: spacing.xl }} />
         <View style={styles.contactBox}>
           <View style={styles.contactHeading}>
             <MaterialIcons name="contact-support" size={18} color={colors.signInAccent} />
@@ -157,7 +160,7 @@ function _TermsPrivacyBody({ onClose }: SheetProps) {
             <Text style={styles.contactText}>{AppConfig.supportPhone}</Text>
           </View>
         </View>
-        <View style={{ height: 20 }} />
+        <View style={{ height: spacing.xl }} />
       </ScrollView>
       <View style={styles.bottomBar}>
         <Pressable
@@ -258,8 +261,8 @@ const styles = StyleSheet.create({
   bodyText: { fontSize: fontSizes.smPlus, color: colors.textBody, lineHeight: 13 * 1.5 },
   numberedRow: { flexDirection: 'row', alignItems: 'center' },
   numberBox: {
-    width: 26,
-    height: 26,
+    width: NUMBER_BOX,
+    height: NUMBER_BOX,
     borderRadius: radii.xsPlus,
     backgroundColor: colors.signInAccentWash,
     alignItems: 'center',
@@ -267,7 +270,8 @@ const styles = StyleSheet.create({
   },
   number: { fontSize: fontSizes.smPlus, fontWeight: 'bold', color: colors.signInAccent },
   numberedHeading: { flex: 1, fontSize: fontSizes.mdPlus, fontWeight: 'bold', color: colors.heading },
-  indented: { marginLeft: 36 },
+  // lined up with the heading, past the number's box and its gap
+  indented: { marginLeft: NUMBER_BOX + NUMBER_GAP },
   bulletRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   bulletDot: { ...circle(6), backgroundColor: colors.signInAccent },
   bulletText: { flex: 1, fontSize: fontSizes.smPlus, color: colors.textBody, lineHeight: 13 * 1.4 },

@@ -2,14 +2,12 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
-  brand,
   colors,
   CustomButton,
   CustomTextField,
   fontSizes,
   inputInBox,
   MaterialIcons,
-  palette,
   radii,
   SearchableDropdown,
   spacing,
@@ -20,9 +18,7 @@ import type { FieldValidator } from './register_validators';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const BLUE = brand.signInBlue;
-const NAVY = brand.navy;
-const BUTTON_THEME = { primaryColor: BLUE };
+const BUTTON_THEME = { primaryColor: colors.signInAccent };
 
 export interface RegisterInputFieldProps {
   value: string;
@@ -65,7 +61,7 @@ export function RegisterInputField({
       keyboardType={keyboardType ?? 'default'}
       obscureText={obscureText ?? false}
       validator={validator}
-      prefixIcon={<MaterialIcons name={icon} size={20 * scale} color={BLUE} />}
+      prefixIcon={<MaterialIcons name={icon} size={20 * scale} color={colors.signInAccent} />}
       suffixIcon={suffixIcon}
       maxLength={maxLength}
       autoCapitalize={autoCapitalize}
@@ -93,7 +89,7 @@ export function PasswordToggle({
       <MaterialIcons
         name={obscured ? 'visibility-off' : 'visibility'}
         size={20 * scale}
-        color={palette.grey600}
+        color={colors.icon}
       />
     </Pressable>
   );
@@ -108,7 +104,7 @@ export interface PickerLabelProps {
 export function PickerLabel({ icon, label, scale }: PickerLabelProps) {
   return (
     <View style={[styles.pickerLabelRow, { marginBottom: spacing.sm * scale }]}>
-      <MaterialIcons name={icon} size={16 * scale} color={BLUE} />
+      <MaterialIcons name={icon} size={16 * scale} color={colors.signInAccent} />
       <Text style={[styles.pickerLabel, { fontSize: fontSizes.md * scale, marginLeft: spacing.xs * scale }]}>
         {label}
       </Text>
@@ -146,7 +142,14 @@ export function StateDropdown({
         placeholderTextColor={HINT_COLOR}
         boxStyle={pickerBox(scale)}
         inputStyle={styles.pickerInput}
-        rowIcon={<MaterialIcons testID="register-state-option-icon" name="map" size={16} color={BLUE} />}
+        rowIcon={
+          <MaterialIcons
+            testID="register-state-option-icon"
+            name="map"
+            size={16}
+            color={colors.signInAccent}
+          />
+        }
         onChanged={onChanged}
         onSelected={onPicked}
         // inside the box, so a long name stops before it
@@ -206,7 +209,12 @@ export function CityDropdown({
           boxStyle={pickerBox(scale)}
           inputStyle={styles.pickerInput}
           rowIcon={
-            <MaterialIcons testID="register-city-option-icon" name="location-city" size={16} color={BLUE} />
+            <MaterialIcons
+              testID="register-city-option-icon"
+              name="location-city"
+              size={16}
+              color={colors.signInAccent}
+            />
           }
           onChanged={onChanged}
           onSelected={onPicked}
@@ -238,9 +246,11 @@ export function TermsLine({ scale, agreed, onToggle, onOpenTerms }: TermsLinePro
         onPress={onToggle}
         style={[styles.checkbox, { width: 20 * scale, height: 20 * scale }, agreed && styles.checkboxTicked]}
       >
-        {agreed ? <MaterialIcons name="check" size={16 * scale} color={palette.white} /> : null}
+        {agreed ? <MaterialIcons name="check" size={16 * scale} color={colors.onColor} /> : null}
       </Pressable>
-      <Text style={[styles.termsText, { fontSize: 13 * scale, marginLeft: spacing.sm * scale }]}>
+      <Text
+        style={[styles.termsText, { fontSize: fontSizes.smPlus * scale, marginLeft: spacing.sm * scale }]}
+      >
         {'I agree to the '}
         <Text testID="register-terms-link" style={styles.link} onPress={() => onOpenTerms(false)}>
           Terms & Conditions
@@ -294,13 +304,15 @@ export function RegisterHeader({ scale }: { scale: number }) {
       <View
         style={[styles.headerIcon, { width: 44 * scale, height: 44 * scale, borderRadius: radii.md * scale }]}
       >
-        <MaterialIcons name="person" size={24 * scale} color={palette.white} />
+        <MaterialIcons name="person" size={24 * scale} color={colors.onColor} />
       </View>
       <View style={{ marginLeft: spacing.md * scale, flex: 1 }}>
         <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSizes.xl * scale }]}>
           Create Your Profile
         </Text>
-        <Text style={[styles.subtitle, { fontSize: 13 * scale, marginTop: spacing.xxs * scale }]}>
+        <Text
+          style={[styles.subtitle, { fontSize: fontSizes.smPlus * scale, marginTop: spacing.xxs * scale }]}
+        >
           Please fill in your details to continue
         </Text>
       </View>
@@ -321,12 +333,12 @@ function pickerBox(scale: number) {
 
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', color: NAVY },
-  subtitle: { color: palette.grey600 },
+  headerIcon: { backgroundColor: colors.signInAccent, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: 'bold', color: colors.heading },
+  subtitle: { color: colors.textSubtle },
   half: { flex: 1, minWidth: 0 },
   pickerLabelRow: { flexDirection: 'row', alignItems: 'center' },
-  pickerLabel: { color: palette.black87, fontWeight: '600' },
+  pickerLabel: { color: colors.fieldText, fontWeight: '600' },
   disabledBox: {
     backgroundColor: colors.surfaceMuted,
     borderWidth: 1,
@@ -339,16 +351,16 @@ const styles = StyleSheet.create({
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   checkbox: {
     borderWidth: 2,
-    borderColor: palette.grey600,
+    borderColor: colors.borderControl,
     borderRadius: radii.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkboxTicked: { backgroundColor: BLUE, borderColor: BLUE },
-  termsText: { flex: 1, color: palette.grey800 },
-  link: { fontWeight: 'bold', color: palette.blue800 },
+  checkboxTicked: { backgroundColor: colors.signInAccent, borderColor: colors.signInAccent },
+  termsText: { flex: 1, color: colors.textBody },
+  link: { fontWeight: 'bold', color: colors.accentDark },
   actions: { marginHorizontal: spacing.xxl, marginVertical: spacing.md },
   actionsEnd: { height: spacing.xl },
   loginRow: { alignItems: 'center' },
-  loginText: { color: palette.grey800 },
+  loginText: { color: colors.textBody },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { brand, colors, FormScope, spacing, useAppWindow } from '../../../ui_components';
+import { colors, FormScope, pageTints, radii, spacing, useAppWindow } from '../../../ui_components';
 import { MAX_NAME_LENGTH, MAX_PHONE_LENGTH } from '../../forms/field_rules';
 import { REGISTER_BANNER } from './banners';
 import {
@@ -62,8 +62,8 @@ function _ConditionalScrollWrapper({
         style={[
           styles.card,
           {
-            borderTopLeftRadius: 24 * scale,
-            borderTopRightRadius: 24 * scale,
+            borderTopLeftRadius: radii.xxl * scale,
+            borderTopRightRadius: radii.xxl * scale,
             paddingTop: spacing.xl * scale,
           },
           !keyboardOpen && styles.fill,
@@ -274,7 +274,7 @@ function RegisterFields({ screen: s, scale, stateDropdown, cityDropdown, termsLi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: brand.registerPage },
+  page: { flex: 1, backgroundColor: pageTints.register },
   fill: { flex: 1 },
   card: { backgroundColor: colors.surface, marginHorizontal: spacing.md, paddingHorizontal: spacing.lg },
   row: { flexDirection: 'row' },

@@ -75,12 +75,16 @@ export function DeliveryTracker({ status }: { status: string }) {
   );
 }
 
+const STEP = 40;
+const LINE = 2;
+
 const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  stepCircle: { ...circle(40), alignItems: 'center', justifyContent: 'center' },
+  stepCircle: { ...circle(STEP), alignItems: 'center', justifyContent: 'center' },
   stepText: { flex: 1 },
   stepLabel: { fontSize: fontSizes.md },
   stepCurrent: { fontWeight: '700' },
   currentStatus: { fontSize: fontSizes.xs, color: deliveryColors.accent },
-  stepLine: { width: 2, height: 20, marginLeft: 19 },
+  // under the middle of the step's circle
+  stepLine: { width: LINE, height: 20, marginLeft: (STEP - LINE) / 2 },
 });

@@ -5,10 +5,10 @@ import { dateText, type JsonMap, moneyText } from '../../../core';
 import type { User, UserTimeSlot } from '../../../api_client';
 import {
   AppDialog,
+  circle,
   colors,
   fontSizes,
   MaterialIcons,
-  palette,
   radii,
   spacing,
   Spinner,
@@ -234,12 +234,12 @@ export function BookingConfirmedDialog({
   return (
     <AppDialog
       visible={bookingId !== null}
-      accentColor={palette.green600}
+      accentColor={colors.successStrong}
       testID="booking-confirmed"
       actions={[{ label: 'Done', tone: 'primary', onPress: onDone, testID: 'booking-done' }]}
     >
       <View style={styles.dialogTitle}>
-        <MaterialIcons name="check-circle" size={28} color={palette.green600} />
+        <MaterialIcons name="check-circle" size={28} color={colors.successStrong} />
         <Text style={styles.dialogTitleText}>Booking Confirmed!</Text>
       </View>
       <Text style={styles.dialogText}>Your booking has been confirmed successfully.</Text>
@@ -249,7 +249,7 @@ export function BookingConfirmedDialog({
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey50 },
+  page: { flex: 1, backgroundColor: colors.backgroundSubtle },
   scroll: { padding: spacing.lg, gap: spacing.lg },
   flex: { flex: 1 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -266,9 +266,9 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  avatar: { ...circle(56), alignItems: 'center', justifyContent: 'center' },
   avatarText: { fontSize: fontSizes.xxl, fontWeight: '700' },
-  doctorName: { fontSize: fontSizes.body + 1, fontWeight: '700', color: colors.text },
+  doctorName: { fontSize: fontSizes.bodyPlus, fontWeight: '700', color: colors.text },
   grey: { fontSize: fontSizes.md, color: colors.textMuted, marginTop: spacing.xxs },
   heading: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   section: { gap: spacing.sm },
@@ -299,21 +299,21 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.blue50,
+    backgroundColor: colors.accentSoft,
     borderRadius: radii.sm,
     padding: spacing.md,
   },
-  infoText: { fontSize: fontSizes.md, color: palette.blue900 },
+  infoText: { fontSize: fontSizes.md, color: colors.accentDeep },
   slots: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   slotChip: {
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm + 2,
+    paddingVertical: spacing.smPlus,
     borderRadius: radii.sm,
     borderWidth: 1,
     borderColor: colors.divider,
     backgroundColor: colors.surface,
   },
-  slotOff: { backgroundColor: palette.grey200, borderColor: palette.grey200 },
+  slotOff: { backgroundColor: colors.surfaceVariant, borderColor: colors.borderSubtle },
   slotText: { fontSize: fontSizes.md, fontWeight: '600', color: colors.text },
   slotOffText: { color: colors.textDisabled },
   field: {
@@ -331,7 +331,7 @@ export const styles = StyleSheet.create({
     minHeight: 48,
     maxHeight: 84,
     paddingVertical: spacing.md,
-    fontSize: fontSizes.md + 1,
+    fontSize: fontSizes.mdPlus,
     color: colors.text,
     textAlignVertical: 'top',
   },

@@ -1,7 +1,15 @@
 import type { ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callColors, fontSizes, MaterialIcons, radii, spacing, Spinner } from '../../../ui_components';
+import {
+  callColors,
+  circle,
+  fontSizes,
+  MaterialIcons,
+  radii,
+  spacing,
+  Spinner,
+} from '../../../ui_components';
 import { DoctorPicture } from '../../widgets/round_picture';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -257,7 +265,7 @@ const badge = {
   backgroundColor: callColors.badge,
   borderRadius: radii.pill,
   paddingHorizontal: spacing.md,
-  paddingVertical: spacing.xs + 2,
+  paddingVertical: spacing.xsPlus,
 } as const;
 
 export const styles = StyleSheet.create({
@@ -265,13 +273,13 @@ export const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xxl },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { color: callColors.text, fontSize: fontSizes.xxl, fontWeight: '700', textAlign: 'center' },
-  muted: { color: callColors.textMuted, fontSize: 15 },
-  inCall: { color: callColors.live, fontSize: 15, fontWeight: '600' },
-  greenDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: callColors.live },
+  muted: { color: callColors.textMuted, fontSize: fontSizes.mdPlus },
+  inCall: { color: callColors.live, fontSize: fontSizes.mdPlus, fontWeight: '600' },
+  greenDot: { ...circle(10), backgroundColor: callColors.live },
   elapsed: { color: callColors.text, fontSize: 44, fontWeight: '200', letterSpacing: 2 },
   glow: {
     borderRadius: 90,
-    padding: 6,
+    padding: spacing.xsPlus,
     backgroundColor: callColors.glow,
   },
   rejoin: {
@@ -301,7 +309,7 @@ export const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, ...badge },
   liveBadge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, ...badge, overflow: 'hidden' },
   liveGlow: { ...StyleSheet.absoluteFill, backgroundColor: callColors.live, borderRadius: radii.pill },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: callColors.live },
+  liveDot: { ...circle(8), backgroundColor: callColors.live },
   badgeText: { color: callColors.text, fontSize: fontSizes.sm, fontWeight: '600' },
   secondBadge: { position: 'absolute', right: spacing.lg, ...badge },
   pip: {
@@ -315,7 +323,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xxs,
   },
-  pipText: { color: callColors.text, fontSize: 13, fontWeight: '600' },
+  pipText: { color: callColors.text, fontSize: fontSizes.smPlus, fontWeight: '600' },
   pipSmall: { color: callColors.textMuted, fontSize: fontSizes.xs },
   controls: {
     position: 'absolute',
@@ -328,9 +336,7 @@ export const styles = StyleSheet.create({
   },
   control: { alignItems: 'center', gap: spacing.xs, minWidth: 56 },
   controlButton: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    ...circle(52),
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons, palette } from '../../../ui_components';
+import { colors, emergencyColors, MaterialCommunityIcons } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import { buildAmbulanceRequestBody, type AmbulanceBookingDetails } from './ambulance_request_body';
 import {
@@ -29,8 +29,6 @@ export function confirmAmbulanceParams(details: AmbulanceBookingDetails): Confir
 }
 
 // dark enough for its texts on the pale red cards (4.5:1)
-const RED = palette.red800;
-const TINT = palette.red50;
 
 /** The booking summary of an ambulance request; the request carries 799 and the position, neither shown. */
 export function ConfirmAmbulanceBookingScreenNew() {
@@ -56,7 +54,7 @@ export function ConfirmAmbulanceBookingScreenNew() {
       icon={icon}
       label={label}
       value={value}
-      accent={RED}
+      accent={emergencyColors.accentDark}
       divider={!isLast}
       iconColor={iconColor}
       valueColor={valueColor}
@@ -68,31 +66,31 @@ export function ConfirmAmbulanceBookingScreenNew() {
       header={homeServiceImages.ambulanceConfirmHeader}
       headerStandIn={
         <View testID="ambulance-header-stand-in" style={[layoutStyles.standIn, styles.standIn]}>
-          <MaterialCommunityIcons name="image-off-outline" size={40} color={RED} />
+          <MaterialCommunityIcons name="image-off-outline" size={40} color={emergencyColors.accentDark} />
         </View>
       }
       bottomBar={
         <ConfirmBottomBar
           testID="confirm-ambulance"
           label="Confirm Ambulance Booking"
-          accent={RED}
+          accent={emergencyColors.accentDark}
           height={48}
           isSubmitting={isSubmitting}
           onConfirm={_handlePayAndConfirm}
           trailing="arrow"
           termsIcon="check-circle-outline"
-          termsIconColor={palette.green500}
+          termsIconColor={colors.success}
           termsLink="underline"
         />
       }
     >
       <ConfirmCard testID="booking-summary">
-        <CardHeading icon="receipt-text-outline" text="Booking Summary" accent={RED} />
+        <CardHeading icon="receipt-text-outline" text="Booking Summary" accent={emergencyColors.accentDark} />
         <CardDivider />
         {_buildSummaryRow('map-marker-outline', 'Pickup Location', address)}
         {_buildSummaryRow('map-marker-radius-outline', 'Drop-off Location', dropOffLocation, {
-          iconColor: RED,
-          valueColor: RED,
+          iconColor: emergencyColors.accentDark,
+          valueColor: emergencyColors.accentDark,
         })}
         {_buildSummaryRow('account-outline', 'Contact Name', name)}
         {_buildSummaryRow('phone-outline', 'Phone Number', phone)}
@@ -105,8 +103,8 @@ export function ConfirmAmbulanceBookingScreenNew() {
         })}
         <InfoBox
           text="You will be contacted by the nearest ambulance team shortly."
-          accent={RED}
-          tint={TINT}
+          accent={emergencyColors.accentDark}
+          tint={emergencyColors.soft}
         />
       </ConfirmCard>
 
@@ -117,14 +115,14 @@ export function ConfirmAmbulanceBookingScreenNew() {
         name="Rapid Response Ambulance"
         distance="1.0 km away"
         available={'Available: Basic Life Support,\nAdvanced Life Support'}
-        accent={RED}
-        tint={TINT}
-        actions={<InertAction icon="phone" label="Call Now" accent={RED} />}
+        accent={emergencyColors.accentDark}
+        tint={emergencyColors.soft}
+        actions={<InertAction icon="phone" label="Call Now" accent={emergencyColors.accentDark} />}
       />
     </ConfirmPage>
   );
 }
 
 const styles = StyleSheet.create({
-  standIn: { backgroundColor: TINT },
+  standIn: { backgroundColor: emergencyColors.soft },
 });

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { dateText, formatLocalIso, tryParseIsoDate } from '../../../core';
-import { brand, palette } from '../../../ui_components';
+import { colors, pageTints } from '../../../ui_components';
 import { useAppRoute } from '../../navigation/navigate';
 import type { NursingCareModel } from './nursing_care_model';
 import { bookingImages } from '../../widgets/booking_images';
@@ -49,7 +49,6 @@ function detailsFromParams(params: ConfirmNurseBookingParams): NurseBookingDetai
 }
 
 // dark enough for its texts on the pale blue cards (4.5:1)
-const BLUE = palette.blue800;
 
 /** The booking summary of a nurse request; its button sends the request. */
 export function ConfirmNurseBookingScreen() {
@@ -80,7 +79,7 @@ export function ConfirmNurseBookingScreen() {
       icon={icon}
       label={label}
       value={value}
-      accent={BLUE}
+      accent={colors.accentDark}
       divider={!isLast}
       idOnValue
     />
@@ -108,28 +107,28 @@ export function ConfirmNurseBookingScreen() {
         <ConfirmBottomBar
           testID="confirm-booking"
           label="Confirm Booking"
-          accent={BLUE}
+          accent={colors.accentDark}
           height={44}
           flat
           isSubmitting={isSubmitting}
           onConfirm={_handlePayAndConfirm}
           trailing="none"
           termsIcon="check-circle-outline"
-          termsIconColor={palette.green500}
+          termsIconColor={colors.success}
           termsLink="underline"
         />
       }
     >
       <ConfirmCard>
-        <CardHeading icon="receipt-text-outline" text="Booking Summary" accent={BLUE} />
+        <CardHeading icon="receipt-text-outline" text="Booking Summary" accent={colors.accentDark} />
         <CardDivider />
         {rows.map(([icon, label, value]) => _buildSummaryRow(icon, label, value))}
         {_buildSummaryRow('note-text-outline', 'Notes', notes === '' ? 'None' : notes, { isLast: true })}
         <InfoBox
           text="You will be contacted by an available nurse once your request is accepted."
-          accent={BLUE}
-          tint={palette.blue50}
-          textColor={palette.blue900}
+          accent={colors.accentDark}
+          tint={colors.accentSoft}
+          textColor={colors.accentDeep}
         />
       </ConfirmCard>
 
@@ -140,9 +139,9 @@ export function ConfirmNurseBookingScreen() {
         name="CareFirst Home Nursing"
         distance="2.0 km away"
         available={'Available: General Care,\nPost-surgery Care, Eldercare'}
-        accent={BLUE}
-        tint={brand.nurseConfirmTint}
-        actions={<InertAction icon="phone" label="Call Now" accent={BLUE} />}
+        accent={colors.accentDark}
+        tint={pageTints.nurseConfirm}
+        actions={<InertAction icon="phone" label="Call Now" accent={colors.accentDark} />}
       />
     </ConfirmPage>
   );

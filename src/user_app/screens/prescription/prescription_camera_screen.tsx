@@ -1,15 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppBar,
-  colors,
-  fontSizes,
-  MaterialIcons,
-  palette,
-  radii,
-  spacing,
-  Spinner,
-} from '../../../ui_components';
+import { AppBar, colors, fontSizes, MaterialIcons, radii, spacing, Spinner } from '../../../ui_components';
 import {
   PatientDetailsCard,
   PrescriptionImageCard,
@@ -20,7 +11,11 @@ import {
 } from './prescription_parts';
 import { usePrescriptionCameraScreen } from './use_prescription_camera_screen';
 
-const DARK_BAR = { backgroundColor: palette.black, foregroundColor: palette.white, divider: false } as const;
+const DARK_BAR = {
+  backgroundColor: colors.mediaBackground,
+  foregroundColor: colors.onColor,
+  divider: false,
+} as const;
 
 /** Photographs or picks a prescription, shows it with the patient's details and sends it to nearby pharmacists. */
 export function PrescriptionCameraScreen() {
@@ -92,7 +87,7 @@ export function PrescriptionCameraScreen() {
         {previewLayer}
         <AppBar title="" onBack={goBack} {...DARK_BAR} />
         <View style={styles.centre}>
-          <Spinner testID="camera-spinner" size="large" color={palette.white} />
+          <Spinner testID="camera-spinner" size="large" color={colors.onColor} />
         </View>
       </View>
     );
@@ -114,7 +109,7 @@ export function PrescriptionCameraScreen() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dark: { flex: 1, backgroundColor: palette.black },
+  dark: { flex: 1, backgroundColor: colors.mediaBackground },
   waiting: { flex: 1, backgroundColor: colors.background },
   review: { flex: 1, backgroundColor: colors.surfaceMuted },
   step: {
@@ -131,7 +126,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
     borderRadius: radii.sm,
-    backgroundColor: palette.green50,
+    backgroundColor: colors.successSurface,
   },
   noticeText: { fontSize: fontSizes.md, color: colors.successDark, fontWeight: '600' },
   note: { fontSize: fontSizes.sm, color: colors.textMuted, textAlign: 'center' },

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { User } from '../../../api_client';
 import { deviceCamera, type CameraController } from '../../../platform/camera';
 import {
+  circle,
   colors,
   fontSizes,
   MaterialIcons,
-  palette,
   radii,
   SearchableDropdown,
   spacing,
@@ -67,7 +67,7 @@ export function ShutterBar({ onGallery, onShutter }: ShutterBarProps) {
         onPress={onGallery}
         style={styles.sideButton}
       >
-        <MaterialIcons name="photo-library" size={28} color={palette.white} />
+        <MaterialIcons name="photo-library" size={28} color={colors.onColor} />
       </Pressable>
       <Pressable
         testID="shutter"
@@ -274,19 +274,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    backgroundColor: palette.black,
+    backgroundColor: colors.mediaBackground,
   },
   sideButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   shutterRing: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
+    ...circle(76),
     borderWidth: 4,
-    borderColor: palette.white,
+    borderColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shutterDisc: { width: 60, height: 60, borderRadius: 30, backgroundColor: palette.white },
+  shutterDisc: { ...circle(60), backgroundColor: colors.surface },
   card: { backgroundColor: colors.surface, borderRadius: radii.md, padding: spacing.lg, gap: spacing.md },
   // the suggestion lists of the state and city fields open over what follows the card
   detailsCard: { zIndex: 10 },
