@@ -160,6 +160,10 @@ export function HowItWorks({ serviceTitle, bottomInset }: HowItWorksProps) {
   );
 }
 
+// the provider's tile, and its gap to the name
+const TILE = 50;
+const CARD_TOP_GAP = spacing.md;
+
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   header: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text, flex: 1 },
@@ -188,22 +192,22 @@ const styles = StyleSheet.create({
     padding: spacing.mdPlus,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
   },
-  cardTop: { flexDirection: 'row', gap: spacing.md },
+  cardTop: { flexDirection: 'row', gap: CARD_TOP_GAP },
   tile: {
-    width: 50,
-    height: 50,
+    width: TILE,
+    height: TILE,
     borderRadius: radii.md,
     backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  tilePicture: { width: 50, height: 50 },
+  tilePicture: { width: TILE, height: TILE },
   cardMiddle: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   providerName: { fontSize: fontSizes.mdPlus, fontWeight: '700', color: colors.text, flexShrink: 1 },
   place: { fontSize: fontSizes.sm, color: colors.textSubtle, marginTop: spacing.xxs },
-  // lined up with the name (the tile's 50 and the gap's 12); where the amount finds no room beside
+  // lined up with the name, past the tile and its gap; where the amount finds no room beside
   // the chips (the longer is about 160 wide), it goes under them
   detailsRow: {
     flexDirection: 'row',
@@ -211,7 +215,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     gap: spacing.sm,
     marginTop: spacing.sm,
-    marginLeft: 62,
+    marginLeft: TILE + CARD_TOP_GAP,
   },
   chips: {
     flexGrow: 1,
