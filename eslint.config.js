@@ -30,6 +30,32 @@ const COLOUR_LITERALS = [
   },
 ];
 
+// Screens take colour roles, and the type, spacing and radius scales, from the tokens; a true
+// one-off size stays a number with an eslint-disable saying why.
+const STYLE_SIZE_KEYS =
+  '/^(fontSize|(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|border(TopLeft|TopRight|BottomLeft|BottomRight|TopStart|TopEnd|BottomStart|BottomEnd)?Radius)$/';
+const SIZE_MESSAGE =
+  'Use fontSizes, spacing or radii of src/ui_components (or circle() for a round shape); 0 may stay 0.';
+const TOKEN_BANS = [
+  {
+    selector:
+      'ImportDeclaration[source.value=/ui_components$/] ImportSpecifier[imported.name=/^(palette|brand)$/]',
+    message: 'Use a colour role (colors or a role map of tokens.ts), not a swatch by name.',
+  },
+  {
+    selector: `Property[key.name=${STYLE_SIZE_KEYS}] > Literal[raw=/^[0-9]/][value!=0]`,
+    message: SIZE_MESSAGE,
+  },
+  {
+    selector: `Property[key.name=${STYLE_SIZE_KEYS}] > UnaryExpression > Literal[raw=/^[0-9]/]`,
+    message: SIZE_MESSAGE,
+  },
+  {
+    selector: `Property[key.name=${STYLE_SIZE_KEYS}] > :matches(ConditionalExpression, BinaryExpression[operator!='/']) > Literal[raw=/^[0-9]/][value!=0]`,
+    message: SIZE_MESSAGE,
+  },
+];
+
 // Screens read typed params and navigate through the typed helpers of src/user_app/navigation.
 const PARAM_CAST = 'Route params are typed by the route files: no casts.';
 const ROUTE_BANS = [
@@ -208,6 +234,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         ...COLOUR_LITERALS,
+        ...TOKEN_BANS,
         ...ROUTE_BANS,
         CLIENT_BAN,
         WINDOW_BAN,
@@ -218,13 +245,15 @@ module.exports = defineConfig([
   {
     // the screen client hook is where the clients are made
     files: ['src/user_app/hooks/use_screen_client.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...ROUTE_BANS, DATE_WRITER] },
+    rules: {
+      'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...TOKEN_BANS, ...ROUTE_BANS, DATE_WRITER],
+    },
   },
   {
     // the typed route helpers themselves sit on the untyped stack actions
     files: ['src/user_app/navigation/**'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, DATE_WRITER] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...TOKEN_BANS, DATE_WRITER] },
   },
   {
     files: ['src/user_app/**/test_support/**'],

@@ -24,6 +24,9 @@ export interface BookingFlowParams {
   serviceType: string;
 }
 
+// room under the last card for the book button fixed at the bottom
+const BOOK_BAR_ROOM = 48;
+
 /** Books an in-person appointment with one doctor on a day and time slot of the next week. */
 export function BookingFlowScreen() {
   const booking = useBookingFlowScreen();
@@ -67,7 +70,7 @@ export function BookingFlowScreen() {
           <Text style={styles.grey}>Doctor not found</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 48 }]}>
+        <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + BOOK_BAR_ROOM }]}>
           {_buildDoctorCard(doctor)}
 
           <Text style={styles.heading}>Select Date</Text>

@@ -276,8 +276,10 @@ export const styles = StyleSheet.create({
   muted: { color: callColors.textMuted, fontSize: fontSizes.mdPlus },
   inCall: { color: callColors.live, fontSize: fontSizes.mdPlus, fontWeight: '600' },
   greenDot: { ...circle(10), backgroundColor: callColors.live },
+  // eslint-disable-next-line no-restricted-syntax -- the call's clock, the page's one large figure
   elapsed: { color: callColors.text, fontSize: 44, fontWeight: '200', letterSpacing: 2 },
   glow: {
+    // eslint-disable-next-line no-restricted-syntax -- past half the ring's size, so the ring is round
     borderRadius: 90,
     padding: spacing.xsPlus,
     backgroundColor: callColors.glow,

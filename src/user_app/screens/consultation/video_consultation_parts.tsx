@@ -176,6 +176,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   bars: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xxs },
+  // eslint-disable-next-line no-restricted-syntax -- a 3 px bar's rounded ends
   bar: { width: 3, borderRadius: 1, backgroundColor: callColors.live },
   badgeText: { color: callColors.text, fontSize: fontSizes.sm },
   selfView: {

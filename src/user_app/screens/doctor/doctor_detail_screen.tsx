@@ -185,6 +185,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // eslint-disable-next-line no-restricted-syntax -- the initials filling the portrait's circle
   avatarText: { color: colors.accentDark, fontSize: 40, fontWeight: '700' },
   name: { color: colors.onColor, fontSize: fontSizes.xxl, fontWeight: '700', textAlign: 'center' },
   specialization: { color: colors.onColor, opacity: 0.85, fontSize: fontSizes.body, textAlign: 'center' },
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
+    paddingVertical: spacing.xsPlus,
     borderRadius: radii.pill,
     overflow: 'hidden',
     fontSize: fontSizes.sm,

@@ -98,6 +98,7 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  // eslint-disable-next-line no-restricted-syntax -- room under the last section for the floating cart and tabs
   content: { paddingBottom: 96 },
   dialogText: {
     marginTop: spacing.md,

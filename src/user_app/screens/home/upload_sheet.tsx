@@ -52,5 +52,6 @@ export function UploadSheet({ visible, onClose, onChooseMode }: UploadSheetProps
 }
 
 const styles = StyleSheet.create({
+  // eslint-disable-next-line no-restricted-syntax -- the sheet's own gap above its choices
   line: { fontSize: fontSizes.md, color: colors.textSecondary, marginBottom: 18 },
 });

@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: colors.successSurface,
     borderRadius: radii.xs,
-    paddingHorizontal: spacing.xs + 2,
+    paddingHorizontal: spacing.xsPlus,
     paddingVertical: spacing.xxxs,
     marginTop: spacing.xs,
   },
