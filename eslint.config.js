@@ -25,7 +25,8 @@ const COLOUR_LITERALS = [
     message: 'Use a colour token of src/ui_components (add a named one to tokens.ts if it is missing).',
   },
   {
-    selector: 'Literal[value=/^rgba?\\(/i]',
+    // also inside a shadow's text
+    selector: 'Literal[value=/rgba?\\(/i]',
     message: 'Use a colour token of src/ui_components (add a named one to tokens.ts if it is missing).',
   },
 ];

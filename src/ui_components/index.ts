@@ -29,6 +29,7 @@ export {
   radii,
   serviceColors,
   serviceMarks,
+  shadows,
   spacing,
   tileTints,
   trackingColors,

@@ -585,6 +585,30 @@ export const radii = {
   pill: 999,
 } as const;
 
+/**
+ * Web shadows (React Native's `boxShadow`), from the faintest lift to a raised button; phones draw
+ * `elevation` beside them.
+ */
+export const shadows = {
+  /** a bar's edge: the connected provider's title bar */
+  bar: '0px 1px 2px rgba(0, 0, 0, 0.1)',
+  /** list cards: offers */
+  cardFaint: '0px 1px 4px rgba(0, 0, 0, 0.06)',
+  /** list cards: nearby ambulances, form and confirm sections */
+  card: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  /** page cards: profile */
+  panelFaint: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+  /** page cards: help */
+  panel: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  /** a bar fixed under the content, casting upwards */
+  bottomBar: '0px -2px 8px rgba(0, 0, 0, 0.08)',
+  /** a raised button */
+  raised: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+  /** a filled button, a drop-down's open list */
+  button: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+  menu: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+} as const;
+
 /** A round badge, avatar or button: its radius follows its size, so it takes no radius token. */
 export function circle(size: number) {
   return { width: size, height: size, borderRadius: size / 2 } as const;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUiTheme } from '../theme';
-import { colors, fontSizes, radii, spacing } from '../tokens';
+import { colors, fontSizes, radii, spacing, shadows } from '../tokens';
 import { Spinner } from './loading_view';
 
 export interface CustomButtonProps {
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   },
   filled: {
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.button,
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },

@@ -13,7 +13,7 @@ import {
 
 import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 import { useAppWindow } from './app_column';
-import { colors, fontSizes, inputInBox, radii, spacing } from '../tokens';
+import { colors, fontSizes, inputInBox, radii, spacing, shadows } from '../tokens';
 import { filterOptions } from '../../core/filter_options';
 import { FloatingPanel } from './floating_panel';
 
@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radii.sm,
     elevation: 4,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.menu,
     overflow: 'hidden',
   },
   panelFitted: { right: 0 },

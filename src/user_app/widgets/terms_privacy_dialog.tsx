@@ -10,6 +10,7 @@ import {
   pageTints,
   radii,
   spacing,
+  shadows,
 } from '../../ui_components';
 import { AppConfig } from '../config/app_config';
 
@@ -290,7 +291,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
-    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.bottomBar,
     elevation: 8,
   },
   agreeButton: {

@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar, logoColors, MaterialCommunityIcons, spacing, Spinner, colors } from '../../../ui_components';
+import {
+  AppBar,
+  logoColors,
+  MaterialCommunityIcons,
+  spacing,
+  Spinner,
+  colors,
+  shadows,
+} from '../../../ui_components';
 import { bookingImages } from '../../widgets/booking_images';
 import {
   BookingDetailRow,
@@ -137,7 +145,7 @@ export function ConnectedVendorDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundTint },
-  appBar: { elevation: 2, boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.1)' },
+  appBar: { elevation: 2, boxShadow: shadows.bar },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: spacing.lg, gap: spacing.mdPlus },
   whatsappIcon: { width: 32, height: 32 },

@@ -1,7 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '../../../core';
-import { MaterialCommunityIcons, Spinner, colors, fontSizes, radii, spacing } from '../../../ui_components';
+import {
+  MaterialCommunityIcons,
+  Spinner,
+  colors,
+  fontSizes,
+  radii,
+  spacing,
+  shadows,
+} from '../../../ui_components';
 import { RemotePicture } from '../../widgets/remote_picture';
 import { offerIdText, offerKey, offerProvider, rupees, type ServiceIcon } from './offer_rules';
 
@@ -190,7 +198,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
     padding: spacing.mdPlus,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadows.cardFaint,
   },
   cardTop: { flexDirection: 'row', gap: CARD_TOP_GAP },
   tile: {

@@ -11,6 +11,7 @@ import {
   radii,
   spacing,
   Spinner,
+  shadows,
 } from '../../../ui_components';
 import { showSnackBar } from '../../widgets/snack_bar';
 import { FieldLabel } from './home_service_form_parts';
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     padding: spacing.md,
     gap: spacing.md,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.card,
   },
   ambulanceIcon: {
     ...circle(44),

@@ -15,6 +15,7 @@ import {
   radii,
   spacing,
   Spinner,
+  shadows,
 } from '../../../ui_components';
 import { FormBanner } from './home_service_form_parts';
 
@@ -327,7 +328,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,
     padding: spacing.lg,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.card,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headingBadge: {
@@ -400,7 +401,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },
-  raisedButton: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)' },
+  raisedButton: { boxShadow: shadows.raised },
   confirmContent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   confirmSpread: {
     flexDirection: 'row',

@@ -29,6 +29,7 @@ import {
   spacing,
   Spinner,
   type CustomTextFieldProps,
+  shadows,
 } from '../../../ui_components';
 import { useFieldValidation } from '../../widgets/date_time_fields_common';
 import { FieldLabel } from '../../widgets/field_label';
@@ -447,7 +448,7 @@ export const formStyles = StyleSheet.create({
     margin: spacing.lg,
     padding: spacing.lg,
     gap: spacing.lg,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.card,
   },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },

@@ -12,6 +12,7 @@ import {
   spacing,
   Spinner,
   type AppBarAction,
+  shadows,
 } from '../../../ui_components';
 import { useAppNavigation } from '../../navigation/navigate';
 
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     margin: spacing.lg,
     elevation: 2,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadows.panelFaint,
   },
   cardTitle: {
     fontSize: fontSizes.body,
@@ -155,7 +156,7 @@ const contactStyles = StyleSheet.create({
     padding: spacing.lg,
     marginBottom: spacing.lg,
     elevation: 2,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.panel,
   },
   cardPressed: { opacity: 0.85 },
   cardIcon: {

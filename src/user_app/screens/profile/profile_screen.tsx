@@ -16,6 +16,7 @@ import {
   MaterialIcons,
   radii,
   spacing,
+  shadows,
 } from '../../../ui_components';
 import { useLoader } from '../../hooks/use_loader';
 import { useScreenClient } from '../../hooks/use_screen_client';
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     padding: spacing.lg,
     elevation: 2,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadows.panelFaint,
   },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
   avatarBox: { width: 64, height: 64 },
