@@ -181,6 +181,8 @@ describe('the cards', () => {
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
     fireEvent.press(within(beta).getByTestId('in-cart'));
     await waitFor(() => expect(currentRoute()?.name).toBe('/cart'));
+    // the list's batched cell update after the presses runs inside act, not in the clean-up
+    await settle();
   });
 
   test('a tap on the card opens its details with the whole medicine', async () => {
