@@ -1,9 +1,9 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { colors } from '../../ui_components';
 import { AppConfig } from '../config/app_config';
+import { createPageStack } from './page_stack';
 import type { RootStackParamList, RouteName } from './route_params';
 import { INITIAL_ROUTE, pathForScreen, screenForPath } from './route_table';
 import { allScreens, type ScreenEntry } from './screen_registry';
@@ -37,7 +37,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 // The app's own stack keeps every page but the start and sign-in pages for a signed-in patient.
 const registeredScreens = guardScreens(allScreens());
 
