@@ -17,7 +17,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../dev_backend/src/server';
 import { findChromium } from '../e2e/support/browser';
 import { MAIN_BUNDLE_BUDGET_KB, chunkSizes, mainBundleGzipKb, mainScripts } from '../e2e/support/bundle_size';
-import { precompressWebRoot } from '../scripts/precompress_web';
+import { finishWebExport } from '../scripts/finish_web_export';
 import { packageOf, sizesBySource } from './source_map_sizes';
 
 const ROOT = resolve(__dirname, '..');
@@ -52,7 +52,7 @@ async function exportWeb(cwd: string, outDir: string, origin: string): Promise<v
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
-  await precompressWebRoot(outDir);
+  await finishWebExport(outDir);
 }
 
 async function freePort(): Promise<number> {

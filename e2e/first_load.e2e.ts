@@ -25,7 +25,7 @@ function fetched(page: Session['page'], part: string): Promise<Fetched[]> {
   );
 }
 
-test('while the splash shows, the registration page fetches its banner and icon font beside its code', async () => {
+test('while the splash shows, the registration page fetches its banner and icon font; its code came with the start-up scripts', async () => {
   // the clock moves only until the splash is up and then less than its pause: the splash cannot
   // hand over, so whatever arrives came during it
   const session = await app.open({ stoppedClock: true, path: '/' });
@@ -35,7 +35,7 @@ test('while the splash shows, the registration page fetches its banner and icon 
     if (step === 200) throw new Error('the splash did not show');
     await page.clock.runFor(20);
   }
-  const wanted = ['register_screen-', 'register_top_banner.', 'MaterialIcons.trimmed.'];
+  const wanted = ['register_top_banner.', 'MaterialIcons.trimmed.'];
   const missing = () => wanted.filter((part) => !session.requests.some((url) => url.includes(part)));
   // Moves the clock on in small steps, 600 ms at most: less than the splash's pause, so the
   // splash is still up at the end. After each step the page has time of its own to fetch.
@@ -47,6 +47,8 @@ test('while the splash shows, the registration page fetches its banner and icon 
   await eventually(allFetched, { timeout: 30_000 });
   expect(await page.getByTestId('splash-screen').count()).toBe(1);
   expect(page.url()).not.toContain('/register');
+  // nor did the splash wait on any chunk: the pages' shared code comes after the first page
+  expect(session.requests.filter((url) => /\/(__common|register_screen)-/.test(url))).toEqual([]);
 });
 
 test('the start-up scripts and the icon font come compressed, and the whole icon font is never fetched', async () => {

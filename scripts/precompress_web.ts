@@ -1,7 +1,6 @@
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy beside each text-like file of a web build, once,
  * so the server sends them as they are instead of compressing on every request.
- * Usage: tsx scripts/precompress_web.ts DIR
  */
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -50,16 +49,4 @@ export async function precompressWebRoot(dir: string): Promise<void> {
       if (gzipped.length < bytes.length) writeFileSync(`${file}.gz`, gzipped);
     }),
   );
-}
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('Usage: tsx scripts/precompress_web.ts DIR');
-    process.exit(2);
-  }
-  precompressWebRoot(dir).catch((e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  });
 }

@@ -12,8 +12,9 @@ EXPO_PUBLIC_BACKEND_ORIGIN="${EXPO_PUBLIC_BACKEND_ORIGIN:-$ORIGIN}" \
 EXPO_PUBLIC_MEDIA_ORIGIN="${EXPO_PUBLIC_MEDIA_ORIGIN:-$ORIGIN}" \
 EXPO_PUBLIC_GEOCODING_ORIGIN="${EXPO_PUBLIC_GEOCODING_ORIGIN:-$ORIGIN}" \
   npx expo export --platform web --output-dir dist --clear
-# brotli and gzip copies beside each file, made once here rather than on every request
-npx tsx scripts/precompress_web.ts dist
+# the shared chunk off the start-up scripts; brotli and gzip copies made once here rather than on
+# every request
+npx tsx scripts/finish_web_export.ts dist
 
 echo "Open ${ORIGIN}/ in a browser."
 exec npx tsx dev_backend/src/main.ts --port "$PORT" --web-root dist

@@ -2,7 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, openSync } from 'node:fs';
 
 import { readMoment } from '../../dev_backend/src/clock';
-import { precompressWebRoot } from '../../scripts/precompress_web';
+import { finishWebExport } from '../../scripts/finish_web_export';
 import { MAIN_BUNDLE_BUDGET_KB, mainBundleGzipKb, untrimmedFonts } from './bundle_size';
 import { E2E_ORIGIN, E2E_PORT, E2E_START_TIME, E2E_WEB_ROOT } from './env';
 
@@ -53,6 +53,8 @@ export default async function globalSetup(): Promise<void> {
       },
     );
     if (build.status !== 0) throw new Error('web export failed');
+    // served as `npm start` serves it
+    await finishWebExport(E2E_WEB_ROOT);
     // a size check, not a timing: what the page loads before its first screen
     const startUpKb = mainBundleGzipKb(E2E_WEB_ROOT);
     if (startUpKb > MAIN_BUNDLE_BUDGET_KB) {
@@ -67,8 +69,6 @@ export default async function globalSetup(): Promise<void> {
         `the web build ships whole fonts: ${untrimmed.join(', ')}; icons must use the trimmed fonts of \`npm run gen:icons\``,
       );
     }
-    // served as `npm start` serves it
-    await precompressWebRoot(E2E_WEB_ROOT);
   }
   // a server left over from another run would be tested in place of this checkout's
   if (await answers(`${E2E_ORIGIN}/api/v1/health`)) {

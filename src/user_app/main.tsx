@@ -8,10 +8,12 @@ import { errorText } from '../core';
 import { prefetchHttpClient, setTokenRefusedHandler } from '../api_client';
 import { AuthProvider, AuthProviderContext, SIGN_IN_ENDED_TEXT } from '../auth_service';
 import { debugPrint } from '../core/debug_console';
+import { codeChunks } from '../platform/code_chunks';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
 import { AppColumn, ToastUtils, UiThemeContext, toastConfig } from '../ui_components';
 import { AppConfig } from './config/app_config';
 import { AppNavigator, linking } from './navigation/app_navigator';
+import './navigation/startup_screens';
 import { resetTo } from './navigation/navigate';
 import { afterFirstPageDrawn } from './navigation/screen_registry';
 import type { RootStackParamList } from './navigation/route_params';
@@ -42,9 +44,16 @@ export function TamiroUserApp() {
     const frame = requestAnimationFrame(() => setToastHost(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  // The HTTP client's code loads once the first page past the splash is drawn: before that it
-  // would share the network with what that page draws.
-  useEffect(() => afterFirstPageDrawn(prefetchHttpClient, [INITIAL_ROUTE]), []);
+  // The HTTP client's code and the pages' shared code load once the first page past the splash is
+  // drawn: before that they would share the network with what that page draws.
+  useEffect(
+    () =>
+      afterFirstPageDrawn(() => {
+        prefetchHttpClient();
+        codeChunks.prefetchShared();
+      }, [INITIAL_ROUTE]),
+    [],
+  );
   const [uiTheme] = useState(() => ({ primaryColor: theme.colorScheme.primary }));
 
   // A 401 to the signed-in token ends the sign-in: the login page opens alone, once.
@@ -98,6 +107,7 @@ export function TamiroUserApp() {
 
 /** Start-up: Firebase Cloud Messaging first (a failure is only printed), then the root. */
 export async function main(): Promise<void> {
+  codeChunks.install();
   try {
     await pushMessaging.initialize();
     pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);

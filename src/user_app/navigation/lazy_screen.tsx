@@ -1,4 +1,4 @@
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView, colors, fontSizes, radii, spacing } from '../../ui_components';
@@ -26,6 +26,15 @@ class LoadFailureBoundary extends Component<
 }
 
 const byName = new Map<string, LazyScreen>();
+const inStartup = new Map<string, ComponentType<any>>();
+
+/**
+ * Marks a screen whose code the start-up bundle carries: it draws on its first render. Its load
+ * still runs (at once), for what loading a route starts besides its code.
+ */
+export function screenInStartup(name: string, component: ComponentType<any>): void {
+  inStartup.set(name, component);
+}
 const shownListeners = new Set<(name: string) => void>();
 
 /** Calls `listener` with a screen's name each time a screen is drawn with its code loaded. */
@@ -89,7 +98,12 @@ export function lazyScreen(name: string, load: Load): LazyScreen {
   function Screen(props: object) {
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
-    const [Loaded, setLoaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(() => loaded ?? inStartup.get(name));
+    // a screen drawn from the start-up bundle still loads, for what its route fetches with it;
+    // before the shown signal's effect, so that what the page draws first is known by then
+    useLayoutEffect(() => {
+      if (inStartup.has(name)) preload().catch(() => undefined);
+    }, []);
     useEffect(() => {
       if (Loaded || failed) return;
       let live = true;

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, onScreenShown } from '../lazy_screen';
+import { lazyScreen, onScreenShown, screenInStartup } from '../lazy_screen';
 
 function Loaded({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -61,5 +61,26 @@ describe('lazyScreen', () => {
     render(<Screen label="again" />);
     await screen.findByText('again');
     expect(shown).toEqual(['Announced']);
+  });
+
+  test('a start-up screen draws on its first render and runs its load before it is announced', async () => {
+    const order: string[] = [];
+    const load = jest.fn(async () => {
+      order.push('load');
+      return Loaded;
+    });
+    screenInStartup('InStartup', Loaded);
+    const Screen = lazyScreen('InStartup', load);
+    const stop = onScreenShown((name) => order.push(`shown ${name}`));
+    try {
+      render(<Screen label="first frame" />);
+      expect(screen.getByText('first frame')).toBeTruthy();
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      await act(async () => {});
+      expect(order).toEqual(['load', 'shown InStartup']);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 });
