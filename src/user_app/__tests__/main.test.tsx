@@ -7,12 +7,16 @@ import { setDebugSink } from '../../core/debug_console';
 import { ToastUtils } from '../../ui_components';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
 import { fakePushMessaging } from '../../platform/fakes/push_messaging_fake';
+import { codeChunks } from '../../platform/code_chunks';
 import { TamiroUserApp, main } from '../main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('../../api_client', () => ({
   ...jest.requireActual('../../api_client'),
   prefetchHttpClient: jest.fn(),
+}));
+jest.mock('../../platform/code_chunks', () => ({
+  codeChunks: { install: jest.fn(), prefetchShared: jest.fn() },
 }));
 
 let lines: string[];
@@ -23,14 +27,17 @@ beforeEach(() => {
   fakeEncryptedStore.reset();
   (registerRootComponent as jest.Mock).mockClear();
   (prefetchHttpClient as jest.Mock).mockClear();
+  (codeChunks.prefetchShared as jest.Mock).mockClear();
   lines = [];
   restoreSink = setDebugSink((line) => lines.push(line));
 });
 afterEach(() => restoreSink());
 
 describe('main', () => {
-  test('registers the background handler, then runs the root', async () => {
+  test('sets up chunk loading, registers the background handler, then runs the root', async () => {
+    (codeChunks.install as jest.Mock).mockClear();
     await main();
+    expect(codeChunks.install).toHaveBeenCalledTimes(1);
     expect(fakePushMessaging.initCalls).toBe(1);
     expect(fakePushMessaging.backgroundHandler).not.toBeNull();
     expect(registerRootComponent).toHaveBeenCalledWith(TamiroUserApp);
@@ -71,13 +78,15 @@ describe('TamiroUserApp', () => {
     await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
   });
 
-  test('the HTTP client is fetched once the page after the splash is drawn, not during the splash', async () => {
+  test('the HTTP client and the code the pages share are fetched once the page after the splash is drawn, not during the splash', async () => {
     render(<TamiroUserApp />);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await act(() => new Promise((frameDrawn) => requestAnimationFrame(frameDrawn)));
     expect(prefetchHttpClient).not.toHaveBeenCalled();
+    expect(codeChunks.prefetchShared).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
     expect(screen.getByText('Create Your Profile')).toBeTruthy();
     await waitFor(() => expect(prefetchHttpClient).toHaveBeenCalledTimes(1));
+    expect(codeChunks.prefetchShared).toHaveBeenCalledTimes(1);
   });
 });
