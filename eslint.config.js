@@ -284,6 +284,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // the toast library loads on demand, outside the start-up code; its types cost nothing
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui_components/utils/toast_host_code.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-toast-message',
+              message: 'Show toasts through ToastUtils of src/ui_components.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // no import cycles in src/: type-only imports and on-demand screens (import()) do not count;
     // tests are leaves, so they are not walked (it keeps lint fast)
     files: ['src/**/*.{ts,tsx}'],

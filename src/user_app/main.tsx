@@ -2,7 +2,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { errorText } from '../core';
 import { prefetchHttpClient, setTokenRefusedHandler } from '../api_client';
@@ -10,7 +9,7 @@ import { AuthProvider, AuthProviderContext, SIGN_IN_ENDED_TEXT } from '../auth_s
 import { debugPrint } from '../core/debug_console';
 import { codeChunks } from '../platform/code_chunks';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
-import { AppColumn, ToastUtils, UiThemeContext, toastConfig } from '../ui_components';
+import { AppColumn, ToastHost, ToastUtils, UiThemeContext, prefetchToasts } from '../ui_components';
 import { AppConfig } from './config/app_config';
 import { AppNavigator, linking } from './navigation/app_navigator';
 import './navigation/startup_screens';
@@ -37,20 +36,15 @@ export function TamiroUserApp() {
   const [authProvider] = useState(() => new AuthProvider());
   const [navigationRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const theme = AppConfig.lightTheme;
-  // The toast host joins once the first frame is drawn: nothing toasts that early, and the
-  // first paint does not wait for it.
-  const [toastHost, setToastHost] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setToastHost(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  // The HTTP client's code and the pages' shared code load once the first page past the splash is
-  // drawn: before that they would share the network with what that page draws.
+  // The HTTP client's code, the pages' shared code and the toast host's code load once the first
+  // page past the splash is drawn: before that they would share the network with what that page
+  // draws. A toast that comes earlier fetches the toast host's code itself.
   useEffect(
     () =>
       afterFirstPageDrawn(() => {
         prefetchHttpClient();
         codeChunks.prefetchShared();
+        prefetchToasts();
       }, [INITIAL_ROUTE]),
     [],
   );
@@ -96,7 +90,7 @@ export function TamiroUserApp() {
               >
                 <AppNavigator />
               </NavigationContainer>
-              {toastHost ? <Toast config={toastConfig} /> : null}
+              <ToastHost />
             </AppColumn>
           </UiThemeContext.Provider>
         </CartServiceContext.Provider>

@@ -1,4 +1,6 @@
-import Toast from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
+
+import { loadToastHostCode, type ToastHostCode } from './load_toast_host';
 
 // Android's long and short toast durations.
 const LONG_MS = 3500;
@@ -14,22 +16,97 @@ export interface ToastLook {
   fontSize: number;
 }
 
-function show(type: 'error' | 'success', message: string, visibilityTime: number, look: ToastLook): void {
+export type ToastOptions = ToastShowParams & { props: ToastLook };
+
+// The toast library and the look of its toasts load on demand, outside the start-up code.
+let hostCode: ToastHostCode | undefined;
+let loading: Promise<void> | undefined;
+const codeArrived = new Set<() => void>();
+// the mounted host's show, once there is one
+let mountedHost: ((options: ToastOptions) => void) | undefined;
+// A toast asked for before the host is mounted. A newer one replaces it, as a shown toast is
+// replaced by the next: the host shows only the last.
+let pending: ToastOptions | undefined;
+
+function loadHostCode(): void {
+  if (hostCode !== undefined || loading !== undefined) return;
+  loading = loadToastHostCode().then(
+    (code) => {
+      hostCode = code;
+      loading = undefined;
+      for (const listener of codeArrived) listener();
+    },
+    () => {
+      // the waiting toast is dropped; the next one loads again
+      loading = undefined;
+      pending = undefined;
+    },
+  );
+}
+
+function deliver(host: (options: ToastOptions) => void, options: ToastOptions): void {
   try {
-    Toast.show({ type, text1: message, position: 'bottom', visibilityTime, props: look });
+    host(options);
   } catch {
     // a toast the platform cannot show is dropped
   }
 }
 
+/** Starts loading the toast host's code, so the first toast need not wait for it. */
+export function prefetchToasts(): void {
+  loadHostCode();
+}
+
+/** The toast host's code once it has arrived; `onArrival` hears when it does. */
+export const toastHostCode = {
+  current: (): ToastHostCode | undefined => hostCode,
+  subscribe(onArrival: () => void): () => void {
+    codeArrived.add(onArrival);
+    return () => codeArrived.delete(onArrival);
+  },
+};
+
+/** The mounted host takes the toasts from now on, beginning with the one waiting for it. */
+export function toastHostMounted(host: (options: ToastOptions) => void): () => void {
+  mountedHost = host;
+  const waiting = pending;
+  pending = undefined;
+  if (waiting !== undefined) deliver(host, waiting);
+  return () => {
+    if (mountedHost === host) mountedHost = undefined;
+  };
+}
+
 export const ToastUtils = {
+  /** Shows a toast through the app's one host (a newer toast replaces the one shown). Returns at once. */
+  show(options: ToastOptions): void {
+    if (mountedHost !== undefined) {
+      deliver(mountedHost, options);
+      return;
+    }
+    pending = options;
+    loadHostCode();
+  },
+
   /** A long red toast at the bottom. Returns at once. */
   showError(message: string): void {
-    show('error', message, LONG_MS, { backgroundColor: RED, textColor: '#FFFFFF', fontSize: 16 });
+    ToastUtils.show({
+      type: 'error',
+      text1: message,
+      position: 'bottom',
+      visibilityTime: LONG_MS,
+      props: { backgroundColor: RED, textColor: '#FFFFFF', fontSize: 16 },
+    });
   },
 
   /** A short green toast at the bottom. Returns at once. */
   showSuccess(message: string): void {
-    show('success', message, SHORT_MS, { backgroundColor: GREEN, textColor: '#FFFFFF', fontSize: 16 });
+    ToastUtils.show({
+      type: 'success',
+      text1: message,
+      position: 'bottom',
+      visibilityTime: SHORT_MS,
+      props: { backgroundColor: GREEN, textColor: '#FFFFFF', fontSize: 16 },
+    });
   },
 };

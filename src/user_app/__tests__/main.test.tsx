@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { prefetchHttpClient } from '../../api_client';
 import { AppException } from '../../core';
 import { setDebugSink } from '../../core/debug_console';
-import { ToastUtils } from '../../ui_components';
+import { ToastUtils, prefetchToasts } from '../../ui_components';
 import { fakeEncryptedStore } from '../../platform/fakes/secure_store_fake';
 import { fakePushMessaging } from '../../platform/fakes/push_messaging_fake';
 import { codeChunks } from '../../platform/code_chunks';
@@ -18,6 +18,10 @@ jest.mock('../../api_client', () => ({
 jest.mock('../../platform/code_chunks', () => ({
   codeChunks: { install: jest.fn(), prefetchShared: jest.fn() },
 }));
+jest.mock('../../ui_components', () => ({
+  ...jest.requireActual('../../ui_components'),
+  prefetchToasts: jest.fn(),
+}));
 
 let lines: string[];
 let restoreSink: () => void;
@@ -28,6 +32,7 @@ beforeEach(() => {
   (registerRootComponent as jest.Mock).mockClear();
   (prefetchHttpClient as jest.Mock).mockClear();
   (codeChunks.prefetchShared as jest.Mock).mockClear();
+  (prefetchToasts as jest.Mock).mockClear();
   lines = [];
   restoreSink = setDebugSink((line) => lines.push(line));
 });
@@ -69,24 +74,23 @@ describe('TamiroUserApp', () => {
     expect(screen.getByText('Create Your Profile')).toBeTruthy();
   });
 
-  test('a toast asked for once the first frame is drawn is shown', async () => {
+  test('a toast asked for at once, before the toast code is in, is shown once it arrives', async () => {
     render(<TamiroUserApp />);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    await act(() => new Promise((frameDrawn) => requestAnimationFrame(frameDrawn)));
     act(() => ToastUtils.showError('Backend is down'));
     expect(await screen.findByText('Backend is down')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
   });
 
-  test('the HTTP client and the code the pages share are fetched once the page after the splash is drawn, not during the splash', async () => {
+  test("the HTTP client, the code the pages share and the toast host's code are fetched once the page after the splash is drawn, not during the splash", async () => {
     render(<TamiroUserApp />);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await act(() => new Promise((frameDrawn) => requestAnimationFrame(frameDrawn)));
-    expect(prefetchHttpClient).not.toHaveBeenCalled();
-    expect(codeChunks.prefetchShared).not.toHaveBeenCalled();
+    const prefetches = [prefetchHttpClient, codeChunks.prefetchShared, prefetchToasts];
+    for (const prefetch of prefetches) expect(prefetch).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull(), { timeout: 3000 });
     expect(screen.getByText('Create Your Profile')).toBeTruthy();
     await waitFor(() => expect(prefetchHttpClient).toHaveBeenCalledTimes(1));
-    expect(codeChunks.prefetchShared).toHaveBeenCalledTimes(1);
+    for (const prefetch of prefetches) expect(prefetch).toHaveBeenCalledTimes(1);
   });
 });

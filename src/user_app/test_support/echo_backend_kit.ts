@@ -1,7 +1,6 @@
-import Toast from 'react-native-toast-message';
-
 import { getBackendOrigin, setBackendOrigin } from '../../api_client';
 import { startEchoServer, type Reply, type SeenRequest } from '../../test_support/echo_server';
+import { ToastUtils } from '../../ui_components';
 
 /** The stand-in backend of a screen test file; it answers with what the test last set. */
 export interface EchoBackend {
@@ -51,7 +50,7 @@ export function installEchoBackend(
     await reset();
     backend.seen.length = 0;
     backend.answer = answer;
-    toasts.spy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    toasts.spy = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
   return { backend, toasts };

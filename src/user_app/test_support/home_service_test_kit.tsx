@@ -1,6 +1,5 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { Address, User, getBackendOrigin, setBackendOrigin } from '../../api_client';
 import { AuthProviderContext, type AuthProvider } from '../../auth_service';
@@ -11,6 +10,7 @@ import type { RootStackParamList } from '../navigation/route_params';
 import { screensOf, type ScreenEntry } from '../navigation/screen_registry';
 import { homeServiceRoutes } from '../screens/home_services/routes';
 import { placeholderFor } from './placeholder_screen';
+import { ToastUtils } from '../../ui_components';
 
 /** The stack of these tests: the home-service screens over a stand-in home shell and waiting screen. */
 export const testScreens: ScreenEntry[] = [
@@ -133,9 +133,9 @@ export async function settle(ms = 60): Promise<void> {
   });
 }
 
-/** Every snack bar and toast shown so far, as `Toast.show` received it. */
+/** Every snack bar and toast shown so far, as `ToastUtils.show` received it. */
 export function spyOnToasts() {
-  const spy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  const spy = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
   return {
     spy,
     texts: () => spy.mock.calls.map(([options]) => options.text1 as string),

@@ -1,6 +1,4 @@
-import Toast from 'react-native-toast-message';
-
-import { colors, fontSizes } from '../../ui_components';
+import { ToastUtils, colors, fontSizes } from '../../ui_components';
 
 export type SnackBarColor = 'default' | 'success' | 'error' | 'warning';
 
@@ -24,15 +22,11 @@ export function showSnackBar(
   text: string,
   { durationMs = 4000, color = 'default' }: SnackBarOptions = {},
 ): void {
-  try {
-    Toast.show({
-      type: color === 'error' ? 'error' : 'success',
-      text1: text,
-      position: 'bottom',
-      visibilityTime: durationMs,
-      props: { backgroundColor: BACKGROUNDS[color], textColor: colors.onColor, fontSize: fontSizes.md },
-    });
-  } catch {
-    // a message the platform cannot show is dropped
-  }
+  ToastUtils.show({
+    type: color === 'error' ? 'error' : 'success',
+    text1: text,
+    position: 'bottom',
+    visibilityTime: durationMs,
+    props: { backgroundColor: BACKGROUNDS[color], textColor: colors.onColor, fontSize: fontSizes.md },
+  });
 }

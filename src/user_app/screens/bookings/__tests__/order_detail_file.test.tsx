@@ -1,7 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { type JsonMap } from '../../../../core';
 import { Booking, PatientApiService, PatientService, TamiroApiClient } from '../../../../api_client';
@@ -13,6 +12,7 @@ import { advance } from '../../../test_support/async_steps';
 import { nextReply, type ScriptedReply } from '../../../test_support/scripted_replies';
 import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { bookingPageRoutes } from '../routes';
+import { ToastUtils } from '../../../../ui_components';
 
 const screens: ScreenEntry[] = [
   { name: '/', getComponent: () => placeholderFor('Splash') },
@@ -43,7 +43,7 @@ beforeEach(() => {
   statuses = jest
     .spyOn(PatientApiService.prototype, 'getCallStatus')
     .mockImplementation(() => nextReply(statusAnswers));
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  toasts = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

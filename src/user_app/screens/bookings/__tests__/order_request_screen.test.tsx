@@ -1,6 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { AppException, type JsonMap } from '../../../../core';
 import { PatientService } from '../../../../api_client';
@@ -9,6 +8,7 @@ import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { OrderRequestScreen } from '../order_request_screen';
+import { ToastUtils } from '../../../../ui_components';
 
 const screens: ScreenEntry[] = [
   { name: '/', getComponent: () => placeholderFor('Splash') },
@@ -37,7 +37,7 @@ beforeEach(() => {
     if (next === 'hang') return new Promise(() => {});
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   });
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  toasts = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,13 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { TamiroApiClient } from '../../../../api_client';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { placeholderFor } from '../../../test_support/placeholder_screen';
+import { ToastUtils } from '../../../../ui_components';
 
 /** The pages around the consultation screens, drawn as placeholders. */
 const NEIGHBOURS = [
@@ -34,7 +34,7 @@ export const snackTexts = (): string[] =>
 export function installScreenKit(): void {
   beforeEach(() => {
     jest.useFakeTimers();
-    toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    toasts = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
     jest.spyOn(TamiroApiClient.prototype, 'initialize').mockResolvedValue();
   });
   afterEach(() => {

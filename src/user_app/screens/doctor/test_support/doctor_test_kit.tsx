@@ -4,13 +4,13 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { AppNavigator } from '../../../navigation/app_navigator';
 import type { RootStackParamList } from '../../../navigation/route_params';
 import { screensOf, type ScreenEntry } from '../../../navigation/screen_registry';
 import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { doctorRoutes } from '../routes';
+import { ToastUtils } from '../../../../ui_components';
 
 /** The doctor screens as the app registers them, with placeholders where they lead. */
 const screens: ScreenEntry[] = [
@@ -45,7 +45,7 @@ export async function openStack(routes: StackRoute[]): Promise<void> {
 
 /** Snack bar texts shown so far (the toast host is not rendered). */
 export function watchSnackBars(): () => string[] {
-  const shown = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  const shown = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
   return () => shown.mock.calls.map(([options]) => String(options.text1));
 }
 

@@ -1,6 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { User } from '../../../../api_client';
 import { AuthProvider, AuthProviderContext } from '../../../../auth_service';
@@ -10,6 +9,7 @@ import type { ScreenEntry } from '../../../navigation/screen_registry';
 import { placeholderFor } from '../../../test_support/placeholder_screen';
 import { NurseBookingScreen } from '../nurse_booking_screen';
 import { NursingCareSelectionScreen } from '../nursing_care_selection_screen';
+import { ToastUtils } from '../../../../ui_components';
 
 const screens: ScreenEntry[] = [
   { name: '/', getComponent: () => placeholderFor('Splash') },
@@ -44,7 +44,7 @@ const pickerReports = (testID: string, date: Date) =>
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 7, 10, 0), doNotFake: ['nextTick', 'setImmediate'] });
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  toasts = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import {
   Address,
@@ -12,6 +11,7 @@ import {
 import type { AuthProvider } from '../../../../auth_service';
 import { fakeDeviceCamera, fakeImagePicker, fakePicture } from '../../../../platform/fakes/camera_fake';
 import { currentRoute, navigationRef, renderScreen, settle } from '../../../test_support/home_test_kit';
+import { ToastUtils } from '../../../../ui_components';
 
 const PATIENT = new User({
   id: 'u1',
@@ -40,7 +40,7 @@ const created = (id = 'rx1'): RawResponse => ({
 beforeEach(() => {
   fakeDeviceCamera.reset();
   fakeImagePicker.reset();
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  toasts = jest.spyOn(ToastUtils, 'show').mockImplementation(() => {});
   jest.spyOn(TamiroApiClient.prototype, 'initialize').mockResolvedValue(undefined);
   upload = jest.spyOn(TamiroApiClient.prototype, 'uploadMultipartData').mockResolvedValue(created());
   // the tracker that takes this page's place reads the new order, still waiting
