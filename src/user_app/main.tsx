@@ -12,9 +12,9 @@ import { pushMessaging, type PushMessage } from '../platform/push_messaging';
 import { AppColumn, ToastHost, ToastUtils, UiThemeContext, prefetchToasts } from '../ui_components';
 import { AppConfig } from './config/app_config';
 import { AppNavigator, linking } from './navigation/app_navigator';
-import './navigation/startup_screens';
 import { resetTo } from './navigation/navigate';
 import { afterFirstPageDrawn } from './navigation/screen_registry';
+import { markStartupScreens } from './navigation/startup_screens';
 import type { RootStackParamList } from './navigation/route_params';
 import { INITIAL_ROUTE } from './navigation/route_table';
 import { CartService, CartServiceContext } from './services/cart_service';
@@ -102,6 +102,7 @@ export function TamiroUserApp() {
 /** Start-up: Firebase Cloud Messaging first (a failure is only printed), then the root. */
 export async function main(): Promise<void> {
   codeChunks.install();
+  markStartupScreens();
   try {
     await pushMessaging.initialize();
     pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);

@@ -26,13 +26,14 @@ class LoadFailureBoundary extends Component<
 }
 
 const byName = new Map<string, LazyScreen>();
-const inStartup = new Map<string, ComponentType<any>>();
+const inStartup = new Map<string, () => ComponentType<any>>();
 
 /**
  * Marks a screen whose code the start-up bundle carries: it draws on its first render. Its load
- * still runs (at once), for what loading a route starts besides its code.
+ * still runs (at once), for what loading a route starts besides its code. `component` is asked
+ * for when the screen is first drawn, so a start-up page not shown never runs its module.
  */
-export function screenInStartup(name: string, component: ComponentType<any>): void {
+export function screenInStartup(name: string, component: () => ComponentType<any>): void {
   inStartup.set(name, component);
 }
 const shownListeners = new Set<(name: string) => void>();
@@ -98,7 +99,7 @@ export function lazyScreen(name: string, load: Load): LazyScreen {
   function Screen(props: object) {
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
-    const [Loaded, setLoaded] = useState(() => loaded ?? inStartup.get(name));
+    const [Loaded, setLoaded] = useState(() => loaded ?? inStartup.get(name)?.());
     // a screen drawn from the start-up bundle still loads, for what its route fetches with it;
     // before the shown signal's effect, so that what the page draws first is known by then
     useLayoutEffect(() => {

@@ -69,11 +69,15 @@ describe('lazyScreen', () => {
       order.push('load');
       return Loaded;
     });
-    screenInStartup('InStartup', Loaded);
+    // its module runs when the page is first drawn, not when it is marked
+    const component = jest.fn(() => Loaded);
+    screenInStartup('InStartup', component);
     const Screen = lazyScreen('InStartup', load);
+    expect(component).not.toHaveBeenCalled();
     const stop = onScreenShown((name) => order.push(`shown ${name}`));
     try {
       render(<Screen label="first frame" />);
+      expect(component).toHaveBeenCalled();
       expect(screen.getByText('first frame')).toBeTruthy();
       expect(screen.queryByTestId('loading-view')).toBeNull();
       await act(async () => {});
