@@ -8,9 +8,11 @@ interface Fetched {
   name: string;
   encoded: number;
   decoded: number;
+  /** When the page started fetching it. */
+  start: number;
 }
 
-/** The files the page fetched whose address contains `part`, with their sizes on the wire and decoded. */
+/** The files the page fetched whose address contains `part`: when, and their sizes on the wire and decoded. */
 function fetched(page: Session['page'], part: string): Promise<Fetched[]> {
   return page.evaluate(
     (p) =>
@@ -19,8 +21,24 @@ function fetched(page: Session['page'], part: string): Promise<Fetched[]> {
         .filter((e) => e.name.includes(p))
         .map((e) => {
           const r = e as PerformanceResourceTiming;
-          return { name: r.name, encoded: r.encodedBodySize, decoded: r.decodedBodySize };
+          return { name: r.name, encoded: r.encodedBodySize, decoded: r.decodedBodySize, start: r.startTime };
         }),
+    part,
+  );
+}
+
+/** When the page drew its banner (the picture whose address contains `part`) as its largest paint. */
+function bannerDrawnAt(page: Session['page'], part: string): Promise<number> {
+  return page.evaluate(
+    (p) =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const banner = list
+            .getEntries()
+            .find((e) => (e as PerformanceEntry & { url: string }).url.includes(p));
+          if (banner) resolve(banner.startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
     part,
   );
 }
@@ -90,16 +108,20 @@ test('a page opened from its address draws its banner before the HTTP client is 
     },
     { timeout: 30_000, interval: 100 },
   );
-  const bannerDrawn = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          const banner = list
-            .getEntries()
-            .find((e) => (e as PerformanceEntry & { url: string }).url.includes('login_top_banner.'));
-          if (banner) resolve(banner.startTime);
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      }),
+  expect(httpClientFetched).toBeGreaterThan(await bannerDrawnAt(page, 'login_top_banner.'));
+});
+
+test("the registration page fetches the terms sheet's code by itself, after its banner is drawn", async () => {
+  const { page } = await app.open({ path: '/register', browserClock: true });
+  await page.getByText('Create Your Profile').waitFor();
+  // no tap: the page fetches it once it is drawn, so the sheet opens without waiting
+  const sheetFetched = await eventually(
+    async () => {
+      const [sheet] = await fetched(page, '/terms_privacy_sheet-');
+      expect(sheet?.start).toEqual(expect.any(Number));
+      return sheet.start;
+    },
+    { timeout: 30_000, interval: 100 },
   );
-  expect(httpClientFetched).toBeGreaterThan(bannerDrawn);
+  expect(sheetFetched).toBeGreaterThan(await bannerDrawnAt(page, 'register_top_banner.'));
 });

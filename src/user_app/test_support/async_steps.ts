@@ -21,3 +21,9 @@ export function deferred<T>(): {
   });
   return { promise, resolve, reject };
 }
+
+/** Lets `n` frames pass inside act: a page drawn is one frame, the next frame after it another. */
+export const framesPass = (n: number): Promise<void> =>
+  act(async () => {
+    for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
+  });

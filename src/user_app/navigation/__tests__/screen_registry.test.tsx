@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { framesPass } from '../../test_support/async_steps';
 import type { RouteName } from '../route_params';
 import { afterFirstPageDrawn, preloadScreens, screensOf } from '../screen_registry';
 import { screen as route } from '../screen_route';
@@ -45,12 +46,6 @@ describe('what a page first draws is fetched beside its code', () => {
   });
 });
 
-/** Lets two frames pass, as a page drawn and then the next frame. */
-const frames = (n: number) =>
-  act(async () => {
-    for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
-  });
-
 describe('afterFirstPageDrawn', () => {
   function opened(name: string) {
     let fontIn: () => void = () => {};
@@ -68,25 +63,25 @@ describe('afterFirstPageDrawn', () => {
       const view = render(<splash.Screen />);
       await screen.findByText('page drawn');
       splash.fontIn();
-      await frames(3);
+      await framesPass(3);
       expect(run).not.toHaveBeenCalled();
       view.unmount();
 
       const page = opened('/after-first-page');
       render(<page.Screen />);
       await screen.findByText('page drawn');
-      await frames(3);
+      await framesPass(3);
       // drawn, but its font is not in yet: the run would share the network with it
       expect(run).not.toHaveBeenCalled();
       page.fontIn();
-      await frames(3);
+      await framesPass(3);
       expect(run).toHaveBeenCalledTimes(1);
 
       const next = opened('/after-first-next');
       render(<next.Screen />);
       await screen.findByText('page drawn');
       next.fontIn();
-      await frames(3);
+      await framesPass(3);
       expect(run).toHaveBeenCalledTimes(1);
     } finally {
       stop();
@@ -101,7 +96,7 @@ describe('afterFirstPageDrawn', () => {
     await screen.findByText('page drawn');
     stop();
     page.fontIn();
-    await frames(3);
+    await framesPass(3);
     expect(run).not.toHaveBeenCalled();
   });
 });
