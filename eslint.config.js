@@ -10,9 +10,16 @@ const FEATURES = require('node:fs')
   .filter((entry) => entry.isDirectory() && !entry.name.startsWith('__'))
   .map((entry) => entry.name);
 
+// ui_components has a second index for the start-up pages, which leaves out what only later pages
+// use (a library index puts everything it names into the bundle of whoever imports it)
+const STARTUP_INDEX = '!**/ui_components/startup';
+
 const LIBRARY_INDEXES = LIBRARIES.map((lib) => ({
-  group: [`**/${lib}/*`],
-  message: `Import ${lib} through its index.`,
+  group: [`**/${lib}/*`, STARTUP_INDEX],
+  message:
+    lib === 'ui_components'
+      ? 'Import ui_components through its index, or start-up code through ui_components/startup.'
+      : `Import ${lib} through its index.`,
 }));
 
 // HTTP goes through the backend client; its library stays inside it.

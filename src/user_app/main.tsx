@@ -9,7 +9,7 @@ import { AuthProvider, AuthProviderContext, SIGN_IN_ENDED_TEXT } from '../auth_s
 import { debugPrint } from '../core/debug_console';
 import { codeChunks } from '../platform/code_chunks';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
-import { AppColumn, ToastHost, ToastUtils, UiThemeContext, prefetchToasts } from '../ui_components';
+import { AppColumn, ToastHost, ToastUtils, UiThemeContext, prefetchToasts } from '../ui_components/startup';
 import { AppConfig } from './config/app_config';
 import { AppNavigator, linking } from './navigation/app_navigator';
 import { resetTo } from './navigation/navigate';

@@ -18,8 +18,8 @@ jest.mock('../../api_client', () => ({
 jest.mock('../../platform/code_chunks', () => ({
   codeChunks: { install: jest.fn(), prefetchShared: jest.fn() },
 }));
-jest.mock('../../ui_components', () => ({
-  ...jest.requireActual('../../ui_components'),
+jest.mock('../../ui_components/startup', () => ({
+  ...jest.requireActual('../../ui_components/startup'),
   prefetchToasts: jest.fn(),
 }));
 

@@ -3,7 +3,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { requireSafeOrigin } from '../../core';
 import { getBackendOrigin } from '../../api_client';
 import { geocodingOrigin } from '../../platform/location_nominatim';
-import { colors, spacing, radii } from '../../ui_components';
+import { colors, spacing, radii } from '../../ui_components/startup';
 import type { AppColorScheme } from './color_scheme';
 import { LIGHT_COLOR_SCHEME } from './light_color_scheme.generated';
 

@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { colors } from '../../ui_components';
+import { colors } from '../../ui_components/startup';
 import { AppConfig } from '../config/app_config';
 import { createPageStack } from './page_stack';
 import type { RootStackParamList, RouteName } from './route_params';

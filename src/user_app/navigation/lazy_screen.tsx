@@ -1,7 +1,7 @@
 import { Component, useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingView, colors, fontSizes, radii, spacing } from '../../ui_components';
+import { LoadingView, colors, fontSizes, radii, spacing } from '../../ui_components/startup';
 
 export type LazyScreen = ((props: any) => ReactNode) & {
   /** Starts loading the screen's code; resolves with its component. */

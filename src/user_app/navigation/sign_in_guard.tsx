@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { useAuth } from '../../auth_service';
-import { LoadingView } from '../../ui_components';
+import { LoadingView } from '../../ui_components/startup';
 import { resetTo, useAppNavigation } from './navigate';
 import type { ScreenEntry } from './screen_registry';
 

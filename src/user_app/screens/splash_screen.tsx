@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth_service';
-import { colors, fontSizes, MaterialIcons, spacing, Spinner, useAppWindow } from '../../ui_components';
+import {
+  colors,
+  fontSizes,
+  MaterialIcons,
+  spacing,
+  Spinner,
+  useAppWindow,
+} from '../../ui_components/startup';
 import { useOnMount } from '../hooks/use_mounted';
 import { replaceNamed, useAppNavigation } from '../navigation/navigate';
 import { preloadScreens } from '../navigation/screen_registry';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes } from '../../ui_components';
+import { colors, fontSizes } from '../../ui_components/startup';
 
 /** The bold caption over a form field. */
 export function FieldLabel({ text }: { text: string }) {

@@ -21,7 +21,7 @@ import {
   SearchableDropdown,
   spacing,
   useAppWindow,
-} from '../../ui_components';
+} from '../../ui_components/startup';
 import { IndianStatesData } from '../data/indian_states_cities';
 import { FieldLabel } from './field_label';
 

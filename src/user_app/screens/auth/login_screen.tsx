@@ -26,7 +26,7 @@ import {
   Spinner,
   ToastUtils,
   useAppWindow,
-} from '../../../ui_components';
+} from '../../../ui_components/startup';
 import { useSubmit } from '../../hooks/use_submit';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
 import { LOGIN_BANNER } from './banners';

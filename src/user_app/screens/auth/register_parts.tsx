@@ -12,7 +12,7 @@ import {
   SearchableDropdown,
   spacing,
   UiThemeContext,
-} from '../../../ui_components';
+} from '../../../ui_components/startup';
 import { IndianStatesData } from '../../data/indian_states_cities';
 import type { FieldValidator } from './register_validators';
 

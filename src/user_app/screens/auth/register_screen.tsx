@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, FormScope, pageTints, radii, spacing, useAppWindow } from '../../../ui_components';
+import { colors, FormScope, pageTints, radii, spacing, useAppWindow } from '../../../ui_components/startup';
 import { MAX_NAME_LENGTH, MAX_PHONE_LENGTH } from '../../forms/field_rules';
 import { REGISTER_BANNER } from './banners';
 import {

@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialIcons } from '../../../ui_components';
+import { FontAwesome, MaterialIcons } from '../../../ui_components/startup';
 import { screen } from '../../navigation/screen_route';
 import { LOGIN_BANNER, REGISTER_BANNER } from './banners';
 

@@ -1,4 +1,4 @@
-import { useAppWindow } from '../../../ui_components';
+import { useAppWindow } from '../../../ui_components/startup';
 
 /** The login and registration pages size everything by the screen height against 800, kept within 0.8–1.2. */
 export function sizeScale(screenHeight: number): number {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAuth } from '../../../auth_service';
-import { ToastUtils, useFormController } from '../../../ui_components';
+import { ToastUtils, useFormController } from '../../../ui_components/startup';
 import { useSubmit } from '../../hooks/use_submit';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigate';
 import { useTermsPrivacyDialog } from '../../widgets/terms_privacy_dialog';
