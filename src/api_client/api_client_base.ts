@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { encryptedStore } from '../platform/secure_store';
 import { isDevBuild } from '../core/debug_console';
+import { loadOnce } from '../core/load_once';
 import { getBackendBaseUrl } from './config/settings';
 import { isAxiosFailure } from './utils/axios_failure';
 import { trafficLogger } from './utils/traffic_logger';
@@ -73,16 +74,8 @@ export function uploadFileName(path: string): string {
 }
 
 type AxiosModule = typeof import('axios');
-let axiosModule: Promise<AxiosModule> | undefined;
-
 /** axios, loaded on first use: the web build gives it a chunk of its own, outside the start-up code. */
-function loadAxios(): Promise<AxiosModule> {
-  axiosModule ??= import('axios').catch((e: unknown) => {
-    axiosModule = undefined;
-    throw e;
-  });
-  return axiosModule;
-}
+const loadAxios: () => Promise<AxiosModule> = loadOnce(() => import('axios'));
 
 /**
  * Starts loading the HTTP client's code, so the first request need not wait for it; a failed

@@ -2,6 +2,7 @@
 export { AppException, errorText, exceptionText, failureText, withoutExceptionWord } from './app_exception';
 export { debugPrint, isDevBuild, setDebugSink } from './debug_console';
 export { isJsonMap } from './json_map';
+export { loadOnce } from './load_once';
 export type { JsonMap } from './json_map';
 export { filterOptions } from './filter_options';
 export { formatMoney, isExactPaise, moneyText, paiseToRupees, readMoney, toPaise } from './money';

@@ -1,5 +1,6 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { loadOnce } from '../../core/load_once';
 import { loadToastHostCode, type ToastHostCode } from './load_toast_host';
 
 // Android's long and short toast durations.
@@ -20,7 +21,6 @@ export type ToastOptions = ToastShowParams & { props: ToastLook };
 
 // The toast library and the look of its toasts load on demand, outside the start-up code.
 let hostCode: ToastHostCode | undefined;
-let loading: Promise<void> | undefined;
 const codeArrived = new Set<() => void>();
 // the mounted host's show, once there is one
 let mountedHost: ((options: ToastOptions) => void) | undefined;
@@ -28,20 +28,19 @@ let mountedHost: ((options: ToastOptions) => void) | undefined;
 // replaced by the next: the host shows only the last.
 let pending: ToastOptions | undefined;
 
+const loadOnceHostCode = loadOnce(() =>
+  loadToastHostCode().then((code) => {
+    hostCode = code;
+    for (const listener of codeArrived) listener();
+  }),
+);
+
 function loadHostCode(): void {
-  if (hostCode !== undefined || loading !== undefined) return;
-  loading = loadToastHostCode().then(
-    (code) => {
-      hostCode = code;
-      loading = undefined;
-      for (const listener of codeArrived) listener();
-    },
-    () => {
-      // the waiting toast is dropped; the next one loads again
-      loading = undefined;
-      pending = undefined;
-    },
-  );
+  if (hostCode !== undefined) return;
+  // the waiting toast is dropped; the next one loads again
+  loadOnceHostCode().catch(() => {
+    pending = undefined;
+  });
 }
 
 function deliver(host: (options: ToastOptions) => void, options: ToastOptions): void {

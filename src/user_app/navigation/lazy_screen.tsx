@@ -1,6 +1,7 @@
 import { Component, useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loadOnce } from '../../core';
 import { LoadingView, colors, fontSizes, radii, spacing } from '../../ui_components/startup';
 
 export type LazyScreen = ((props: any) => ReactNode) & {
@@ -84,17 +85,7 @@ export function lazyScreen(name: string, load: Load): LazyScreen {
   if (known) return known;
 
   let loaded: ComponentType<any> | undefined;
-  let pending: Promise<ComponentType<any>> | null = null;
-  const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    );
-    return pending;
-  };
+  const preload = loadOnce(() => load().then((component) => (loaded = component)));
 
   function Screen(props: object) {
     const [attempt, setAttempt] = useState(0);

@@ -1,23 +1,13 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 
+import { loadOnce } from '../../core';
 import { afterFirstPageDrawn } from '../navigation/screen_registry';
 import { loadTermsPrivacySheetCode, type TermsPrivacySheetCode } from './load_terms_privacy_sheet';
 
 // The sheet's code loads on demand, outside the start-up code, once for every screen.
 let sheetCode: TermsPrivacySheetCode | undefined;
-let loading: Promise<TermsPrivacySheetCode> | undefined;
-
-function loadSheetCode(): Promise<TermsPrivacySheetCode> {
-  loading ??= loadTermsPrivacySheetCode().then(
-    (code) => (sheetCode = code),
-    (e: unknown) => {
-      // the next opening tries again
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+// a failed load is tried again by the next opening
+const loadSheetCode = loadOnce(() => loadTermsPrivacySheetCode().then((code) => (sheetCode = code)));
 
 export type ShowTermsPrivacyDialog = (isPrivacy: boolean) => Promise<boolean>;
 
