@@ -41,4 +41,6 @@ export {
 export type { PaletteColor } from './tokens';
 export { FontAwesome, MaterialCommunityIcons, MaterialIcons } from './icons';
 export { LoadingView, Spinner } from './widgets/loading_view';
+export { FadeView, createFadeValue, fadeIn } from './widgets/fade';
+export type { FadeController, FadeValue } from './widgets/fade';
 export { APP_COLUMN_MAX_WIDTH, AppColumn, useAppWindow } from './widgets/app_column';

@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../auth_service';
 import {
   colors,
+  createFadeValue,
+  fadeIn,
+  FadeView,
   fontSizes,
   MaterialIcons,
   spacing,
@@ -24,19 +27,14 @@ export function SplashScreen() {
   const authProvider = useAuth(false);
   const { width } = useAppWindow();
   const [pictureFailed, setPictureFailed] = useState(false);
-  const [_fadeAnimation] = useState(() => new Animated.Value(0));
+  const [_fadeAnimation] = useState(() => createFadeValue(0));
 
   // runs once, when the page is first shown
   useOnMount(() => {
     let shown = true;
     let pauseTimer: ReturnType<typeof setTimeout> | undefined;
 
-    const _fadeController = Animated.timing(_fadeAnimation, {
-      toValue: 1,
-      duration: FADE_MS,
-      easing: Easing.bezier(0.42, 0, 1, 1),
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    const _fadeController = fadeIn(_fadeAnimation, FADE_MS);
     _fadeController.start();
 
     const pause = () =>
@@ -79,7 +77,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: _fadeAnimation }]}>
+      <FadeView value={_fadeAnimation} style={StyleSheet.absoluteFill} testID="splash-content">
         {pictureFailed ? (
           <View style={styles.fallback} testID="splash-fallback">
             <MaterialIcons name="local-hospital" size={width / 4} color={colors.onColor} />
@@ -98,7 +96,7 @@ export function SplashScreen() {
         <View style={styles.progress}>
           <Spinner color={colors.signInAccent} size="small" style={styles.spinner} />
         </View>
-      </Animated.View>
+      </FadeView>
     </View>
   );
 }

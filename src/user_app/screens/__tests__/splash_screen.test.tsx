@@ -1,10 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setBackendOrigin } from '../../../api_client';
 import { AuthProvider, AuthProviderContext } from '../../../auth_service';
 import { fakeEncryptedStore } from '../../../platform/fakes/secure_store_fake';
 import { startEchoServer, type Reply, type SeenRequest } from '../../../test_support/echo_server';
+import { clearNativeRuns, opacityRuns, stoppedRuns } from '../../../test_support/native_fades';
 import { AppNavigator } from '../../navigation/app_navigator';
 import type { RootStackParamList } from '../../navigation/route_params';
 import * as registry from '../../navigation/screen_registry';
@@ -147,6 +149,21 @@ describe('routing after the restore (stand-in sign-in state)', () => {
     expect(screen.getByText('Tamiro')).toBeTruthy();
     await screen.findByText('Register', {}, { timeout: 3000 });
   });
+});
+
+test('the whole page content, picture and spinner, fades in from hidden over 800 ms; closing the page stops the fade', () => {
+  clearNativeRuns();
+  const view = renderSplash(new StubAuth());
+  const content = screen.getByTestId('splash-content');
+  expect(StyleSheet.flatten(content.props.style).opacity).toBe(0);
+  expect(within(content).getByTestId('splash-picture')).toBeTruthy();
+  expect(within(content).getByLabelText('Loading')).toBeTruthy();
+  // started at once, before the first frame; 1/60 s frames, the last at 800 ms
+  const runs = opacityRuns();
+  expect(runs.map((r) => ({ frames: r.frames.length, to: r.toValue }))).toEqual([{ frames: 49, to: 1 }]);
+  expect(stoppedRuns()).toEqual([]);
+  view.unmount();
+  expect(stoppedRuns()).toEqual([runs[0].id]);
 });
 
 describe('restoring a stored sign-in (real sign-in state, fake encrypted store)', () => {
