@@ -61,4 +61,13 @@ describe('the start-up bundle', () => {
   ])('does not reach %s: start-up code imports ui_components/startup', (_what, file) => {
     expect(files).not.toContain(file);
   });
+
+  test("imports nothing of React Native's Animated (about 60 KB with the lists it brings)", () => {
+    const animatedUsers = [...files].filter((file) =>
+      /\bimport\s*\{[^}]*\b(Animated|Easing)\b[^}]*\}\s*from\s*'react-native'/.test(
+        readFileSync(join(ROOT, file), 'utf8'),
+      ),
+    );
+    expect(animatedUsers).toEqual([]);
+  });
 });
